@@ -1,0 +1,5 @@
+import { AppEnvironment } from './app_config';
+
+test('environments', () => {
+  expect(AppEnvironment.production).toBe('production');
+});

@@ -1,0 +1,5 @@
+export enum AppEnvironment {
+  development = 'development',
+  staging = 'staging',
+  production = 'production',
+}
