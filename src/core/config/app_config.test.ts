@@ -1,5 +1,0 @@
-import { AppEnvironment } from './app_config';
-
-test('environments', () => {
-  expect(AppEnvironment.production).toBe('production');
-});

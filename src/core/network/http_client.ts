@@ -1,0 +1,269 @@
+import axios, { AxiosError, isCancel, type AxiosResponse, type Method } from 'axios';
+
+/**
+ * The HTTP client of the app: axios sends, and our own ordered pipeline of steps runs around it. axios's own
+ * interceptors are not used: it runs request interceptors in reverse order and cannot queue them.
+ */
+export interface RequestOptions {
+  method: Method;
+  baseUrl: string;
+  path: string;
+  headers: Record<string, string>;
+  queryParameters?: Record<string, unknown>;
+  data?: unknown;
+  /** Flags for the steps, never sent ("skipAuth"). */
+  extra: Record<string, unknown>;
+  /** Milliseconds. axios has one time-out for the whole exchange; see `exchangeTimeout`. */
+  connectTimeout?: number;
+  receiveTimeout?: number;
+  sendTimeout?: number;
+  signal?: AbortSignal;
+}
+
+export interface HttpResponse<T = unknown> {
+  data: T;
+  status: number;
+  headers: Record<string, string>;
+  request: RequestOptions;
+}
+
+export enum FailureKind {
+  connectionTimeout = 'connectionTimeout',
+  sendTimeout = 'sendTimeout',
+  receiveTimeout = 'receiveTimeout',
+  badCertificate = 'badCertificate',
+  badResponse = 'badResponse',
+  cancel = 'cancel',
+  connectionError = 'connectionError',
+  unknown = 'unknown',
+}
+
+/** A failed exchange. `error` carries what the steps attached (the error step puts an `AppException` there). */
+export class HttpFailure extends Error {
+  readonly kind: FailureKind;
+  readonly request: RequestOptions;
+  readonly response: HttpResponse | undefined;
+  readonly error: unknown;
+
+  constructor(args: {
+    kind: FailureKind;
+    request: RequestOptions;
+    response?: HttpResponse;
+    error?: unknown;
+    message?: string;
+  }) {
+    super(args.message ?? (args.error instanceof Error ? args.error.message : ''));
+    this.name = 'HttpFailure';
+    this.kind = args.kind;
+    this.request = args.request;
+    this.response = args.response;
+    this.error = args.error;
+  }
+}
+
+export type ErrorOutcome = { readonly failure: HttpFailure } | { readonly response: HttpResponse };
+
+export const passOn = (failure: HttpFailure): ErrorOutcome => ({ failure });
+export const resolveWith = (response: HttpResponse): ErrorOutcome => ({ response });
+
+/** One step of the pipeline. A queued step takes one request (or one failure) at a time, in arrival order. */
+export interface Interceptor {
+  readonly name: string;
+  readonly queued?: boolean;
+  onRequest?(options: RequestOptions): Promise<RequestOptions> | RequestOptions;
+  onResponse?(response: HttpResponse): Promise<HttpResponse> | HttpResponse;
+  onError?(failure: HttpFailure): Promise<ErrorOutcome> | ErrorOutcome;
+}
+
+/** Runs tasks one after another. Requests and failures of a step queue apart, so a renewal never waits on itself. */
+class SerialQueue {
+  private tail: Promise<unknown> = Promise.resolve();
+
+  run<T>(task: () => Promise<T> | T): Promise<T> {
+    const result = this.tail.then(task, task);
+    this.tail = result.catch(() => undefined);
+    return result;
+  }
+}
+
+// Queues belong to the step, not the client: one authorisation step serves two clients.
+const queues = new WeakMap<Interceptor, { request: SerialQueue; error: SerialQueue }>();
+
+function queueOf(step: Interceptor, hook: 'request' | 'error'): SerialQueue | undefined {
+  if (!step.queued) return undefined;
+  let pair = queues.get(step);
+  if (!pair) {
+    pair = { request: new SerialQueue(), error: new SerialQueue() };
+    queues.set(step, pair);
+  }
+  return pair[hook];
+}
+
+export interface CallOptions {
+  queryParameters?: Record<string, unknown>;
+  extra?: Record<string, unknown>;
+  headers?: Record<string, string>;
+  signal?: AbortSignal;
+}
+
+export interface BaseOptions {
+  baseUrl: string;
+  headers: Record<string, string>;
+  connectTimeout?: number;
+  receiveTimeout?: number;
+  sendTimeout?: number;
+}
+
+const certificateCodes = new Set([
+  'CERT_HAS_EXPIRED',
+  'DEPTH_ZERO_SELF_SIGNED_CERT',
+  'SELF_SIGNED_CERT_IN_CHAIN',
+  'UNABLE_TO_VERIFY_LEAF_SIGNATURE',
+  'ERR_TLS_CERT_ALTNAME_INVALID',
+  'UNABLE_TO_GET_ISSUER_CERT_LOCALLY',
+]);
+const connectionCodes = new Set(['ERR_NETWORK', 'ECONNREFUSED', 'ECONNRESET', 'ENOTFOUND', 'EAI_AGAIN', 'EPIPE']);
+
+/** axios times the whole exchange with one number; the longest of the given time-outs bounds it. */
+export function exchangeTimeout(options: RequestOptions): number {
+  return Math.max(options.connectTimeout ?? 0, options.receiveTimeout ?? 0, options.sendTimeout ?? 0);
+}
+
+function kindOfAxiosError(error: AxiosError): FailureKind {
+  if (isCancel(error) || error.code === 'ERR_CANCELED') return FailureKind.cancel;
+  if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return FailureKind.receiveTimeout;
+  if (error.code && certificateCodes.has(error.code)) return FailureKind.badCertificate;
+  if (error.code && connectionCodes.has(error.code)) return FailureKind.connectionError;
+  return FailureKind.unknown;
+}
+
+function flattenHeaders(headers: AxiosResponse['headers']): Record<string, string> {
+  const flat: Record<string, string> = {};
+  for (const [key, value] of Object.entries(headers ?? {})) {
+    if (value !== undefined && value !== null) flat[key.toLowerCase()] = String(value);
+  }
+  return flat;
+}
+
+async function send(options: RequestOptions): Promise<HttpResponse> {
+  let answer: AxiosResponse;
+  try {
+    answer = await axios.request({
+      baseURL: options.baseUrl,
+      url: options.path,
+      method: options.method,
+      headers: options.headers,
+      params: options.queryParameters,
+      data: options.data,
+      timeout: exchangeTimeout(options),
+      signal: options.signal,
+      responseType: 'json',
+      // Statuses are judged below, so that an error answer keeps its body for the error step.
+      validateStatus: () => true,
+      maxRedirects: 5,
+    });
+  } catch (error) {
+    if (error instanceof AxiosError) {
+      throw new HttpFailure({ kind: kindOfAxiosError(error), request: options, error, message: error.message });
+    }
+    throw new HttpFailure({ kind: FailureKind.unknown, request: options, error });
+  }
+  const response: HttpResponse = {
+    data: answer.data,
+    status: answer.status,
+    headers: flattenHeaders(answer.headers),
+    request: options,
+  };
+  if (answer.status < 200 || answer.status > 299) {
+    throw new HttpFailure({
+      kind: FailureKind.badResponse,
+      request: options,
+      response,
+      message: `Request failed with status code ${answer.status}`,
+    });
+  }
+  return response;
+}
+
+function asFailure(error: unknown, request: RequestOptions): HttpFailure {
+  return error instanceof HttpFailure ? error : new HttpFailure({ kind: FailureKind.unknown, request, error });
+}
+
+export class HttpClient {
+  constructor(
+    readonly baseOptions: BaseOptions,
+    readonly interceptors: readonly Interceptor[],
+  ) {}
+
+  get<T = unknown>(path: string, options: CallOptions = {}): Promise<HttpResponse<T>> {
+    return this.request<T>('GET', path, undefined, options);
+  }
+
+  post<T = unknown>(path: string, data?: unknown, options: CallOptions = {}): Promise<HttpResponse<T>> {
+    return this.request<T>('POST', path, data, options);
+  }
+
+  put<T = unknown>(path: string, data?: unknown, options: CallOptions = {}): Promise<HttpResponse<T>> {
+    return this.request<T>('PUT', path, data, options);
+  }
+
+  delete<T = unknown>(path: string, data?: unknown, options: CallOptions = {}): Promise<HttpResponse<T>> {
+    return this.request<T>('DELETE', path, data, options);
+  }
+
+  request<T>(method: Method, path: string, data: unknown, options: CallOptions): Promise<HttpResponse<T>> {
+    return this.fetch<T>({
+      method,
+      baseUrl: this.baseOptions.baseUrl,
+      path,
+      headers: { ...this.baseOptions.headers, ...options.headers },
+      queryParameters: options.queryParameters,
+      data,
+      extra: { ...options.extra },
+      connectTimeout: this.baseOptions.connectTimeout,
+      receiveTimeout: this.baseOptions.receiveTimeout,
+      sendTimeout: this.baseOptions.sendTimeout,
+      signal: options.signal,
+    });
+  }
+
+  /** Sends a request built elsewhere (the refresh step repeats a failed request this way). */
+  async fetch<T = unknown>(options: RequestOptions): Promise<HttpResponse<T>> {
+    let current = options;
+    let response: HttpResponse;
+    try {
+      for (const step of this.interceptors) {
+        if (!step.onRequest) continue;
+        const hook = step.onRequest.bind(step);
+        const input = current;
+        current = await (queueOf(step, 'request')?.run(() => hook(input)) ?? hook(input));
+      }
+      response = await send(current);
+    } catch (error) {
+      return (await this.handleFailure(asFailure(error, current))) as HttpResponse<T>;
+    }
+    for (const step of this.interceptors) {
+      if (step.onResponse) response = await step.onResponse(response);
+    }
+    return response as HttpResponse<T>;
+  }
+
+  private async handleFailure(first: HttpFailure): Promise<HttpResponse> {
+    let failure = first;
+    for (const step of this.interceptors) {
+      if (!step.onError) continue;
+      const hook = step.onError.bind(step);
+      const input = failure;
+      let outcome: ErrorOutcome;
+      try {
+        outcome = await (queueOf(step, 'error')?.run(() => hook(input)) ?? hook(input));
+      } catch (error) {
+        // A step that breaks hands on an unknown failure carrying the cause; later steps map it as usual.
+        outcome = passOn(asFailure(error, failure.request));
+      }
+      if ('response' in outcome) return outcome.response;
+      failure = outcome.failure;
+    }
+    throw failure;
+  }
+}

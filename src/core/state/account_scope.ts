@@ -1,0 +1,21 @@
+import { queryClient } from '@/core/network/query_client';
+
+/**
+ * What is kept for the whole run but belongs to the signed-in account. Server data lives in the query cache;
+ * stores of what the user is doing (filters, search texts, multi-step flows) join here so that sign-out
+ * gives the next account a clean start.
+ */
+const resets = new Set<() => void>();
+
+/** Registers a reset to run at every sign-out; returns the function that unregisters it. */
+export function resetOnSignOut(reset: () => void): () => void {
+  resets.add(reset);
+  return () => resets.delete(reset);
+}
+
+export async function discardAccountData(): Promise<void> {
+  // Cancel first, so an answer still on its way for the old account cannot land in the fresh cache.
+  await queryClient.cancelQueries();
+  queryClient.clear();
+  for (const reset of resets) reset();
+}

@@ -1,0 +1,26 @@
+import type { AuthUser } from '../models/auth_user';
+import type { LoginResponse } from '../models/login_response';
+import type {
+  CompleteProfileRequest,
+  ForgotPasswordRequest,
+  ResetPasswordRequest,
+  SendOtpRequest,
+  SetInitialPasswordRequest,
+  VerifyOtpRequest,
+  VerifyOtpResponse,
+} from '../models/otp';
+
+/** Every call under "/auth/" but the token renewal, which belongs to the HTTP client's refresh step. */
+export interface AuthRepository {
+  login(phoneNumber: string, password: string): Promise<LoginResponse>;
+  completeProfile(request: CompleteProfileRequest): Promise<AuthUser>;
+  setInitialPassword(request: SetInitialPasswordRequest): Promise<AuthUser>;
+  sendOtp(request: SendOtpRequest): Promise<void>;
+  verifyOtp(request: VerifyOtpRequest): Promise<VerifyOtpResponse>;
+  forgotPassword(request: ForgotPasswordRequest): Promise<void>;
+  resetPassword(request: ResetPasswordRequest): Promise<void>;
+  changePassword(currentPassword: string, newPassword: string): Promise<void>;
+  getCurrentUser(): Promise<AuthUser | undefined>;
+  checkAuthStatus(): Promise<AuthUser | undefined>;
+  logout(): Promise<void>;
+}

@@ -1,0 +1,181 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useStore } from 'zustand';
+import { createStore, type StoreApi } from 'zustand/vanilla';
+
+import { createProvider } from '@/core/di/provider';
+import { AppException, extractAppExceptionMessage } from '@/core/errors/app_exception';
+import { isProgramError } from '@/core/errors/program_error';
+import { setAuthFailureHandler } from '@/core/network/providers';
+import { discardAccountData } from '@/core/state/account_scope';
+import { coachReadNotificationsKey, memberReadNotificationsKey } from '@/core/storage/read_state_store';
+import { appLog } from '@/core/utils/logger';
+import { authRepositoryProvider } from '@/features/auth/data/repositories/auth_repository_impl';
+import {
+  AuthInitial,
+  AuthUnauthenticated,
+  authAuthenticated,
+  authStatesEqual,
+  type AuthState,
+} from '@/features/auth/domain/models/auth_state';
+import type { AuthUser } from '@/features/auth/domain/models/auth_user';
+import type { LoginResponse } from '@/features/auth/domain/models/login_response';
+import type { OtpPurpose, VerifyOtpResponse } from '@/features/auth/domain/models/otp';
+import type { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
+
+const defaultFailureMessage = 'خطا در ورود به حساب کاربری';
+
+/** Message of an ordinary failure; a program error (malformed answer) is not ours to hide and is rethrown. */
+function messageOf(failure: unknown): string {
+  if (isProgramError(failure)) throw failure;
+  return extractAppExceptionMessage(failure, defaultFailureMessage);
+}
+
+/**
+ * Holds the session for the whole run. Operations answer the message to show instead of throwing for
+ * ordinary failures.
+ */
+export class AuthController {
+  readonly store: StoreApi<AuthState>;
+
+  constructor(private readonly repository: () => AuthRepository) {
+    this.store = createStore<AuthState>()(() => AuthInitial);
+  }
+
+  /** Builds the controller and starts the restore of the stored session without waiting for it. */
+  static build(repository: () => AuthRepository): AuthController {
+    const controller = new AuthController(repository);
+    void controller.restoreSession();
+    return controller;
+  }
+
+  get state(): AuthState {
+    return this.store.getState();
+  }
+
+  /** Tells listeners only of a state that differs from the current one. */
+  setState(next: AuthState): void {
+    if (!authStatesEqual(this.state, next)) this.store.setState(next, true);
+  }
+
+  async restoreSession(): Promise<void> {
+    appLog('AUTH_CTRL: _restoreSession START');
+    try {
+      const user = await this.repository().checkAuthStatus();
+      this.setState(user ? authAuthenticated(user) : AuthUnauthenticated);
+    } catch (failure) {
+      appLog(`AUTH_CTRL: _restoreSession error: ${failureKind(failure)}`);
+      this.setState(AuthUnauthenticated);
+    }
+  }
+
+  async loginWithResponse(
+    phoneNumber: string,
+    password: string,
+  ): Promise<{ message?: string; response?: LoginResponse }> {
+    try {
+      const response = await this.repository().login(phoneNumber, password);
+      this.setState(authAuthenticated(response.user, response));
+      appLog('AUTH_CTRL: state updated to Authenticated with pending onboarding');
+      return { response };
+    } catch (failure) {
+      appLog(`AUTH_CTRL: login error: ${failureKind(failure)}`);
+      return { message: messageOf(failure) };
+    }
+  }
+
+  sendOtp(phoneNumber: string, purpose: OtpPurpose | string): Promise<string | undefined> {
+    return this.guard(() => this.repository().sendOtp({ phoneNumber, purpose }));
+  }
+
+  async verifyOtp(
+    phoneNumber: string,
+    otp: string,
+    purpose: OtpPurpose | string,
+  ): Promise<{ response?: VerifyOtpResponse; message?: string }> {
+    try {
+      const repository = this.repository();
+      const response = await repository.verifyOtp({ phoneNumber, otp, purpose });
+      if (response.success && response.accessToken !== undefined && response.refreshToken !== undefined) {
+        const user = await repository.getCurrentUser();
+        if (user) this.setState(authAuthenticated(user));
+      }
+      return { response };
+    } catch (failure) {
+      return { message: messageOf(failure) };
+    }
+  }
+
+  completeProfile(request: {
+    memberId?: string;
+    fullName: string;
+    nationalCode: string;
+    phoneNumber: string;
+    confirmed: boolean;
+  }): Promise<string | undefined> {
+    return this.guard(async () => this.signIn(await this.repository().completeProfile(request)));
+  }
+
+  setInitialPassword(memberId: string, password: string, confirmPassword: string): Promise<string | undefined> {
+    return this.guard(async () =>
+      this.signIn(await this.repository().setInitialPassword({ memberId, password, confirmPassword })),
+    );
+  }
+
+  forgotPassword(phoneNumber: string): Promise<string | undefined> {
+    return this.guard(() => this.repository().forgotPassword({ phoneNumber }));
+  }
+
+  resetPassword(resetToken: string, newPassword: string, confirmPassword: string): Promise<string | undefined> {
+    return this.guard(() => this.repository().resetPassword({ resetToken, newPassword, confirmPassword }));
+  }
+
+  changePassword(currentPassword: string, newPassword: string): Promise<string | undefined> {
+    return this.guard(() => this.repository().changePassword(currentPassword, newPassword));
+  }
+
+  /** Ends the session; the server call's failures are ignored by the repository. */
+  async logout(): Promise<void> {
+    await AsyncStorage.multiRemove([coachReadNotificationsKey, memberReadNotificationsKey]);
+    await this.repository().logout();
+    await discardAccountData();
+    this.setState(AuthUnauthenticated);
+  }
+
+  /** Hands out the pending sign-in answer once. */
+  consumePendingOnboarding(): LoginResponse | undefined {
+    const state = this.state;
+    if (state.kind !== 'authenticated' || !state.pendingOnboarding) return undefined;
+    this.setState(authAuthenticated(state.user));
+    return state.pendingOnboarding;
+  }
+
+  private signIn(user: AuthUser): void {
+    this.setState(authAuthenticated(user));
+  }
+
+  private async guard(call: () => Promise<void>): Promise<string | undefined> {
+    try {
+      await call();
+      return undefined;
+    } catch (failure) {
+      return messageOf(failure);
+    }
+  }
+}
+
+/** Class and status only: a server message may quote the user's phone number or name. */
+function failureKind(failure: unknown): string {
+  if (failure instanceof AppException) return `${failure.name} (status: ${failure.statusCode ?? 'null'})`;
+  return failure instanceof Error ? failure.name : typeof failure;
+}
+
+export const authControllerProvider = createProvider(() => {
+  const controller = AuthController.build(() => authRepositoryProvider.read());
+  // An incurable 401 signs out; the HTTP step starts it and does not wait for it.
+  setAuthFailureHandler(() => void controller.logout());
+  return controller;
+});
+
+export function useAuthState(): AuthState {
+  return useStore(authControllerProvider.read().store);
+}
