@@ -1,0 +1,12 @@
+import { setupServer } from 'msw/node';
+
+export const testApiBase = 'http://api.test/api';
+
+/** One msw server per test file: handlers are added per test and dropped after it. */
+export function useMswServer() {
+  const server = setupServer();
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  afterEach(() => server.resetHandlers());
+  afterAll(() => server.close());
+  return server;
+}
