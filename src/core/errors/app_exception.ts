@@ -62,15 +62,10 @@ export class ValidationException extends AppException {
   }
 }
 
-export const connectionFailure = new NetworkException(
-  'خطای ارتباط با سرور. لطفا اتصال اینترنت خود را بررسی کنید.',
-);
+export const connectionFailure = new NetworkException('خطای ارتباط با سرور. لطفا اتصال اینترنت خود را بررسی کنید.');
 export const certificateFailure = new NetworkException('گواهی امنیتی ارتباط معتبر نیست.');
 export const cancelledRequest = new UnknownException('درخواست لغو شد.');
-export const decodingTimeout = new ServerException(
-  'زمان پردازش پاسخ سرور به پایان رسید. لطفا مجددا تلاش کنید.',
-  500,
-);
+export const decodingTimeout = new ServerException('زمان پردازش پاسخ سرور به پایان رسید. لطفا مجددا تلاش کنید.', 500);
 export const invalidAnswer = new ValidationException('پاسخ سرور نامعتبر است.');
 
 const messagePattern = /AppException: (.+?) \(status:/;

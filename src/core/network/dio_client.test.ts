@@ -2,13 +2,13 @@ import { http, HttpResponse } from 'msw';
 
 import { AppConfig, AppEnvironment, environmentFromName, apiBaseUrl } from '@/core/config/app_config';
 import { memoryTokenStorage } from '@/test_support/memory_token_storage';
-import { testApiBase, useMswServer } from '@/test_support/msw_server';
+import { testApiBase, setUpMswServer } from '@/test_support/msw_server';
 
 import { DioClient } from './dio_client';
 import { AuthInterceptor } from './interceptors/auth_interceptor';
 import { RefreshTokenInterceptor } from './interceptors/refresh_token_interceptor';
 
-const server = useMswServer();
+const server = setUpMswServer();
 
 function config(enableLogging: boolean) {
   return new AppConfig({

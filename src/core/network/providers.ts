@@ -29,7 +29,8 @@ export const refreshTokenInterceptorProvider = createProvider(
 );
 
 export const dioClientProvider = createProvider(
-  () => new DioClient(authInterceptorProvider.read(), appConfigProvider.read(), [refreshTokenInterceptorProvider.read()]),
+  () =>
+    new DioClient(authInterceptorProvider.read(), appConfigProvider.read(), [refreshTokenInterceptorProvider.read()]),
 );
 
 /** The shared HTTP client every repository uses. */

@@ -12,11 +12,11 @@ import {
   extractAppExceptionMessage,
 } from '@/core/errors/app_exception';
 import { HttpClient, HttpFailure, FailureKind, type RequestOptions } from '@/core/network/http_client';
-import { testApiBase, useMswServer } from '@/test_support/msw_server';
+import { testApiBase, setUpMswServer } from '@/test_support/msw_server';
 
 import { ErrorInterceptor, mapFailure } from './error_interceptor';
 
-const server = useMswServer();
+const server = setUpMswServer();
 const client = new HttpClient({ baseUrl: testApiBase, headers: {} }, [new ErrorInterceptor()]);
 
 async function mapped(answer: () => Response): Promise<AppException> {

@@ -15,7 +15,14 @@ import {
 import { isJsonObject, jsonText } from '@/core/errors/json_read';
 import { appLog } from '@/core/utils/logger';
 
-import { FailureKind, HttpFailure, passOn, type ErrorOutcome, type HttpResponse, type Interceptor } from '../http_client';
+import {
+  FailureKind,
+  HttpFailure,
+  passOn,
+  type ErrorOutcome,
+  type HttpResponse,
+  type Interceptor,
+} from '../http_client';
 
 /** A time-out while the answer is decoded; axios does not report one, but the mapping keeps the kind. */
 export const decodingTimeoutKind = 'decodingTimeout';

@@ -5,12 +5,12 @@ import { ServerException, UnauthorizedException, NetworkException } from '@/core
 import { DioClient } from '@/core/network/dio_client';
 import { HttpFailure } from '@/core/network/http_client';
 import { memoryTokenStorage } from '@/test_support/memory_token_storage';
-import { testApiBase, useMswServer } from '@/test_support/msw_server';
+import { testApiBase, setUpMswServer } from '@/test_support/msw_server';
 
 import { AuthInterceptor } from './auth_interceptor';
 import { RefreshTokenInterceptor } from './refresh_token_interceptor';
 
-const server = useMswServer();
+const server = setUpMswServer();
 
 const config = new AppConfig({
   appName: 'Orvo Dev',

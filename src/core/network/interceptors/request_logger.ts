@@ -20,7 +20,9 @@ export class RequestLogger implements Interceptor {
 
   onError(failure: HttpFailure): ErrorOutcome {
     if (isDebugBuild) {
-      appLog(`HTTP: <-- ${failure.request.path} failed: ${failure.kind}, status: ${failure.response?.status ?? 'null'}`);
+      appLog(
+        `HTTP: <-- ${failure.request.path} failed: ${failure.kind}, status: ${failure.response?.status ?? 'null'}`,
+      );
     }
     return { failure };
   }
