@@ -1,0 +1,31 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/core/theme/app_colors';
+import { appText, fontWeights } from '@/core/theme/app_text_styles';
+
+import { AppButton, AppButtonVariant } from './app_button';
+
+export interface AppErrorViewProps {
+  message: string;
+  onRetry?: () => void;
+  retryLabel?: string;
+}
+
+export function AppErrorView({ message, onRetry, retryLabel = 'تلاش مجدد' }: AppErrorViewProps) {
+  return (
+    <View style={styles.container}>
+      <MaterialIcons name="error-outline" size={48} color={AppColors.red} />
+      <Text style={styles.message}>{message}</Text>
+      <View style={styles.action}>
+        <AppButton label={retryLabel} onPressed={onRetry} variant={AppButtonVariant.outlined} icon="refresh" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { ...appText(14, fontWeights.regular, AppColors.textSecondary), marginTop: 12, textAlign: 'center' },
+  action: { marginTop: 16, alignSelf: 'stretch' },
+});

@@ -1,0 +1,90 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/core/theme/app_colors';
+
+const pulseHalfMs = 1200;
+const loadingLabel = 'در حال بارگذاری';
+
+export interface AppSkeletonProps {
+  width: number;
+  height: number;
+  borderRadius: number;
+}
+
+export function AppSkeleton({ width, height, borderRadius }: AppSkeletonProps) {
+  const [t] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    // The web has no native animation driver; Animated falls back to JS there.
+    const useNativeDriver = Platform.OS !== 'web';
+    const pulse = Animated.loop(
+      Animated.sequence([
+        Animated.timing(t, { toValue: 1, duration: pulseHalfMs, easing: Easing.linear, useNativeDriver }),
+        Animated.timing(t, { toValue: 0, duration: pulseHalfMs, easing: Easing.linear, useNativeDriver }),
+      ]),
+    );
+    pulse.start();
+    return () => pulse.stop();
+  }, [t]);
+
+  const opacity = t.interpolate({ inputRange: [0, 1], outputRange: [0.4, 0.8] });
+  return <Animated.View style={[styles.fill, { width, height, borderRadius, opacity }]} />;
+}
+
+export interface AppSkeletonCardProps {
+  height: number;
+}
+
+export function AppSkeletonCard({ height }: AppSkeletonCardProps) {
+  return (
+    <View
+      accessibilityRole="progressbar"
+      accessibilityLabel={loadingLabel}
+      style={[styles.card, styles.listCard, { height: Math.max(height, 76) }]}
+    >
+      <AppSkeleton width={40} height={40} borderRadius={999} />
+      <View style={styles.lines}>
+        <AppSkeleton width={140} height={14} borderRadius={6} />
+        <AppSkeleton width={90} height={11} borderRadius={6} />
+      </View>
+    </View>
+  );
+}
+
+export interface AppSkeletonStatCardProps {
+  height?: number;
+}
+
+export function AppSkeletonStatCard({ height = 110 }: AppSkeletonStatCardProps) {
+  return (
+    <View
+      accessibilityRole="progressbar"
+      accessibilityLabel={loadingLabel}
+      style={[styles.card, styles.statCard, { height }]}
+    >
+      <AppSkeleton width={70} height={12} borderRadius={6} />
+      <AppSkeleton width={100} height={22} borderRadius={6} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { backgroundColor: AppColors.line },
+  card: {
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: AppColors.line,
+    borderRadius: 16,
+  },
+  listCard: {
+    marginBottom: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+  },
+  lines: { flex: 1, justifyContent: 'center', alignItems: 'flex-start', gap: 8 },
+  statCard: { padding: 16, justifyContent: 'space-between', alignItems: 'flex-start' },
+});
