@@ -1,0 +1,161 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { create } from 'zustand';
+
+import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { appText, fontWeights } from '@/core/theme/app_text_styles';
+
+import type { MaterialIconName } from './material_icon_name';
+
+export enum AppDialogType {
+  success = 'success',
+  danger = 'danger',
+  warning = 'warning',
+}
+
+export interface AppConfirmDialogProps {
+  title: string;
+  message: string;
+  /** Drawn instead of the type's own icon. */
+  icon?: MaterialIconName;
+  confirmText: string;
+  cancelText: string;
+  type?: AppDialogType;
+  onConfirm?: () => void;
+  onCancel?: () => void;
+}
+
+export type AppConfirmDialogRequest = Pick<
+  AppConfirmDialogProps,
+  'title' | 'message' | 'icon' | 'confirmText' | 'cancelText'
+>;
+
+interface _DialogStyle {
+  accent: string;
+  tint: string;
+  icon: MaterialIconName;
+}
+
+function _resolveStyle(type: AppDialogType): _DialogStyle {
+  switch (type) {
+    case AppDialogType.success:
+      return { accent: AppColors.brandGreen, tint: AppColors.lightGreen, icon: 'check-circle-outline' };
+    case AppDialogType.danger:
+      return { accent: AppColors.red, tint: withOpacity(AppColors.red, 0.1), icon: 'warning-amber' };
+    case AppDialogType.warning:
+      return { accent: AppColors.amber, tint: withOpacity(AppColors.amber, 0.1), icon: 'info-outline' };
+  }
+}
+
+/** The card of a confirmation; opened over the app through `AppConfirmDialog.show`. */
+export function AppConfirmDialog({
+  title,
+  message,
+  icon,
+  confirmText,
+  cancelText,
+  type = AppDialogType.success,
+  onConfirm,
+  onCancel,
+}: AppConfirmDialogProps) {
+  const look = _resolveStyle(type);
+  return (
+    <View style={styles.card} accessibilityViewIsModal>
+      <View style={[styles.iconCircle, { backgroundColor: look.tint }]}>
+        <MaterialIcons name={icon ?? look.icon} size={28} color={look.accent} />
+      </View>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <Text style={styles.message}>{message}</Text>
+      <View style={styles.actions}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={cancelText}
+          onPress={onCancel}
+          style={[styles.action, styles.cancel]}
+        >
+          <Text style={styles.cancelLabel}>{cancelText}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={confirmText}
+          onPress={onConfirm}
+          style={[styles.action, { backgroundColor: look.accent }]}
+        >
+          <Text style={styles.confirmLabel}>{confirmText}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+interface _PendingDialog {
+  request: AppConfirmDialogRequest;
+  resolve: (confirmed: boolean) => void;
+}
+
+/** Dialogs asked for and not yet answered; the first one is on screen. */
+const useDialogQueue = create<{ queue: _PendingDialog[] }>(() => ({ queue: [] }));
+
+function _answer(pending: _PendingDialog, confirmed: boolean): void {
+  useDialogQueue.setState(({ queue }) => ({ queue: queue.filter((entry) => entry !== pending) }));
+  pending.resolve(confirmed);
+}
+
+/** Opens the danger-style dialog; true only when the user confirms, false for cancel, barrier or back. */
+AppConfirmDialog.show = function show(request: AppConfirmDialogRequest): Promise<boolean> {
+  return new Promise<boolean>((resolve) => {
+    useDialogQueue.setState(({ queue }) => ({ queue: [...queue, { request, resolve }] }));
+  });
+};
+
+/** Draws the dialogs that `AppConfirmDialog.show` asks for; mounted once above the navigator. */
+export function AppDialogHost() {
+  const pending = useDialogQueue((state) => state.queue[0]);
+  if (!pending) return null;
+  const dismiss = () => _answer(pending, false);
+  return (
+    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={dismiss}>
+      <View style={styles.screen}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="بستن"
+          onPress={dismiss}
+          style={[StyleSheet.absoluteFill, styles.barrier]}
+        />
+        <AppConfirmDialog
+          {...pending.request}
+          type={AppDialogType.danger}
+          onConfirm={() => _answer(pending, true)}
+          onCancel={dismiss}
+        />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'center', paddingHorizontal: 20 },
+  barrier: { backgroundColor: withOpacity(AppColors.black, 0.4) },
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 16,
+    padding: 20,
+    alignItems: 'center',
+    boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.08)',
+  },
+  iconCircle: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
+  title: { ...appText(16, fontWeights.bold, AppColors.textPrimary), marginTop: 16, textAlign: 'center' },
+  message: {
+    ...appText(13, fontWeights.regular, AppColors.textSecondary),
+    lineHeight: Math.round(13 * 1.7),
+    marginTop: 8,
+    textAlign: 'center',
+  },
+  actions: { flexDirection: 'row', gap: 12, marginTop: 20, alignSelf: 'stretch' },
+  action: { flex: 1, height: 46, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  cancel: { borderWidth: 1.5, borderColor: AppColors.line },
+  cancelLabel: appText(13, fontWeights.bold, AppColors.textSecondary),
+  confirmLabel: appText(13, fontWeights.bold, AppColors.white),
+});

@@ -1,0 +1,85 @@
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { create } from 'zustand';
+
+import { AppColors } from '@/core/theme/app_colors';
+import { appText, fontWeights } from '@/core/theme/app_text_styles';
+
+export const snackRed = AppColors.red;
+export const snackGreen = AppColors.brandGreen;
+export const snackDark = AppColors.textPrimary;
+
+export const defaultSnackBarDurationMs = 4000;
+
+export interface SnackBarOptions {
+  /** Background; `snackDark` when absent. */
+  color?: string;
+  durationMs?: number;
+}
+
+interface _SnackBar {
+  id: number;
+  message: string;
+  color: string;
+  durationMs: number;
+}
+
+const useSnackBar = create<{ current: _SnackBar | null }>(() => ({ current: null }));
+let lastId = 0;
+
+/** Shows a floating message, replacing the one on screen; callable outside React. */
+export function showSnackBar(message: string, options: SnackBarOptions = {}): void {
+  lastId += 1;
+  useSnackBar.setState({
+    current: {
+      id: lastId,
+      message,
+      color: options.color ?? snackDark,
+      durationMs: options.durationMs ?? defaultSnackBarDurationMs,
+    },
+  });
+}
+
+export function hideSnackBar(): void {
+  useSnackBar.setState({ current: null });
+}
+
+/** Draws the current message; mounted once above the navigator so a message outlives the screen. */
+export function AppSnackBarHost() {
+  const current = useSnackBar((state) => state.current);
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    if (!current) return;
+    const timer = setTimeout(() => {
+      // A newer message has its own timer.
+      if (useSnackBar.getState().current?.id === current.id) hideSnackBar();
+    }, current.durationMs);
+    return () => clearTimeout(timer);
+  }, [current]);
+
+  if (!current) return null;
+  return (
+    <View style={[styles.layer, { paddingBottom: insets.bottom + 16 }]}>
+      <View
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        style={[styles.snack, { backgroundColor: current.color }]}
+      >
+        <Text style={styles.message}>{current.message}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', bottom: 0, start: 0, end: 0, paddingHorizontal: 16, pointerEvents: 'box-none' },
+  snack: {
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.15)',
+  },
+  message: { ...appText(14, fontWeights.medium, AppColors.white), lineHeight: 22 },
+});
