@@ -1,0 +1,123 @@
+import { randomBytes } from 'node:crypto';
+
+export type Role = 'coach' | 'member';
+
+export interface Account {
+  readonly id: string;
+  readonly phoneNumber: string;
+  readonly password: string;
+  readonly role: Role;
+  readonly clubId: string | null;
+  readonly displayName: string;
+}
+
+export interface RecordedRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly query: Readonly<Record<string, string>>;
+  /** Header names in lower case, repeated headers joined with ", ". */
+  readonly headers: Readonly<Record<string, string>>;
+  /** Parsed JSON; the raw text when it is not JSON; absent when the request had no body. */
+  readonly body?: unknown;
+}
+
+export interface Reply {
+  readonly status: number;
+  readonly body?: unknown;
+  /** Holds the answer back, e.g. to run into the app's time-outs. */
+  readonly delayMs?: number;
+}
+
+export interface StandInState {
+  accounts: Account[];
+  /** Every request but the control calls, oldest first. */
+  requests: RecordedRequest[];
+  /** Fixed answers by "METHOD /api/path", consulted before the route table; tests change or add entries. */
+  replies: Record<string, Reply>;
+  /** Opaque token → account id. */
+  accessTokens: Map<string, string>;
+  refreshTokens: Map<string, string>;
+}
+
+export const seedAccounts = {
+  coach: {
+    id: '1',
+    phoneNumber: '09120000001',
+    password: 'coach1234',
+    role: 'coach',
+    clubId: '1',
+    displayName: 'مربی نمونه',
+  },
+  coachWithoutClub: {
+    id: '2',
+    phoneNumber: '09120000002',
+    password: 'setup1234',
+    role: 'coach',
+    clubId: null,
+    displayName: 'مربی بی‌باشگاه',
+  },
+  member: {
+    id: '3',
+    phoneNumber: '09120000003',
+    password: 'member1234',
+    role: 'member',
+    clubId: '1',
+    displayName: 'عضو نمونه',
+  },
+} as const satisfies Record<string, Account>;
+
+export function replyKey(method: string, path: string): string {
+  return `${method.toUpperCase()} ${path}`;
+}
+
+function defaultReplies(): Record<string, Reply> {
+  return {
+    [replyKey('GET', '/api/app/status')]: { status: 200, body: { maintenance: false } },
+    [replyKey('GET', '/api/app/version')]: {
+      status: 200,
+      body: {
+        latestVersion: '1.0.0',
+        minVersion: '1.0.0',
+        forceUpdate: false,
+        storeUrlBazaar: '',
+        storeUrlMyket: '',
+        changelog: [],
+      },
+    },
+    [replyKey('GET', '/api/app/update-config')]: {
+      status: 200,
+      body: {
+        latestVersion: '1.0.0',
+        minVersion: '1.0.0',
+        downloadOptions: [],
+        forceUpdateVersions: [],
+        changelog: [],
+        releaseNotesUrl: '',
+      },
+    },
+    [replyKey('POST', '/api/app/install-log')]: { status: 200, body: {} },
+  };
+}
+
+export function createState(): StandInState {
+  return {
+    accounts: Object.values(seedAccounts).map((account) => ({ ...account })),
+    requests: [],
+    replies: defaultReplies(),
+    accessTokens: new Map(),
+    refreshTokens: new Map(),
+  };
+}
+
+/** Back to the seeded accounts and default answers, with no sessions and no recorded requests. */
+export function resetState(state: StandInState): void {
+  Object.assign(state, createState());
+}
+
+export function issueTokens(state: StandInState, accountId: string) {
+  const accessToken = randomBytes(24).toString('base64url');
+  const refreshToken = randomBytes(24).toString('base64url');
+  state.accessTokens.set(accessToken, accountId);
+  state.refreshTokens.set(refreshToken, accountId);
+  return { accessToken, refreshToken };
+}

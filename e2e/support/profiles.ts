@@ -1,0 +1,35 @@
+import path from 'node:path';
+
+export const projectRoot = path.resolve(__dirname, '..', '..');
+
+/** A web export baked against one stand-in API address, and the loopback ports it is served on. */
+export interface WebProfile {
+  readonly name: string;
+  readonly apiPort: number;
+  readonly webPort: number;
+  readonly outDir: string;
+  readonly apiOrigin: string;
+  readonly webOrigin: string;
+}
+
+const host = '127.0.0.1';
+
+function profile(name: string, apiPort: number, webPort: number, outDir: string): WebProfile {
+  return {
+    name,
+    apiPort,
+    webPort,
+    outDir: path.join(projectRoot, outDir),
+    apiOrigin: `http://${host}:${apiPort}`,
+    webOrigin: `http://${host}:${webPort}`,
+  };
+}
+
+// Expo inlines the API origin into the bundle, so these ports are fixed for each build.
+// The demo has its own so it can stay open while the browser tests run.
+export const e2eProfile = profile('e2e', 4010, 4011, 'dist-e2e');
+export const demoProfile = profile('demo', 4020, 4021, 'dist-demo');
+
+export const profiles: Readonly<Record<string, WebProfile>> = { e2e: e2eProfile, demo: demoProfile };
+
+export const loopbackHost = host;
