@@ -1,5 +1,11 @@
 import { Stack } from 'expo-router';
 
+import { OrvoApp } from '@/app';
+
 export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  return (
+    <OrvoApp>
+      <Stack screenOptions={{ headerShown: false }} />
+    </OrvoApp>
+  );
 }

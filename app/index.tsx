@@ -1,9 +1,7 @@
-import { Text, View } from 'react-native';
+import { Redirect } from 'expo-router';
+
+import { Routes } from '@/core/routing/routes';
 
 export default function Index() {
-  return (
-    <View>
-      <Text>اروو</Text>
-    </View>
-  );
+  return <Redirect href={Routes.splash} />;
 }

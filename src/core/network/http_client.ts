@@ -124,9 +124,12 @@ const certificateCodes = new Set([
 ]);
 const connectionCodes = new Set(['ERR_NETWORK', 'ECONNREFUSED', 'ECONNRESET', 'ENOTFOUND', 'EAI_AGAIN', 'EPIPE']);
 
-/** axios times the whole exchange with one number; the longest of the given time-outs bounds it. */
+/**
+ * axios times the whole exchange with one number. The receive time-out is the one that bounds waiting for the
+ * answer, so it stands for all three; a request without one falls back to the connect time-out.
+ */
 export function exchangeTimeout(options: RequestOptions): number {
-  return Math.max(options.connectTimeout ?? 0, options.receiveTimeout ?? 0, options.sendTimeout ?? 0);
+  return options.receiveTimeout ?? options.connectTimeout ?? 0;
 }
 
 function kindOfAxiosError(error: AxiosError): FailureKind {

@@ -1,0 +1,3 @@
+import { NotFoundScreen } from '@/core/screens/not_found_screen';
+
+export default NotFoundScreen;

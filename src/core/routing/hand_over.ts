@@ -1,0 +1,21 @@
+import { create } from 'zustand';
+
+/**
+ * The splash screen's hand-over mark: until it is on, "/splash" stays whatever the session says. Once the
+ * maintenance page has been shown it never turns on for the rest of the run.
+ */
+interface HandOverState {
+  handedOver: boolean;
+  maintenance: boolean;
+  handOver(): void;
+  enterMaintenance(): void;
+}
+
+export const useHandOverStore = create<HandOverState>()((set, get) => ({
+  handedOver: false,
+  maintenance: false,
+  handOver: () => {
+    if (!get().maintenance) set({ handedOver: true });
+  },
+  enterMaintenance: () => set({ maintenance: true, handedOver: false }),
+}));

@@ -1,0 +1,60 @@
+import type { AuthState } from '@/features/auth/domain/models/auth_state';
+import { hasClub } from '@/features/auth/domain/models/auth_user';
+import { UserRole } from '@/features/auth/domain/models/user_role';
+
+import { Routes } from './routes';
+
+export const maxRedirects = 5;
+
+/**
+ * Where a location must go, or null to stay. Pure: the gate in the root layout and every route's guard ask the
+ * same question, so a screen the user may not see is never mounted.
+ */
+export function redirectFor(path: string, state: AuthState, handedOver: boolean): string | null {
+  const user = state.kind === 'authenticated' ? state.user : undefined;
+  const home = user ? (user.role === UserRole.coach ? Routes.coachDashboard : Routes.memberHome) : undefined;
+  const stay = (target: string) => (target === path ? null : target);
+
+  if (path === Routes.appLink) {
+    if (!user) return Routes.login;
+    return user.role === UserRole.coach ? Routes.coachPayments : Routes.memberHome;
+  }
+  if (path === Routes.memberOnboardingSuccess) return null;
+  if (
+    startsWithSegment(path, '/member/onboarding') ||
+    startsWithSegment(path, '/otp') ||
+    startsWithSegment(path, '/forgot-password')
+  ) {
+    return home ?? null;
+  }
+  if (path === Routes.splash && !handedOver) return null;
+  if (state.kind === 'initial') return stay(Routes.splash);
+  if (!user) return stay(Routes.login);
+
+  if (user.role === UserRole.coach && !hasClub(user)) return stay(Routes.coachSetup);
+  if (path === Routes.splash || path === Routes.login) return home ?? null;
+  if (user.role === UserRole.coach && path.startsWith('/member/')) return Routes.coachDashboard;
+  if (user.role === UserRole.member && path.startsWith('/coach/')) return Routes.memberHome;
+  return null;
+}
+
+/** Follows redirects, at most five in a row; answers the final location, or null to stay. */
+export function resolveRedirect(path: string, state: AuthState, handedOver: boolean): string | null {
+  let current = path;
+  for (let i = 0; i < maxRedirects; i += 1) {
+    const next = redirectFor(current, state, handedOver);
+    if (next === null || next === current) break;
+    current = next;
+  }
+  return current === path ? null : current;
+}
+
+/** "/otp" matches "/otp" and "/otp/verify", not "/otpx". */
+function startsWithSegment(path: string, prefix: string): boolean {
+  return path === prefix || path.startsWith(`${prefix}/`);
+}
+
+/** The app opens at "/splash" when the platform gives no location. */
+export function initialLocation(path: string | undefined): string {
+  return !path || path === '/' ? Routes.splash : path;
+}

@@ -1,0 +1,44 @@
+import { router, usePathname } from 'expo-router';
+import { useEffect, type ReactNode } from 'react';
+
+import { useAuthState } from '@/features/auth/presentation/controllers/auth_controller';
+
+import { useHandOverStore } from './hand_over';
+import { redirectFor, resolveRedirect } from './redirect';
+
+/**
+ * The one place the redirect is applied: on every change of location, of the session and of the hand-over mark.
+ * It replaces the location and drops what lies below it, so back cannot return to a screen of the last session.
+ */
+export function useRedirectGate(): void {
+  const pathname = usePathname();
+  const state = useAuthState();
+  const handedOver = useHandOverStore((s) => s.handedOver);
+
+  useEffect(() => {
+    const target = resolveRedirect(pathname, state, handedOver);
+    if (target === null) return;
+    if (router.canDismiss()) router.dismissAll();
+    router.replace(target as never);
+  }, [pathname, state, handedOver]);
+}
+
+/** Renders a route's screen only while the redirect lets the user stay on `path`. */
+export function RouteGuard({ path, children }: { path: string; children: ReactNode }) {
+  const state = useAuthState();
+  const handedOver = useHandOverStore((s) => s.handedOver);
+  return redirectFor(path, state, handedOver) === null ? children : null;
+}
+
+/** A route file in one line: `export default guardedRoute('/login', LoginScreen)`. */
+export function guardedRoute(path: string, Screen: () => ReactNode) {
+  function GuardedRoute() {
+    return (
+      <RouteGuard path={path}>
+        <Screen />
+      </RouteGuard>
+    );
+  }
+  GuardedRoute.displayName = `Guarded(${path})`;
+  return GuardedRoute;
+}

@@ -1,0 +1,31 @@
+/** Every location of the app. Screens navigate by these, never by hand-written paths. */
+export const Routes = {
+  splash: '/splash',
+  login: '/login',
+  otpPhoneEntry: '/otp/phone-entry',
+  otpVerify: '/otp/verify',
+  otpProfileConfirm: '/otp/profile-confirm',
+  otpSetPassword: '/otp/set-password',
+  forgotPasswordPhone: '/forgot-password/phone',
+  forgotPasswordOtp: '/forgot-password/otp',
+  forgotPasswordReset: '/forgot-password/reset',
+  coachSetup: '/coach/setup',
+  coachDashboard: '/coach/dashboard',
+  coachMembers: '/coach/members',
+  coachMemberships: '/coach/members/memberships',
+  coachPayments: '/coach/payments',
+  coachNotifications: '/coach/notifications',
+  coachSettings: '/coach/settings',
+  memberOnboardingQr: '/member/onboarding/qr',
+  memberOnboardingSetup: '/member/onboarding/setup',
+  memberOnboardingSuccess: '/member/onboarding/success',
+  memberHome: '/member/home',
+  memberMembership: '/member/membership',
+  memberMembershipPayments: '/member/membership/payments',
+  memberNotifications: '/member/notifications',
+  memberProfile: '/member/profile',
+  /** Where a link with the app's own scheme lands; the redirect sends it on by role. */
+  appLink: '/app-link',
+} as const;
+
+export type RoutePath = (typeof Routes)[keyof typeof Routes];

@@ -1,0 +1,295 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { router } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Routes } from '@/core/routing/routes';
+import { AppColors } from '@/core/theme/app_colors';
+import { appText, fontWeights } from '@/core/theme/app_text_styles';
+import { externalLinks } from '@/core/config/external_links';
+import { openExternalLink } from '@/core/utils/external_link';
+import { appLog } from '@/core/utils/logger';
+import { PersianDigitsOnlyFormatter } from '@/core/utils/persian_digit_input_formatter';
+import { AppButton } from '@/core/widgets/app_button';
+import { AppTextField } from '@/core/widgets/app_text_field';
+import { authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
+
+const mobilePattern = /^09\d{9}$/;
+const mobileFormatters = [PersianDigitsOnlyFormatter({ maxLength: 11 })];
+
+export function isValidMobile(text: string): boolean {
+  return mobilePattern.test(text);
+}
+
+/** The first check that fails, in the order the user fixes them: the number, then the password. */
+export function loginValidationError(
+  mobile: string,
+  password: string,
+): { field: 'mobile' | 'password'; message: string } | null {
+  if (mobile === '') return { field: 'mobile', message: 'لطفاً شماره موبایل خود را وارد کنید' };
+  if (mobile.length !== 11) return { field: 'mobile', message: 'شماره موبایل باید ۱۱ رقم باشد' };
+  if (!isValidMobile(mobile)) return { field: 'mobile', message: 'شماره موبایل وارد شده معتبر نیست' };
+  if (password === '') return { field: 'password', message: 'لطفاً رمز عبور خود را وارد کنید' };
+  return null;
+}
+
+/** Sign-in by mobile number and password. It never navigates: the redirect takes a signed-in user home. */
+export function LoginScreen() {
+  const [mobile, setMobile] = useState('');
+  const [password, setPassword] = useState('');
+  const [isLoading, setIsLoading] = useState(false);
+  const [mobileError, setMobileError] = useState<string | undefined>(undefined);
+  const [passwordError, setPasswordError] = useState<string | undefined>(undefined);
+  const mobileRef = useRef<TextInput>(null);
+  const passwordRef = useRef<TextInput>(null);
+  const mounted = useRef(true);
+  const busy = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onMobileChange = (text: string) => {
+    setMobile(text);
+    setMobileError(undefined);
+  };
+  const onPasswordChange = (text: string) => {
+    setPassword(text);
+    setPasswordError(undefined);
+  };
+
+  const handleLogin = async () => {
+    if (busy.current) return;
+    const phone = mobile.trim();
+    setMobileError(undefined);
+    setPasswordError(undefined);
+    const invalid = loginValidationError(phone, password);
+    if (invalid) {
+      if (invalid.field === 'mobile') {
+        setMobileError(invalid.message);
+        mobileRef.current?.focus();
+      } else {
+        setPasswordError(invalid.message);
+        passwordRef.current?.focus();
+      }
+      return;
+    }
+    appLog('LOGIN_UI: Calling authController.login()');
+    busy.current = true;
+    setIsLoading(true);
+    let message: string | undefined;
+    try {
+      ({ message } = await authControllerProvider.read().loginWithResponse(phone, password));
+    } catch {
+      // A malformed answer is a fault of the server, not of what the user typed.
+      message = 'پاسخ سرور نامعتبر است.';
+    } finally {
+      busy.current = false;
+    }
+    appLog(`LOGIN_UI: authController.login() returned, errorMessage=${message === undefined ? 'null' : 'set'}`);
+    if (!mounted.current) {
+      appLog('LOGIN_UI: Not mounted, returning');
+      return;
+    }
+    setIsLoading(false);
+    if (message === undefined) {
+      appLog('LOGIN_UI: Login succeeded, the router will navigate');
+      return;
+    }
+    appLog('LOGIN_UI: Setting error state');
+    setMobileError('');
+    setPasswordError(message);
+  };
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <ScrollView
+        contentContainerStyle={styles.scroll}
+        bounces={false}
+        overScrollMode="never"
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.column}>
+          <BrandLogo />
+          <WelcomeHeader />
+          <View style={styles.card}>
+            <AppTextField
+              ref={mobileRef}
+              value={mobile}
+              onChangeText={onMobileChange}
+              label="شماره موبایل"
+              hint="۰۹۱۲۰۰۰۰۰۰۰"
+              icon="smartphone"
+              keyboardType="phone-pad"
+              textDirection="ltr"
+              textAlign="left"
+              inputFormatters={mobileFormatters}
+              errorText={mobileError}
+              nextFocus={passwordRef}
+            />
+            <View style={styles.gap} />
+            <AppTextField
+              ref={passwordRef}
+              value={password}
+              onChangeText={onPasswordChange}
+              label="رمز عبور"
+              hint="••••••••"
+              obscure
+              textDirection="ltr"
+              textAlign="left"
+              errorText={passwordError}
+            />
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel="رمز عبور را فراموش کردهاید؟"
+              onPress={() => router.push(Routes.forgotPasswordPhone)}
+              style={styles.forgot}
+            >
+              <Text style={styles.forgotText}>رمز عبور را فراموش کردهاید؟</Text>
+            </Pressable>
+            <AppButton label="ورود" onPressed={() => void handleLogin()} isLoading={isLoading} />
+          </View>
+          <EntryRow onPress={() => router.push(Routes.memberOnboardingQr)} />
+          <View style={styles.spacer} />
+          <Footer />
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+function BrandLogo() {
+  return (
+    <View style={styles.logoShadow}>
+      <Image
+        source={require('../../../../../assets/icons/app_icon.png')}
+        style={styles.logo}
+        accessibilityRole="image"
+        accessibilityLabel="اروو"
+      />
+    </View>
+  );
+}
+
+function WelcomeHeader() {
+  return (
+    <View style={styles.header}>
+      <Text style={styles.welcome} accessibilityRole="header">
+        ورود به اروو
+      </Text>
+      <Text style={styles.welcomeSub}>شماره موبایل و رمز عبور خود را وارد کنید</Text>
+    </View>
+  );
+}
+
+function EntryRow({ onPress }: { onPress: () => void }) {
+  return (
+    <View style={styles.entryBox}>
+      <View style={styles.entryTile}>
+        <MaterialIcons name="qr-code-scanner" size={22} color={AppColors.brandGreen} />
+      </View>
+      <View style={styles.entryTexts}>
+        <Text style={styles.entryTitle}>عضو جدید هستید؟</Text>
+        <Text style={styles.entrySub}>با اسکن QR باشگاه ثبتنام کنید</Text>
+      </View>
+      <Pressable accessibilityRole="button" accessibilityLabel="ثبتنام" onPress={onPress} style={styles.entryButton}>
+        <Text style={styles.entryButtonText}>ثبتنام</Text>
+        <MaterialIcons name="arrow-back" size={14} color={AppColors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+function Footer() {
+  return (
+    <View style={styles.footer}>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel="خرید اشتراک مربی"
+        onPress={() => void openExternalLink(externalLinks.productSite)}
+        style={styles.chip}
+      >
+        <MaterialIcons name="shopping-cart" size={16} color={AppColors.brandDark} />
+        <Text style={styles.chipText}>خرید اشتراک مربی</Text>
+      </Pressable>
+      <Text style={styles.version}>نسخه 1.1</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+  scroll: { flexGrow: 1 },
+  column: { flex: 1, paddingHorizontal: 16, alignItems: 'stretch' },
+  logoShadow: {
+    alignSelf: 'center',
+    marginTop: 40,
+    borderRadius: 20,
+    backgroundColor: AppColors.white,
+    boxShadow: '0 8px 24px rgba(0, 0, 0, 0.08)',
+  },
+  logo: { width: 100, height: 100, borderRadius: 20 },
+  header: { alignItems: 'center', marginTop: 24, marginBottom: 24, gap: 8 },
+  welcome: appText(22, fontWeights.bold, AppColors.textPrimary),
+  welcomeSub: appText(13, fontWeights.regular, AppColors.textSecondary),
+  card: {
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: AppColors.line,
+    borderRadius: 16,
+    padding: 16,
+  },
+  gap: { height: 16 },
+  forgot: { alignSelf: 'flex-start', paddingVertical: 12 },
+  forgotText: appText(12, fontWeights.medium, AppColors.brandGreen),
+  entryBox: {
+    marginTop: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: AppColors.line,
+    borderRadius: 16,
+    padding: 12,
+  },
+  entryTile: {
+    width: 40,
+    height: 40,
+    borderRadius: 8,
+    backgroundColor: AppColors.lightGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  entryTexts: { flex: 1, alignItems: 'flex-start', gap: 2 },
+  entryTitle: appText(13, fontWeights.bold, AppColors.textPrimary),
+  entrySub: appText(11, fontWeights.regular, AppColors.textSecondary),
+  entryButton: {
+    width: 88,
+    height: 36,
+    borderRadius: 10,
+    backgroundColor: AppColors.brandGreen,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+  },
+  entryButtonText: appText(12, fontWeights.bold, AppColors.white),
+  spacer: { flex: 1, minHeight: 24 },
+  footer: { alignItems: 'center', gap: 8, marginBottom: 20 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: AppColors.lightGreen,
+    borderRadius: 999,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
+  chipText: appText(12, fontWeights.semiBold, AppColors.brandDark),
+  version: appText(10, fontWeights.regular, AppColors.textMuted),
+});
