@@ -1,7 +1,11 @@
+import path from 'node:path';
+
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { resetApi } from './api';
-import { e2eProfile } from './profiles';
+import { e2eProfile, projectRoot } from './profiles';
+
+const artifactsDir = path.join(projectRoot, 'e2e', '.artifacts');
 
 export interface BrowserTest {
   readonly context: BrowserContext;
@@ -18,7 +22,8 @@ interface Current {
 
 /**
  * Call once at the top of a test file. Connects to the run's browser; before each test it resets the
- * stand-in API and opens a fresh context (no storage, no cache) with one page, and closes it after.
+ * stand-in API and opens a fresh context (no storage, no cache) with one page, and closes it after; a failed
+ * test leaves a screenshot in e2e/.artifacts/.
  */
 export function setUpBrowserTests(): BrowserTest {
   let browser: Browser | undefined;
@@ -48,6 +53,10 @@ export function setUpBrowserTests(): BrowserTest {
     current = { context, page, pageErrors };
   });
   afterEach(async () => {
+    if ((globalThis as { orvoTestFailed?: boolean }).orvoTestFailed === true && current !== undefined) {
+      const name = (expect.getState().currentTestName ?? 'test').replace(/[^\p{L}\p{N}]+/gu, '_');
+      await current.page.screenshot({ path: path.join(artifactsDir, `${name}.png`) }).catch(() => undefined);
+    }
     await current?.context.close();
     current = undefined;
   });
