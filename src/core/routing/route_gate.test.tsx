@@ -1,0 +1,86 @@
+import { Stack } from 'expo-router';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { resetAllProviders } from '@/core/di/provider';
+import { AuthUnauthenticated, authAuthenticated } from '@/features/auth/domain/models/auth_state';
+import { UserRole } from '@/features/auth/domain/models/user_role';
+import type { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
+import { AuthController, authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
+
+import { useHandOverStore } from './hand_over';
+import { guardedRoute, useRedirectGate } from './route_gate';
+import { Routes } from './routes';
+
+const coach = authAuthenticated({ id: '1', clubId: '7', role: UserRole.coach, displayName: 'مربی' });
+const member = authAuthenticated({ id: '3', clubId: '7', role: UserRole.member, displayName: 'عضو' });
+
+const mounted: string[] = [];
+function page(name: string) {
+  return function Page() {
+    mounted.push(name);
+    return <Text>{name}</Text>;
+  };
+}
+
+function RootLayout() {
+  useRedirectGate();
+  return <Stack screenOptions={{ headerShown: false }} />;
+}
+
+const routes = {
+  _layout: RootLayout,
+  index: () => null,
+  splash: guardedRoute(Routes.splash, page('splash')),
+  login: guardedRoute(Routes.login, page('login')),
+  'otp/verify': guardedRoute(Routes.otpVerify, page('otp verify')),
+  'coach/setup': guardedRoute(Routes.coachSetup, page('club setup')),
+  '(coach)/_layout': guardedRoute(Routes.coachDashboard, () => <Stack screenOptions={{ headerShown: false }} />),
+  '(coach)/coach/dashboard': guardedRoute(Routes.coachDashboard, page('coach dashboard')),
+  '(coach)/coach/members': guardedRoute(Routes.coachMembers, page('coach members')),
+  '(member)/_layout': guardedRoute(Routes.memberHome, () => <Stack screenOptions={{ headerShown: false }} />),
+  '(member)/member/home': guardedRoute(Routes.memberHome, page('member home')),
+};
+
+function start(state: Parameters<AuthController['setState']>[0], initialUrl: string, handedOver = true) {
+  const controller = new AuthController(() => ({}) as AuthRepository);
+  controller.setState(state);
+  authControllerProvider.override(controller);
+  useHandOverStore.setState({ handedOver, maintenance: false });
+  renderRouter(routes, { initialUrl });
+  return controller;
+}
+
+beforeEach(() => {
+  mounted.length = 0;
+});
+afterEach(() => resetAllProviders());
+
+test('a member who opens a coach screen lands at home and the coach screen never mounts', () => {
+  start(member, '/coach/members');
+  expect(screen).toHavePathname('/member/home');
+  expect(mounted).toEqual(['member home']);
+});
+
+test('a coach without a club on a public flow is sent on to the club setup', () => {
+  start(authAuthenticated({ id: '2', role: UserRole.coach, displayName: 'م' }), '/otp/verify');
+  expect(screen).toHavePathname('/coach/setup');
+  expect(mounted).toEqual(['club setup']);
+});
+
+test('the splash stays until the hand-over, then the session decides', () => {
+  start(AuthUnauthenticated, '/splash', false);
+  expect(screen).toHavePathname('/splash');
+  act(() => useHandOverStore.getState().handOver());
+  expect(screen).toHavePathname('/login');
+});
+
+test('signing out anywhere leads to the sign-in screen; signing in there leads home', () => {
+  const controller = start(coach, '/coach/members');
+  expect(screen).toHavePathname('/coach/members');
+  act(() => controller.setState(AuthUnauthenticated));
+  expect(screen).toHavePathname('/login');
+  act(() => controller.setState(member));
+  expect(screen).toHavePathname('/member/home');
+  expect(mounted).not.toContain('coach dashboard');
+});
