@@ -19,7 +19,13 @@ function _style(
   color: string,
 ): TextStyle {
   // React Native takes an absolute line height.
-  return { fontFamily: appFontFamily, fontSize, fontWeight, lineHeight: Math.round(fontSize * lineHeightFactor), color };
+  return {
+    fontFamily: appFontFamily,
+    fontSize,
+    fontWeight,
+    lineHeight: Math.round(fontSize * lineHeightFactor),
+    color,
+  };
 }
 
 /** The styles every text of the app starts from; screens change size, weight or colour as they need. */

@@ -60,7 +60,7 @@ export function AppConfirmDialog({
 }: AppConfirmDialogProps) {
   const look = _resolveStyle(type);
   return (
-    <View style={styles.card} accessibilityViewIsModal>
+    <View style={styles.card}>
       <View style={[styles.iconCircle, { backgroundColor: look.tint }]}>
         <MaterialIcons name={icon ?? look.icon} size={28} color={look.accent} />
       </View>

@@ -39,6 +39,7 @@ export interface AppSkeletonCardProps {
 export function AppSkeletonCard({ height }: AppSkeletonCardProps) {
   return (
     <View
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel={loadingLabel}
       style={[styles.card, styles.listCard, { height: Math.max(height, 76) }]}
@@ -59,6 +60,7 @@ export interface AppSkeletonStatCardProps {
 export function AppSkeletonStatCard({ height = 110 }: AppSkeletonStatCardProps) {
   return (
     <View
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel={loadingLabel}
       style={[styles.card, styles.statCard, { height }]}

@@ -63,6 +63,7 @@ export function AppSnackBarHost() {
   return (
     <View style={[styles.layer, { paddingBottom: insets.bottom + 16 }]}>
       <View
+        accessible
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
         style={[styles.snack, { backgroundColor: current.color }]}

@@ -194,7 +194,11 @@ export function AppTextField({
             obscure && styles.inputAfterSlot,
             icon !== undefined && styles.inputBeforeSlot,
             !singleLine && styles.multiline,
-            { textAlign, writingDirection: textDirection, color: enabled ? AppColors.textPrimary : AppColors.textMuted },
+            {
+              textAlign,
+              writingDirection: textDirection,
+              color: enabled ? AppColors.textPrimary : AppColors.textMuted,
+            },
           ]}
         />
         {icon !== undefined && (

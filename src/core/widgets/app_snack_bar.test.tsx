@@ -1,0 +1,51 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { AppSnackBarHost, hideSnackBar, showSnackBar, snackDark, snackGreen } from './app_snack_bar';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  render(<AppSnackBarHost />);
+});
+
+afterEach(() => {
+  act(() => hideSnackBar());
+  jest.useRealTimers();
+});
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+test('a message shows in the dark look for 4 seconds, then goes', () => {
+  act(() => showSnackBar('عضو ذخیره شد'));
+
+  expect(screen.getByRole('alert')).toHaveStyle({ backgroundColor: snackDark });
+  expect(screen.getByText('عضو ذخیره شد')).toHaveStyle({ color: '#FFFFFF' });
+  advance(3999);
+  expect(screen.getByText('عضو ذخیره شد')).toBeOnTheScreen();
+  advance(1);
+  expect(screen.queryByText('عضو ذخیره شد')).toBeNull();
+});
+
+test('colour and duration can be given', () => {
+  act(() => showSnackBar('رمز عبور تغییر کرد', { color: snackGreen, durationMs: 1500 }));
+
+  expect(screen.getByRole('alert')).toHaveStyle({ backgroundColor: '#16A085' });
+  advance(1500);
+  expect(screen.queryByRole('alert')).toBeNull();
+});
+
+test('a new message replaces the old one and keeps its own full time', () => {
+  act(() => showSnackBar('اول'));
+  advance(3000);
+  act(() => showSnackBar('دوم'));
+
+  expect(screen.queryByText('اول')).toBeNull();
+  advance(1000);
+  expect(screen.getByText('دوم')).toBeOnTheScreen();
+  advance(3000);
+  expect(screen.queryByText('دوم')).toBeNull();
+});
