@@ -12,38 +12,32 @@ export const fontWeights = {
   bold: '700',
 } as const satisfies Record<string, TextStyle['fontWeight']>;
 
-function _style(
+/**
+ * A style in the app's font, for texts that do not start from one of the styles below; the line height
+ * is a multiple of the size, as React Native wants it absolute.
+ */
+export function appText(
   fontSize: number,
   fontWeight: TextStyle['fontWeight'],
-  lineHeightFactor: number,
   color: string,
+  lineHeightFactor?: number,
 ): TextStyle {
-  // React Native takes an absolute line height.
-  return {
-    fontFamily: appFontFamily,
-    fontSize,
-    fontWeight,
-    lineHeight: Math.round(fontSize * lineHeightFactor),
-    color,
-  };
+  const style: TextStyle = { fontFamily: appFontFamily, fontSize, fontWeight, color };
+  if (lineHeightFactor !== undefined) style.lineHeight = Math.round(fontSize * lineHeightFactor);
+  return style;
 }
 
 /** The styles every text of the app starts from; screens change size, weight or colour as they need. */
 export const AppTextStyles = {
-  display: _style(28, fontWeights.bold, 1.3, AppColors.textPrimary),
-  headline: _style(24, fontWeights.bold, 1.35, AppColors.textPrimary),
-  titleLarge: _style(20, fontWeights.bold, 1.4, AppColors.textPrimary),
-  title: _style(16, fontWeights.bold, 1.4, AppColors.textPrimary),
-  bodyLarge: _style(16, fontWeights.regular, 1.6, AppColors.textPrimary),
-  bodyStrong: _style(14, fontWeights.bold, 1.4, AppColors.textPrimary),
-  body: _style(14, fontWeights.regular, 1.5, AppColors.textPrimary),
-  buttonLabel: _style(14, fontWeights.bold, 1.2, AppColors.textPrimary),
-  smallLabel: _style(12, fontWeights.semiBold, 1.2, AppColors.textSecondary),
-  caption: _style(12, fontWeights.regular, 1.4, AppColors.textSecondary),
-  tinyLabel: _style(10, fontWeights.medium, 1.2, AppColors.textMuted),
+  display: appText(28, fontWeights.bold, AppColors.textPrimary, 1.3),
+  headline: appText(24, fontWeights.bold, AppColors.textPrimary, 1.35),
+  titleLarge: appText(20, fontWeights.bold, AppColors.textPrimary, 1.4),
+  title: appText(16, fontWeights.bold, AppColors.textPrimary, 1.4),
+  bodyLarge: appText(16, fontWeights.regular, AppColors.textPrimary, 1.6),
+  bodyStrong: appText(14, fontWeights.bold, AppColors.textPrimary, 1.4),
+  body: appText(14, fontWeights.regular, AppColors.textPrimary, 1.5),
+  buttonLabel: appText(14, fontWeights.bold, AppColors.textPrimary, 1.2),
+  smallLabel: appText(12, fontWeights.semiBold, AppColors.textSecondary, 1.2),
+  caption: appText(12, fontWeights.regular, AppColors.textSecondary, 1.4),
+  tinyLabel: appText(10, fontWeights.medium, AppColors.textMuted, 1.2),
 } as const satisfies Record<string, TextStyle>;
-
-/** A style in the app's font for texts that do not start from one of the styles above. */
-export function appText(fontSize: number, fontWeight: TextStyle['fontWeight'], color: string): TextStyle {
-  return { fontFamily: appFontFamily, fontSize, fontWeight, color };
-}

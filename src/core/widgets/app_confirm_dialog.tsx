@@ -147,12 +147,7 @@ const styles = StyleSheet.create({
   },
   iconCircle: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
   title: { ...appText(16, fontWeights.bold, AppColors.textPrimary), marginTop: 16, textAlign: 'center' },
-  message: {
-    ...appText(13, fontWeights.regular, AppColors.textSecondary),
-    lineHeight: Math.round(13 * 1.7),
-    marginTop: 8,
-    textAlign: 'center',
-  },
+  message: { ...appText(13, fontWeights.regular, AppColors.textSecondary, 1.7), marginTop: 8, textAlign: 'center' },
   actions: { flexDirection: 'row', gap: 12, marginTop: 20, alignSelf: 'stretch' },
   action: { flex: 1, height: 46, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   cancel: { borderWidth: 1.5, borderColor: AppColors.line },

@@ -37,10 +37,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { ...appText(15, fontWeights.bold, AppColors.textPrimary), marginTop: 16, textAlign: 'center' },
-  subtitle: {
-    ...appText(12, fontWeights.regular, AppColors.textSecondary),
-    lineHeight: Math.round(12 * 1.6),
-    marginTop: 8,
-    textAlign: 'center',
-  },
+  subtitle: { ...appText(12, fontWeights.regular, AppColors.textSecondary, 1.6), marginTop: 8, textAlign: 'center' },
 });
