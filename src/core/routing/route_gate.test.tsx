@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { resetAllProviders } from '@/core/di/provider';
@@ -47,8 +47,8 @@ function start(state: Parameters<AuthController['setState']>[0], initialUrl: str
   controller.setState(state);
   authControllerProvider.override(controller);
   useHandOverStore.setState({ handedOver, maintenance: false });
-  renderRouter(routes, { initialUrl });
-  return controller;
+  const view = renderRouter(routes, { initialUrl });
+  return { controller, path: () => view.getPathname() };
 }
 
 beforeEach(() => {
@@ -57,30 +57,30 @@ beforeEach(() => {
 afterEach(() => resetAllProviders());
 
 test('a member who opens a coach screen lands at home and the coach screen never mounts', () => {
-  start(member, '/coach/members');
-  expect(screen).toHavePathname('/member/home');
+  const { path } = start(member, '/coach/members');
+  expect(path()).toBe('/member/home');
   expect(mounted).toEqual(['member home']);
 });
 
 test('a coach without a club on a public flow is sent on to the club setup', () => {
-  start(authAuthenticated({ id: '2', role: UserRole.coach, displayName: 'م' }), '/otp/verify');
-  expect(screen).toHavePathname('/coach/setup');
+  const { path } = start(authAuthenticated({ id: '2', role: UserRole.coach, displayName: 'م' }), '/otp/verify');
+  expect(path()).toBe('/coach/setup');
   expect(mounted).toEqual(['club setup']);
 });
 
 test('the splash stays until the hand-over, then the session decides', () => {
-  start(AuthUnauthenticated, '/splash', false);
-  expect(screen).toHavePathname('/splash');
+  const { path } = start(AuthUnauthenticated, '/splash', false);
+  expect(path()).toBe('/splash');
   act(() => useHandOverStore.getState().handOver());
-  expect(screen).toHavePathname('/login');
+  expect(path()).toBe('/login');
 });
 
 test('signing out anywhere leads to the sign-in screen; signing in there leads home', () => {
-  const controller = start(coach, '/coach/members');
-  expect(screen).toHavePathname('/coach/members');
+  const { controller, path } = start(coach, '/coach/members');
+  expect(path()).toBe('/coach/members');
   act(() => controller.setState(AuthUnauthenticated));
-  expect(screen).toHavePathname('/login');
+  expect(path()).toBe('/login');
   act(() => controller.setState(member));
-  expect(screen).toHavePathname('/member/home');
+  expect(path()).toBe('/member/home');
   expect(mounted).not.toContain('coach dashboard');
 });
