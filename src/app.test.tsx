@@ -13,7 +13,6 @@ import {
 
 import { useDevicePushRegistration } from './app';
 
-jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
 
 const member = { id: '3', clubId: '7', role: UserRole.member, displayName: 'عضو' };
 const pending: LoginResponse = { user: member, requiresProfileCompletion: true, requiresPasswordSetup: false };

@@ -1,5 +1,4 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useFonts } from 'expo-font';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,6 +7,7 @@ import { queryClient } from '@/core/network/query_client';
 import { applyDocumentDirection } from '@/core/platform/document_direction';
 import { useRedirectGate } from '@/core/routing/route_gate';
 import { AppColors } from '@/core/theme/app_colors';
+import { loadAppFonts } from '@/core/theme/app_fonts';
 import { appLog } from '@/core/utils/logger';
 import { AppDialogHost } from '@/core/widgets/app_confirm_dialog';
 import { AppSnackBarHost } from '@/core/widgets/app_snack_bar';
@@ -57,16 +57,13 @@ async function registerDevice(isCoach: boolean): Promise<void> {
 
 function useStartUp(): boolean {
   const [ready, setReady] = useState(false);
-  const [fontsLoaded, fontError] = useFonts({
-    Vazirmatn: require('vazirmatn/fonts/ttf/Vazirmatn-Regular.ttf'),
-  });
   useEffect(() => {
     applyDocumentDirection();
     // Reading the controller builds it, which starts restoring the stored session.
     authControllerProvider.read();
-    void startApp().then(() => setReady(true));
+    void Promise.all([startApp(), loadAppFonts()]).then(() => setReady(true));
   }, []);
-  return ready && (fontsLoaded || fontError !== null);
+  return ready;
 }
 
 /** Lives inside the navigator's context, where the router can be driven. */

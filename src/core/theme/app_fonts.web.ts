@@ -1,0 +1,23 @@
+import { Asset } from 'expo-asset';
+
+import { appFontFamily } from './app_text_styles';
+
+// One family with real weights, so `fontWeight` picks a face instead of the browser faking bold.
+const faces = [
+  { weight: '400', file: require('vazirmatn/fonts/ttf/Vazirmatn-Regular.ttf') },
+  { weight: '500', file: require('vazirmatn/fonts/ttf/Vazirmatn-Medium.ttf') },
+  { weight: '600', file: require('vazirmatn/fonts/ttf/Vazirmatn-SemiBold.ttf') },
+  { weight: '700', file: require('vazirmatn/fonts/ttf/Vazirmatn-Bold.ttf') },
+] as const;
+
+/** Registers every weight; waits only for the regular one, the others load when text first needs them. */
+export async function loadAppFonts(): Promise<void> {
+  if (typeof document === 'undefined' || typeof FontFace === 'undefined') return;
+  const registered = faces.map(({ weight, file }) => {
+    const face = new FontFace(appFontFamily, `url(${Asset.fromModule(file).uri})`, { weight, display: 'swap' });
+    // The DOM typings here lack FontFaceSet.add, which every current browser has.
+    (document.fonts as unknown as Set<FontFace>).add(face);
+    return face;
+  });
+  await registered[0]?.load().catch(() => undefined);
+}
