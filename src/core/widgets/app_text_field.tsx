@@ -19,6 +19,7 @@ import { PersianDigitInputFormatter } from '@/core/utils/persian_digit_input_for
 import type { TextEditingValue, TextInputFormatter, TextSelection } from '@/core/utils/text_input_formatter';
 
 import { useAppFormField, type AppFormField } from './app_form';
+import { placeCaretAfterUpdate } from './caret_placement';
 import type { MaterialIconName } from './material_icon_name';
 
 export type AppTextInputAction = 'next' | 'done' | 'go' | 'search' | 'send' | 'newline';
@@ -124,7 +125,10 @@ export function AppTextField({
     );
     selection.current = newValue.selection;
     // The input shows what was typed; when a formatter changed it, put the caret where the formatter says.
-    if (newValue.text !== produced) setPendingSelection({ ...newValue.selection });
+    if (newValue.text !== produced) {
+      setPendingSelection({ ...newValue.selection });
+      placeCaretAfterUpdate(inputRef.current, newValue.text, newValue.selection);
+    }
     if (newValue.text === value) return;
     onChangeText(newValue.text);
     validation.onUserChange(newValue.text);

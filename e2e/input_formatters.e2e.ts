@@ -1,0 +1,45 @@
+import type { Locator } from 'playwright-core';
+
+import { openPath, setUpBrowserTests } from './support/browser';
+
+const browser = setUpBrowserTests();
+
+const caretOf = (field: Locator) => field.evaluate((input: HTMLInputElement) => input.selectionStart);
+
+test('the mobile field turns typed Persian and Arabic-Indic digits into Latin ones, keeps only digits, at most 11', async () => {
+  const { page } = browser;
+  await openPath(page, '/login');
+  const mobile = page.getByLabel('شماره موبایل');
+
+  await mobile.pressSequentially('۰۹۱۲abc٣٤٥٦٧٨٩۰۱');
+  expect(await mobile.inputValue()).toBe('09123456789');
+
+  // The digits-only formatter puts the caret at the end, also after an edit in the middle.
+  await mobile.fill('0912');
+  await mobile.press('ArrowLeft');
+  await mobile.press('ArrowLeft');
+  await mobile.pressSequentially('۵');
+  expect(await mobile.inputValue()).toBe('09512');
+  expect(await caretOf(mobile)).toBe(5);
+});
+
+test('a Persian digit typed in the middle of the password becomes Latin and the caret stays after it', async () => {
+  const { page } = browser;
+  await openPath(page, '/login');
+  const password = page.getByLabel('رمز عبور', { exact: true });
+  await password.fill('ab12');
+  await password.press('ArrowLeft');
+  await password.press('ArrowLeft');
+  await password.pressSequentially('۵');
+  expect(await password.inputValue()).toBe('ab512');
+  expect(await caretOf(password)).toBe(3);
+});
+
+test('a pasted number in Persian digits arrives as Latin digits, and so does the password', async () => {
+  const { page } = browser;
+  await openPath(page, '/login');
+  await page.getByLabel('شماره موبایل').fill('۰۹۱۲۰۰۰۰۰۰۱');
+  await page.getByLabel('رمز عبور', { exact: true }).fill('رمز۱۲۳');
+  expect(await page.getByLabel('شماره موبایل').inputValue()).toBe('09120000001');
+  expect(await page.getByLabel('رمز عبور', { exact: true }).inputValue()).toBe('رمز123');
+});
