@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import { AppConfig, AppEnvironment, environmentFromName, apiBaseUrl } from '@/core/config/app_config';
+import { setLogSink } from '@/core/utils/logger';
 import { memoryTokenStorage } from '@/test_support/memory_token_storage';
 import { testApiBase, setUpMswServer } from '@/test_support/msw_server';
 
@@ -103,4 +104,41 @@ test('logging is off only in production', () => {
   expect(AppConfig.fromEnvironment('prod').enableLogging).toBe(false);
   expect(AppConfig.fromEnvironment('staging').enableLogging).toBe(true);
   expect(AppConfig.fromEnvironment('dev').appNameFa).toBe('اروو (توسعه)');
+});
+
+test('the debug log of a sign-in and a renewal carries no token, password or body', async () => {
+  const lines: string[] = [];
+  const previous = setLogSink((line) => lines.push(line));
+  let calls = 0;
+  server.use(
+    http.post(`${testApiBase}/auth/login`, () => {
+      calls += 1;
+      return calls === 1 ? HttpResponse.json({}, { status: 401 }) : HttpResponse.json({ accessToken: 'issued-token' });
+    }),
+    http.post(`${testApiBase}/auth/refresh`, () =>
+      HttpResponse.json({ accessToken: 'fresh-access', refreshToken: 'fresh-refresh' }),
+    ),
+  );
+  const { storage } = memoryTokenStorage({ orvo_access_token: 'stored-access', orvo_refresh_token: 'stored-refresh' });
+  const auth = new AuthInterceptor(storage);
+  const second = new DioClient(auth, config(true)).client;
+  const client = new DioClient(auth, config(true), [new RefreshTokenInterceptor(second, storage, () => undefined)])
+    .client;
+
+  await client.post('/auth/login', { phoneNumber: '09120000001', password: 'secret-password' });
+  setLogSink(previous);
+
+  const log = lines.join('\n');
+  expect(log).toContain('REFRESH_INTERCEPTOR: Token refresh successful');
+  for (const secret of [
+    'stored-access',
+    'stored-refresh',
+    'fresh-access',
+    'fresh-refresh',
+    'issued-token',
+    'secret-password',
+    '09120000001',
+  ]) {
+    expect(log).not.toContain(secret);
+  }
 });
