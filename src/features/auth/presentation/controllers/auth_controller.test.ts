@@ -3,7 +3,12 @@ import { http, HttpResponse } from 'msw';
 
 import { AppConfig, AppEnvironment } from '@/core/config/app_config';
 import { resetAllProviders } from '@/core/di/provider';
-import { NotFoundException, UnauthorizedException, ServerException } from '@/core/errors/app_exception';
+import {
+  NotFoundException,
+  UnauthorizedException,
+  ServerException,
+  ValidationException,
+} from '@/core/errors/app_exception';
 import { MalformedAnswerError } from '@/core/errors/program_error';
 import { appConfigProvider, dioProvider, tokenStorageProvider } from '@/core/network/providers';
 import { queryClient } from '@/core/network/query_client';
@@ -150,6 +155,30 @@ describe('verifyOtp', () => {
       }),
     );
     expect(await failing.verifyOtp('0912', '1', 'Login')).toEqual({ message: 'خطای سمت سرور رخ داده است.' });
+  });
+
+  test.each([
+    ['a refused code keeps its status', new ValidationException('کد نامعتبر است'), { status: 400 }],
+    [
+      'the fixed 401 text comes with 401',
+      new UnauthorizedException('نشست کاربری منقضی شده است. لطفا مجددا وارد شوید.'),
+      { status: 401 },
+    ],
+    ['a platform failure has no status', new Error('keystore'), {}],
+  ])('with its status: %s', async (_case, failure, expected) => {
+    const controller = new AuthController(() => fakeRepository({ verifyOtp: jest.fn().mockRejectedValue(failure) }));
+    const result = await controller.verifyOtpWithStatus('0912', '1', 'ForgotPassword');
+    expect(result).toEqual({ message: expect.any(String), ...expected });
+    expect(Object.keys(result)).toEqual(['message', ...Object.keys(expected)]);
+  });
+
+  test('with its status: an answer and a malformed one behave as without', async () => {
+    const controller = new AuthController(() => fakeRepository({ verifyOtp: jest.fn(async () => answer) }));
+    expect(await controller.verifyOtpWithStatus('0912', '1', 'Login')).toEqual({ response: answer });
+    const malformed = new AuthController(() =>
+      fakeRepository({ verifyOtp: jest.fn().mockRejectedValue(new MalformedAnswerError('flag')) }),
+    );
+    await expect(malformed.verifyOtpWithStatus('0912', '1', 'Login')).rejects.toBeInstanceOf(MalformedAnswerError);
   });
 });
 

@@ -92,6 +92,19 @@ export class AuthController {
     otp: string,
     purpose: OtpPurpose | string,
   ): Promise<{ response?: VerifyOtpResponse; message?: string }> {
+    const { response, message } = await this.verifyOtpWithStatus(phoneNumber, otp, purpose);
+    return message === undefined ? { response } : { message };
+  }
+
+  /**
+   * `verifyOtp` that also gives the HTTP status of a failure: its message alone cannot tell a refused code
+   * from an expired session, since the fixed text of a 401 speaks of expiry.
+   */
+  async verifyOtpWithStatus(
+    phoneNumber: string,
+    otp: string,
+    purpose: OtpPurpose | string,
+  ): Promise<{ response?: VerifyOtpResponse; message?: string; status?: number }> {
     try {
       const repository = this.repository();
       const response = await repository.verifyOtp({ phoneNumber, otp, purpose });
@@ -101,7 +114,9 @@ export class AuthController {
       }
       return { response };
     } catch (failure) {
-      return { message: messageOf(failure) };
+      const message = messageOf(failure);
+      const status = failure instanceof AppException ? failure.statusCode : undefined;
+      return status === undefined ? { message } : { message, status };
     }
   }
 
