@@ -1,0 +1,96 @@
+import { createProvider } from '@/core/di/provider';
+import { isJsonObject, type JsonObject } from '@/core/errors/json_read';
+import { appStatusFromJson, type AppStatus } from '@/core/models/app_status';
+import { appUpdateConfigFromJson, type AppUpdateConfig } from '@/core/models/app_update_config';
+import { appVersionLegacyFromJson, type AppVersionLegacy } from '@/core/models/app_version_legacy';
+import type { HttpClient, HttpResponse } from '@/core/network/http_client';
+import { dioProvider } from '@/core/network/providers';
+import { readInstalledAppVersion, type InstalledAppVersion } from '@/core/platform/installed_app_version';
+
+export const statusTimeoutMs = 3000;
+export const versionTimeoutMs = 5000;
+
+/**
+ * What the server says about the app itself, asked at every start. Nothing here ever fails: an answer that
+ * cannot be had or read gives null, and the start-up goes on without it.
+ */
+export class AppRepository {
+  constructor(
+    private readonly client: HttpClient,
+    private readonly readVersion: () => InstalledAppVersion = readInstalledAppVersion,
+  ) {}
+
+  getStatus(): Promise<AppStatus | null> {
+    return this.read('/app/status', statusTimeoutMs, appStatusFromJson);
+  }
+
+  getUpdateConfig(): Promise<AppUpdateConfig | null> {
+    return this.read('/app/update-config', versionTimeoutMs, appUpdateConfigFromJson);
+  }
+
+  getVersion(): Promise<AppVersionLegacy | null> {
+    return this.read('/app/version', versionTimeoutMs, appVersionLegacyFromJson);
+  }
+
+  /** Reports the installation; the answer and every failure are ignored. */
+  async logInstall(): Promise<void> {
+    try {
+      const { versionName, buildNumber } = this.readVersion();
+      await this.send('POST', '/app/install-log', versionTimeoutMs, {
+        appVersion: versionName,
+        buildNumber,
+        platform: 'android',
+      });
+    } catch {
+      // Best effort by design.
+    }
+  }
+
+  private async read<T>(path: string, timeoutMs: number, fromJson: (json: JsonObject) => T): Promise<T | null> {
+    try {
+      const answer = await this.send('GET', path, timeoutMs);
+      return isJsonObject(answer.data) ? fromJson(answer.data) : null;
+    } catch {
+      // Unreadable counts as unanswered, program errors of a mistyped answer included.
+      return null;
+    }
+  }
+
+  /**
+   * The transport's own time-outs bound the exchange; the deadline also bounds the steps around it (a token
+   * renewal and repeat on a 401), so the start-up never waits longer than the limit.
+   */
+  private async send(method: 'GET' | 'POST', path: string, timeoutMs: number, data?: unknown): Promise<HttpResponse> {
+    const abort = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const deadline = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        abort.abort();
+        reject(new Error(`${path} took longer than ${timeoutMs} ms`));
+      }, timeoutMs);
+    });
+    const base = this.client.baseOptions;
+    try {
+      return await Promise.race([
+        this.client.fetch({
+          method,
+          baseUrl: base.baseUrl,
+          path,
+          headers: { ...base.headers },
+          data,
+          extra: {},
+          connectTimeout: base.connectTimeout,
+          receiveTimeout: timeoutMs,
+          sendTimeout: timeoutMs,
+          signal: abort.signal,
+        }),
+        deadline,
+      ]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
+
+/** Read only by the splash bootstrap. */
+export const appRepositoryProvider = createProvider(() => new AppRepository(dioProvider.read()));
