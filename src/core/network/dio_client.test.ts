@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { AppConfig, AppEnvironment, environmentFromName, apiBaseUrl } from '@/core/config/app_config';
 import { setLogSink } from '@/core/utils/logger';
 import { memoryTokenStorage } from '@/test_support/memory_token_storage';
+import { testAppConfig } from '@/test_support/test_config';
 import { testApiBase, setUpMswServer } from '@/test_support/msw_server';
 
 import { DioClient } from './dio_client';
@@ -11,17 +12,7 @@ import { RefreshTokenInterceptor } from './interceptors/refresh_token_intercepto
 
 const server = setUpMswServer();
 
-function config(enableLogging: boolean) {
-  return new AppConfig({
-    appName: 'Orvo',
-    appNameFa: 'اروو',
-    environment: AppEnvironment.production,
-    baseUrl: testApiBase,
-    connectTimeout: 15_000,
-    receiveTimeout: 15_000,
-    enableLogging,
-  });
-}
+const config = testAppConfig;
 
 test.each([
   [false, ['auth', 'refresh', 'error'], ['auth', 'error']],

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { BottomTabBarProps } from 'expo-router/js-tabs';
+import { Tabs, type BottomTabBarProps } from 'expo-router/js-tabs';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -59,3 +59,14 @@ const styles = StyleSheet.create({
   item: { flex: 1, height: 64, alignItems: 'center', justifyContent: 'center' },
   label: { fontFamily: 'Vazirmatn', fontSize: 11, marginTop: 2 },
 });
+
+/** A shell of tabs in order; each tab keeps its own stack and is built when first shown. */
+export function ShellTabs({ tabs }: { tabs: readonly ShellTab[] }) {
+  return (
+    <Tabs screenOptions={{ headerShown: false, lazy: true }} tabBar={(props) => <ShellTabBar {...props} tabs={tabs} />}>
+      {tabs.map((tab) => (
+        <Tabs.Screen key={tab.name} name={tab.name} options={{ title: tab.label }} />
+      ))}
+    </Tabs>
+  );
+}

@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw';
 
-import { AppConfig, AppEnvironment } from '@/core/config/app_config';
 import { ServerException, UnauthorizedException, NetworkException } from '@/core/errors/app_exception';
 import { DioClient } from '@/core/network/dio_client';
 import { HttpFailure } from '@/core/network/http_client';
 import { memoryTokenStorage } from '@/test_support/memory_token_storage';
+import { testAppConfig } from '@/test_support/test_config';
 import { testApiBase, setUpMswServer } from '@/test_support/msw_server';
 
 import { AuthInterceptor } from './auth_interceptor';
@@ -12,15 +12,7 @@ import { RefreshTokenInterceptor } from './refresh_token_interceptor';
 
 const server = setUpMswServer();
 
-const config = new AppConfig({
-  appName: 'Orvo Dev',
-  appNameFa: 'اروو (توسعه)',
-  environment: AppEnvironment.development,
-  baseUrl: testApiBase,
-  connectTimeout: 15_000,
-  receiveTimeout: 15_000,
-  enableLogging: false,
-});
+const config = testAppConfig();
 
 const signedIn = {
   orvo_access_token: 'old-access',

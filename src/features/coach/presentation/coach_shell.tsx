@@ -1,6 +1,4 @@
-import { Tabs } from 'expo-router/js-tabs';
-
-import { ShellTabBar, type ShellTab } from '@/core/widgets/shell_tab_bar';
+import { ShellTabs, type ShellTab } from '@/core/widgets/shell_tab_bar';
 
 export const coachTabs: readonly ShellTab[] = [
   { name: 'coach/dashboard', label: 'خانه', icon: 'home' },
@@ -10,16 +8,7 @@ export const coachTabs: readonly ShellTab[] = [
   { name: 'coach/settings', label: 'بیشتر', icon: 'grid-view' },
 ];
 
-/** The coach's five tabs; each tab keeps its own stack and is built when first shown. */
+/** The coach's five tabs. */
 export function CoachShell() {
-  return (
-    <Tabs
-      screenOptions={{ headerShown: false, lazy: true }}
-      tabBar={(props) => <ShellTabBar {...props} tabs={coachTabs} />}
-    >
-      {coachTabs.map((tab) => (
-        <Tabs.Screen key={tab.name} name={tab.name} options={{ title: tab.label }} />
-      ))}
-    </Tabs>
-  );
+  return <ShellTabs tabs={coachTabs} />;
 }

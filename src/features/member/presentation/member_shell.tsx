@@ -1,6 +1,4 @@
-import { Tabs } from 'expo-router/js-tabs';
-
-import { ShellTabBar, type ShellTab } from '@/core/widgets/shell_tab_bar';
+import { ShellTabs, type ShellTab } from '@/core/widgets/shell_tab_bar';
 
 export const memberTabs: readonly ShellTab[] = [
   { name: 'member/home', label: 'خانه', icon: 'home' },
@@ -9,16 +7,7 @@ export const memberTabs: readonly ShellTab[] = [
   { name: 'member/profile', label: 'پروفایل', icon: 'person-outline' },
 ];
 
-/** The member's four tabs; each tab keeps its own stack and is built when first shown. */
+/** The member's four tabs. */
 export function MemberShell() {
-  return (
-    <Tabs
-      screenOptions={{ headerShown: false, lazy: true }}
-      tabBar={(props) => <ShellTabBar {...props} tabs={memberTabs} />}
-    >
-      {memberTabs.map((tab) => (
-        <Tabs.Screen key={tab.name} name={tab.name} options={{ title: tab.label }} />
-      ))}
-    </Tabs>
-  );
+  return <ShellTabs tabs={memberTabs} />;
 }

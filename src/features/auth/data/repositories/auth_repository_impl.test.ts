@@ -1,6 +1,5 @@
 import { http, HttpResponse } from 'msw';
 
-import { AppConfig, AppEnvironment } from '@/core/config/app_config';
 import { NetworkException, UnauthorizedException, ValidationException } from '@/core/errors/app_exception';
 import { MalformedAnswerError } from '@/core/errors/program_error';
 import { DioClient } from '@/core/network/dio_client';
@@ -8,21 +7,14 @@ import { AuthInterceptor } from '@/core/network/interceptors/auth_interceptor';
 import { RefreshTokenInterceptor } from '@/core/network/interceptors/refresh_token_interceptor';
 import { UserRole } from '@/features/auth/domain/models/user_role';
 import { memoryTokenStorage } from '@/test_support/memory_token_storage';
+import { testAppConfig } from '@/test_support/test_config';
 import { testApiBase, setUpMswServer } from '@/test_support/msw_server';
 
 import { AuthRepositoryImpl, userFromJson } from './auth_repository_impl';
 
 const server = setUpMswServer();
 
-const config = new AppConfig({
-  appName: 'Orvo Dev',
-  appNameFa: 'اروو (توسعه)',
-  environment: AppEnvironment.development,
-  baseUrl: testApiBase,
-  connectTimeout: 15_000,
-  receiveTimeout: 15_000,
-  enableLogging: false,
-});
+const config = testAppConfig();
 
 function setUp(initial: Record<string, string> = {}) {
   const { storage, values } = memoryTokenStorage(initial);

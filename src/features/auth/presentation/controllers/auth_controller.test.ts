@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { http, HttpResponse } from 'msw';
 
-import { AppConfig, AppEnvironment } from '@/core/config/app_config';
 import { resetAllProviders } from '@/core/di/provider';
 import {
   NotFoundException,
@@ -20,6 +19,7 @@ import type { LoginResponse } from '@/features/auth/domain/models/login_response
 import { UserRole } from '@/features/auth/domain/models/user_role';
 import type { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
 import { memoryTokenStorage } from '@/test_support/memory_token_storage';
+import { testAppConfig } from '@/test_support/test_config';
 import { testApiBase, setUpMswServer } from '@/test_support/msw_server';
 
 import { AuthController, authControllerProvider } from './auth_controller';
@@ -216,17 +216,7 @@ test('an incurable 401 on the shared client signs out once, with the session cle
     orvo_user_role: 'coach',
   });
   tokenStorageProvider.override(storage);
-  appConfigProvider.override(
-    new AppConfig({
-      appName: 'Orvo Dev',
-      appNameFa: 'اروو (توسعه)',
-      environment: AppEnvironment.development,
-      baseUrl: testApiBase,
-      connectTimeout: 15_000,
-      receiveTimeout: 15_000,
-      enableLogging: false,
-    }),
-  );
+  appConfigProvider.override(testAppConfig());
   const logoutCalls: (string | null)[] = [];
   server.use(
     http.get(`${testApiBase}/auth/me`, () => HttpResponse.json({ id: 5, role: 'coach' })),
