@@ -2,6 +2,7 @@ import { Link } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
+import { appText, fontWeights } from '@/core/theme/app_text_styles';
 
 export function NotFoundScreen() {
   return (
@@ -18,6 +19,6 @@ export function NotFoundScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.pageBackground },
-  title: { fontFamily: 'Vazirmatn', fontSize: 16, fontWeight: '700', color: AppColors.textPrimary },
-  link: { fontFamily: 'Vazirmatn', marginTop: 12, fontSize: 14, color: AppColors.brandGreen },
+  title: appText(16, fontWeights.bold, AppColors.textPrimary),
+  link: { ...appText(14, fontWeights.medium, AppColors.brandGreen), marginTop: 12 },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme/app_colors';
+import { appText, fontWeights } from '@/core/theme/app_text_styles';
 
 /** Stands at a route whose screen is not built yet: it names the screen and offers nothing else. */
 export function PlaceholderScreen({ name, title }: { name: string; title: string }) {
@@ -20,6 +21,6 @@ export function PlaceholderScreen({ name, title }: { name: string; title: string
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontFamily: 'Vazirmatn', fontSize: 18, fontWeight: '700', color: AppColors.textPrimary },
-  name: { marginTop: 8, fontSize: 12, color: AppColors.textMuted },
+  title: appText(18, fontWeights.bold, AppColors.textPrimary),
+  name: { ...appText(12, fontWeights.regular, AppColors.textMuted), marginTop: 8 },
 });

@@ -1,4 +1,6 @@
-import type { TextStyle } from 'react-native';
+import { PixelRatio, type TextStyle } from 'react-native';
+
+import { clampTextScale } from '@/core/utils/text_scale';
 
 import { AppColors } from './app_colors';
 
@@ -22,9 +24,19 @@ export function appText(
   color: string,
   lineHeightFactor?: number,
 ): TextStyle {
-  const style: TextStyle = { fontFamily: appFontFamily, fontSize, fontWeight, color };
-  if (lineHeightFactor !== undefined) style.lineHeight = Math.round(fontSize * lineHeightFactor);
+  const size = scaledFontSize(fontSize);
+  const style: TextStyle = { fontFamily: appFontFamily, fontSize: size, fontWeight, color };
+  if (lineHeightFactor !== undefined) style.lineHeight = Math.round(size * lineHeightFactor);
   return style;
+}
+
+/**
+ * The platform multiplies every size by the system text scale; the app shows text at that scale held between
+ * 1.0 and 1.25, so a size is written pre-divided by what the platform will add.
+ */
+export function scaledFontSize(fontSize: number, systemScale: number = PixelRatio.getFontScale()): number {
+  const scale = systemScale > 0 ? systemScale : 1;
+  return (fontSize * clampTextScale(scale)) / scale;
 }
 
 /** The styles every text of the app starts from; screens change size, weight or colour as they need. */

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
-import { fontWeights } from '@/core/theme/app_text_styles';
+import { fontWeights, scaledFontSize } from '@/core/theme/app_text_styles';
 import { AppTheme } from '@/core/theme/app_theme';
 
 import type { MaterialIconName } from './material_icon_name';
@@ -91,5 +91,5 @@ const styles = StyleSheet.create({
   hugging: { alignSelf: 'auto' },
   pressed: { opacity: 0.85 },
   content: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  label: { fontSize: 14, fontWeight: fontWeights.semiBold },
+  label: { fontSize: scaledFontSize(14), fontWeight: fontWeights.semiBold },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme/app_colors';
+import { appText, fontWeights } from '@/core/theme/app_text_styles';
 
 import type { MaterialIconName } from './material_icon_name';
 
@@ -57,7 +58,7 @@ const styles = StyleSheet.create({
     borderTopColor: AppColors.line,
   },
   item: { flex: 1, height: 64, alignItems: 'center', justifyContent: 'center' },
-  label: { fontFamily: 'Vazirmatn', fontSize: 11, marginTop: 2 },
+  label: { ...appText(11, fontWeights.medium, AppColors.textSecondary), marginTop: 2 },
 });
 
 /** A shell of tabs in order; each tab keeps its own stack and is built when first shown. */
