@@ -16,3 +16,6 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => {
 
 // Only the initialisation of Firebase is used, and nothing in the tests depends on it.
 jest.mock('firebase/app', () => ({ initializeApp: jest.fn(() => ({})) }));
+
+// React Native's test setup reports a system text scale of 2; tests read sizes as the theme writes them.
+jest.spyOn(require('react-native').PixelRatio, 'getFontScale').mockReturnValue(1);
