@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { queryClient } from '@/core/network/query_client';
 import { applyDocumentDirection } from '@/core/platform/document_direction';
 import { useRedirectGate } from '@/core/routing/route_gate';
+import { StartupOverlayHost } from '@/core/screens/startup_overlay_host';
 import { AppColors } from '@/core/theme/app_colors';
 import { loadAppFonts } from '@/core/theme/app_fonts';
 import { appLog } from '@/core/utils/logger';
@@ -86,6 +87,7 @@ export function OrvoApp({ children }: { children: ReactNode }) {
               {children}
             </>
           ) : null}
+          <StartupOverlayHost />
           <AppSnackBarHost />
           <AppDialogHost />
         </View>

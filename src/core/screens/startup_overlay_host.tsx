@@ -13,9 +13,7 @@ export interface UpdatePage {
   currentVersion: string;
 }
 
-type StartupPage =
-  | { kind: 'maintenance'; message: string }
-  | ({ kind: 'update'; close: () => void } & UpdatePage);
+type StartupPage = { kind: 'maintenance'; message: string } | ({ kind: 'update'; close: () => void } & UpdatePage);
 
 interface StartupOverlayState {
   page: StartupPage | null;

@@ -19,7 +19,12 @@ const config = (overrides: Partial<AppUpdateConfig> = {}): AppUpdateConfig => ({
   ...overrides,
 });
 
-const store = (storeType: string, label: string, url: string): DownloadOption => ({ storeType, label, url, iconUrl: '' });
+const store = (storeType: string, label: string, url: string): DownloadOption => ({
+  storeType,
+  label,
+  url,
+  iconUrl: '',
+});
 
 let backHandlers: (() => boolean | null | undefined)[] = [];
 beforeEach(() => {
