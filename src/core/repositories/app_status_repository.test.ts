@@ -1,11 +1,11 @@
 import { delay, http, HttpResponse } from 'msw';
 
-import { AppConfig, AppEnvironment } from '@/core/config/app_config';
 import { resetAllProviders } from '@/core/di/provider';
 import { appUpdateConfigToJson } from '@/core/models/app_update_config';
 import { appConfigProvider, dioProvider, tokenStorageProvider } from '@/core/network/providers';
 import { memoryTokenStorage } from '@/test_support/memory_token_storage';
 import { setUpMswServer, testApiBase } from '@/test_support/msw_server';
+import { testAppConfig } from '@/test_support/test_config';
 
 import { AppRepository } from './app_status_repository';
 
@@ -28,17 +28,7 @@ const updateConfig = {
 };
 
 function repository(readVersion = () => ({ versionName: '1.1.0', buildNumber: '12' })) {
-  appConfigProvider.override(
-    new AppConfig({
-      appName: 'Orvo',
-      appNameFa: 'اروو',
-      environment: AppEnvironment.production,
-      baseUrl: testApiBase,
-      connectTimeout: 15_000,
-      receiveTimeout: 15_000,
-      enableLogging: false,
-    }),
-  );
+  appConfigProvider.override(testAppConfig());
   tokenStorageProvider.override(memoryTokenStorage({ orvo_access_token: 'tkn' }).storage);
   return new AppRepository(dioProvider.read(), readVersion);
 }

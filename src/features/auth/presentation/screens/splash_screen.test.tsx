@@ -3,7 +3,6 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { delay, http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
-import { AppConfig, AppEnvironment } from '@/core/config/app_config';
 import { resetAllProviders } from '@/core/di/provider';
 import type { AppStatus } from '@/core/models/app_status';
 import type { AppUpdateConfig } from '@/core/models/app_update_config';
@@ -20,6 +19,7 @@ import type { AuthRepository } from '@/features/auth/domain/repositories/auth_re
 import { AuthController, authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
 import { memoryTokenStorage } from '@/test_support/memory_token_storage';
 import { setUpMswServer, testApiBase } from '@/test_support/msw_server';
+import { testAppConfig } from '@/test_support/test_config';
 
 import { SplashScreen } from './splash_screen';
 
@@ -212,17 +212,7 @@ test('an installed version the platform cannot tell skips the update check but n
 });
 
 test('every call failing, the status never answering: the sign-in screen appears within about 3 seconds', async () => {
-  appConfigProvider.override(
-    new AppConfig({
-      appName: 'Orvo',
-      appNameFa: 'اروو',
-      environment: AppEnvironment.production,
-      baseUrl: testApiBase,
-      connectTimeout: 15_000,
-      receiveTimeout: 15_000,
-      enableLogging: false,
-    }),
-  );
+  appConfigProvider.override(testAppConfig());
   tokenStorageProvider.override(memoryTokenStorage().storage);
   server.use(
     http.get(`${testApiBase}/app/status`, () => delay('infinite')),
