@@ -1,0 +1,128 @@
+import type { Page } from 'playwright-core';
+
+import { apiReceived, stubApi, waitForApiRequest } from './support/api';
+import { openPath, setUpBrowserTests } from './support/browser';
+import { e2eProfile } from './support/profiles';
+
+const browser = setUpBrowserTests();
+
+const maintenanceTitle = 'در حال بروزرسانی';
+const updateTitle = 'نسخه جدید موجود است';
+const later = 'فعلاً بعداً';
+
+const signInButton = (page: Page) => page.getByRole('button', { name: 'ورود', exact: true });
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+/** What a reader sees, without the icon font's private-use glyphs and the spacing between blocks. */
+async function visibleText(page: Page): Promise<string> {
+  const text = await page.locator('body').innerText();
+  return text.replace(/[\uE000-\uF8FF\s]+/g, ' ').trim();
+}
+
+/** The installed web build is 1.0.0 (app.json), so these versions ask for an update. */
+function updateConfig(overrides: Record<string, unknown>) {
+  return {
+    status: 200,
+    body: {
+      latestVersion: '1.1.0',
+      minVersion: '1.0.0',
+      downloadOptions: [],
+      forceUpdateVersions: [],
+      changelog: ['گزارش ماهانه'],
+      releaseNotesUrl: '',
+      ...overrides,
+    },
+  };
+}
+
+test('maintenance shows its page and nothing else, also after a reload and after the session is restored', async () => {
+  const { page } = browser;
+  await stubApi('GET', '/api/app/status', { status: 200, body: { maintenance: true, message: 'تا ساعت ۱۰ صبح' } });
+  for (const open of [() => openPath(page, '/'), () => page.reload().then(() => undefined)]) {
+    await open();
+    await page.getByText(maintenanceTitle).waitFor();
+    // Long enough for the session restore to end and the router to act, if it were going to.
+    await page.waitForTimeout(1500);
+    expect(await visibleText(page)).toBe(`${maintenanceTitle} تا ساعت ۱۰ صبح`);
+    expect(await signInButton(page).count()).toBe(0);
+    expect(pathOf(page)).toBe('/splash');
+  }
+  expect(await apiReceived({ method: 'GET', path: '/api/app/update-config' })).toEqual([]);
+  expect(browser.pageErrors).toEqual([]);
+});
+
+test('a mandatory update blocks the app; its store buttons open web addresses and never a script', async () => {
+  const { page } = browser;
+  const download = `${e2eProfile.apiOrigin}/api/downloads/orvo.apk`;
+  await stubApi(
+    'GET',
+    '/api/app/update-config',
+    updateConfig({
+      minVersion: '1.1.0',
+      downloadOptions: [
+        { storeType: 'google_play', label: 'گوگل پلی', url: "javascript:document.title='opened'", iconUrl: '' },
+        { storeType: 'direct', label: 'دانلود مستقیم', url: download, iconUrl: '' },
+      ],
+    }),
+  );
+  await openPath(page, '/');
+  await page.getByText(updateTitle).waitFor();
+  await page.getByText('گزارش ماهانه').waitFor();
+  await page.waitForTimeout(1500);
+  expect(await page.getByRole('button', { name: later }).count()).toBe(0);
+  expect(await signInButton(page).count()).toBe(0);
+  expect(pathOf(page)).toBe('/splash');
+
+  const title = await page.title();
+  await page.getByRole('button', { name: 'گوگل پلی' }).click();
+  await page.waitForTimeout(300);
+  expect(await page.title()).toBe(title);
+  expect(pathOf(page)).toBe('/splash');
+
+  await page.getByRole('button', { name: 'دانلود مستقیم' }).click();
+  await waitForApiRequest({ method: 'GET', path: '/api/downloads/orvo.apk' });
+});
+
+test('an optional update can be put off, and the user reaches the sign-in screen', async () => {
+  const { page } = browser;
+  await stubApi('GET', '/api/app/update-config', updateConfig({}));
+  await openPath(page, '/');
+  await page.getByText(updateTitle).waitFor();
+  expect(pathOf(page)).toBe('/splash');
+  await page.getByRole('button', { name: later }).click();
+  await signInButton(page).waitFor();
+  await page.waitForURL((url) => url.pathname === '/login');
+  expect(await page.getByText(updateTitle).count()).toBe(0);
+});
+
+test('a status that never answers and failing version calls still reach the sign-in screen in about 3 seconds', async () => {
+  const { page } = browser;
+  await stubApi('GET', '/api/app/status', { status: 200, body: { maintenance: true }, delayMs: 4000 });
+  await stubApi('GET', '/api/app/update-config', { status: 500, body: { message: 'down' } });
+  await stubApi('GET', '/api/app/version', { status: 500, body: { message: 'down' } });
+  await stubApi('POST', '/api/app/install-log', { status: 500, body: { message: 'down' } });
+  await openPath(page, '/');
+  await page.getByText('اروو', { exact: true }).waitFor();
+  const splashShown = Date.now();
+  await signInButton(page).waitFor({ timeout: 5000 });
+  expect(Date.now() - splashShown).toBeLessThan(4000);
+  expect(await page.getByText(maintenanceTitle).count()).toBe(0);
+});
+
+test('with the default answers the app starts normally and reports the installation once per start', async () => {
+  const { page } = browser;
+  for (const [open, starts] of [
+    [() => openPath(page, '/'), 1],
+    [() => page.reload().then(() => undefined), 2],
+  ] as const) {
+    await open();
+    await signInButton(page).waitFor();
+    // A second report would come right after the first, if at all.
+    await page.waitForTimeout(1000);
+    const reports = await apiReceived({ method: 'POST', path: '/api/app/install-log' });
+    expect(reports).toHaveLength(starts);
+    expect(reports.at(-1)?.body).toEqual({ appVersion: '1.0.0', buildNumber: '', platform: 'android' });
+    expect(await apiReceived({ method: 'GET', path: '/api/app/status' })).toHaveLength(starts);
+  }
+  expect(await page.getByText(updateTitle).count()).toBe(0);
+});
