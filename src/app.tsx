@@ -11,6 +11,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { loadAppFonts } from '@/core/theme/app_fonts';
 import { appLog } from '@/core/utils/logger';
 import { AppDialogHost } from '@/core/widgets/app_confirm_dialog';
+import { AppSheetHost } from '@/core/widgets/app_sheet_host';
 import { AppSnackBarHost } from '@/core/widgets/app_snack_bar';
 import type { AuthState } from '@/features/auth/domain/models/auth_state';
 import { UserRole } from '@/features/auth/domain/models/user_role';
@@ -87,6 +88,7 @@ export function OrvoApp({ children }: { children: ReactNode }) {
               {children}
             </>
           ) : null}
+          <AppSheetHost />
           <StartupOverlayHost />
           <AppSnackBarHost />
           <AppDialogHost />

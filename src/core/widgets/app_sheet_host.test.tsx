@@ -1,0 +1,101 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, Pressable, Text } from 'react-native';
+
+import { discardAccountData } from '@/core/state/account_scope';
+
+import { AppSheetHost, closeAllAppSheets, showAppSheet, useBackPress } from './app_sheet_host';
+
+let backHandlers: (() => boolean | null | undefined)[] = [];
+beforeEach(() => {
+  backHandlers = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backHandlers.push(handler);
+    return { remove: () => void (backHandlers = backHandlers.filter((h) => h !== handler)) };
+  });
+  render(<AppSheetHost />);
+});
+afterEach(() => {
+  act(() => closeAllAppSheets());
+  jest.restoreAllMocks();
+});
+
+// The system calls the newest handler first and stops at the first that answers true.
+const pressBack = () => {
+  let consumed = false;
+  act(() => {
+    consumed = [...backHandlers].reverse().some((handler) => handler() === true);
+  });
+  return consumed;
+};
+
+function Choice({ close }: { close: (answer: string) => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="بله" onPress={() => close('بله')}>
+      <Text>آیا مطمئن هستید؟</Text>
+    </Pressable>
+  );
+}
+
+function open<T>(...args: Parameters<typeof showAppSheet<T>>) {
+  let result!: Promise<T | undefined>;
+  act(() => {
+    result = showAppSheet<T>(...args);
+  });
+  return result;
+}
+
+test('completes with what the content closes it with, and goes', async () => {
+  const answer = open<string>((close) => <Choice close={close} />);
+  fireEvent.press(screen.getByRole('button', { name: 'بله' }));
+  await expect(answer).resolves.toBe('بله');
+  expect(screen.queryByText('آیا مطمئن هستید؟')).toBeNull();
+});
+
+test('a sheet that is not dismissible has no barrier to tap and refuses back', async () => {
+  const settled = jest.fn();
+  void open<string>((close) => <Choice close={close} />, { dismissible: false }).then(settled);
+
+  expect(screen.queryByRole('button', { name: 'بستن' })).toBeNull();
+  expect(pressBack()).toBe(true);
+  await act(async () => undefined);
+  expect(screen.getByText('آیا مطمئن هستید؟')).toBeOnTheScreen();
+  expect(settled).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['a tap outside', () => fireEvent.press(screen.getByRole('button', { name: 'بستن' }))],
+  ['back', () => pressBack()],
+])('a dismissible sheet closed by %s completes without a result', async (_how, dismiss: () => unknown) => {
+  const answer = open<string>((close) => <Choice close={close} />);
+  dismiss();
+  await expect(answer).resolves.toBeUndefined();
+  expect(screen.queryByText('آیا مطمئن هستید؟')).toBeNull();
+});
+
+test('the content can take back over; without sheets back is left to the navigator', () => {
+  const onBack = jest.fn();
+  function Editing() {
+    useBackPress(onBack);
+    return <Text>ویرایش</Text>;
+  }
+  void open(() => <Editing />, { dismissible: true });
+  expect(pressBack()).toBe(true);
+  expect(onBack).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('ویرایش')).toBeOnTheScreen();
+
+  act(() => closeAllAppSheets());
+  expect(backHandlers).toEqual([]);
+});
+
+test('an aborted signal and a sign-out close the sheets without a result', async () => {
+  const scope = new AbortController();
+  const first = open(() => <Text>اول</Text>, { dismissible: false, signal: scope.signal });
+  const second = open(() => <Text>دوم</Text>, { dismissible: false });
+  act(() => scope.abort());
+  await expect(first).resolves.toBeUndefined();
+  expect(screen.getByText('دوم')).toBeOnTheScreen();
+
+  await act(() => discardAccountData());
+  await expect(second).resolves.toBeUndefined();
+  expect(screen.queryByText('دوم')).toBeNull();
+});

@@ -1,0 +1,175 @@
+import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { create } from 'zustand';
+
+import { resetOnSignOut } from '@/core/state/account_scope';
+import { AppColors, withOpacity } from '@/core/theme/app_colors';
+
+export type AppSheetPresentation = 'sheet' | 'fullScreen';
+
+export interface AppSheetOptions {
+  /** A tap outside and the back key close it without a result; otherwise only its content closes it. */
+  dismissible?: boolean;
+  /** `sheet` stands at the bottom over a dimmed barrier; `fullScreen` covers the app like a page. */
+  presentation?: AppSheetPresentation;
+  /** Aborting closes it without a result, e.g. when the screen that opened it goes. */
+  signal?: AbortSignal;
+}
+
+interface _OpenSheet {
+  readonly id: number;
+  readonly content: ReactNode;
+  readonly dismissible: boolean;
+  readonly presentation: AppSheetPresentation;
+  /** What the content wants the back key to do instead of the sheet's own rule. */
+  readonly backHandler: () => (() => void) | undefined;
+  /** Sets that handler; answers the function that removes it again. */
+  readonly onBack: (handler: () => void) => () => void;
+  readonly settle: (result: unknown) => void;
+}
+
+const useSheets = create<{ sheets: readonly _OpenSheet[] }>(() => ({ sheets: [] }));
+let lastId = 0;
+
+/**
+ * Shows `render`'s content above the navigator and completes with what the content passes to `close`, or
+ * with undefined when it is dismissed, aborted or closed by a sign-out. Callable outside React.
+ */
+export function showAppSheet<T>(
+  render: (close: (result: T) => void) => ReactNode,
+  { dismissible = true, presentation = 'sheet', signal }: AppSheetOptions = {},
+): Promise<T | undefined> {
+  return new Promise<T | undefined>((resolve) => {
+    if (signal?.aborted) {
+      resolve(undefined);
+      return;
+    }
+    let open = true;
+    const onAbort = () => settle(undefined);
+    const settle = (result: unknown) => {
+      if (!open) return;
+      open = false;
+      signal?.removeEventListener('abort', onAbort);
+      useSheets.setState(({ sheets }) => ({ sheets: sheets.filter((entry) => entry !== sheet) }));
+      resolve(result as T | undefined);
+    };
+    let back: (() => void) | undefined;
+    lastId += 1;
+    const sheet: _OpenSheet = {
+      id: lastId,
+      content: render((result) => settle(result)),
+      dismissible,
+      presentation,
+      backHandler: () => back,
+      onBack: (handler) => {
+        back = handler;
+        return () => {
+          if (back === handler) back = undefined;
+        };
+      },
+      settle,
+    };
+    signal?.addEventListener('abort', onAbort);
+    useSheets.setState(({ sheets }) => ({ sheets: [...sheets, sheet] }));
+  });
+}
+
+/** Closes every open sheet without a result. */
+export function closeAllAppSheets(): void {
+  for (const sheet of useSheets.getState().sheets) sheet.settle(undefined);
+}
+
+// A sheet belongs to the account that opened it.
+resetOnSignOut(closeAllAppSheets);
+
+const SheetContext = createContext<_OpenSheet | null>(null);
+
+/**
+ * While shown, the back key runs `handler` and goes no further: in a sheet through the host (whose own rule
+ * it replaces), on a page through the system. Absent `handler` leaves back alone.
+ */
+export function useBackPress(handler: (() => void) | undefined): void {
+  const sheet = useContext(SheetContext);
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  const active = handler !== undefined;
+  useEffect(() => {
+    if (!active) return;
+    const run = () => latest.current?.();
+    if (sheet) return sheet.onBack(run);
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      run();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [active, sheet]);
+}
+
+/**
+ * Draws the sheets that `showAppSheet` opens, the newest on top. Mounted once above the navigator and below
+ * the snack bar, so a sheet's messages show over it and a sheet outlives the screen that opened it.
+ */
+export function AppSheetHost() {
+  const sheets = useSheets((state) => state.sheets);
+  const anyOpen = sheets.length > 0;
+
+  // Registered when a sheet opens, so it runs before the navigator's own handler and back never pops the
+  // page under a sheet.
+  useEffect(() => {
+    if (!anyOpen) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const top = useSheets.getState().sheets.at(-1);
+      if (!top) return false;
+      const back = top.backHandler();
+      if (back) back();
+      else if (top.dismissible) top.settle(undefined);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [anyOpen]);
+
+  if (!anyOpen) return null;
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.passThrough]}>
+      {sheets.map((sheet) => (
+        <_SheetLayer key={sheet.id} sheet={sheet} />
+      ))}
+    </View>
+  );
+}
+
+function _SheetLayer({ sheet }: { sheet: _OpenSheet }) {
+  const content = <SheetContext.Provider value={sheet}>{sheet.content}</SheetContext.Provider>;
+  if (sheet.presentation === 'fullScreen') {
+    return (
+      <View style={[StyleSheet.absoluteFill, styles.page]} accessibilityViewIsModal aria-modal>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.sheetLayer]} accessibilityViewIsModal aria-modal>
+      {sheet.dismissible ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="بستن"
+          onPress={() => sheet.settle(undefined)}
+          style={[StyleSheet.absoluteFill, styles.barrier]}
+        />
+      ) : (
+        // Takes the touches, so nothing under the sheet can be reached.
+        <View style={[StyleSheet.absoluteFill, styles.barrier]} />
+      )}
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  passThrough: { pointerEvents: 'box-none' },
+  page: { backgroundColor: AppColors.pageBackground },
+  sheetLayer: { justifyContent: 'flex-end' },
+  barrier: { backgroundColor: withOpacity(AppColors.black, 0.4) },
+});
