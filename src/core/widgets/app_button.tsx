@@ -23,6 +23,8 @@ export interface AppButtonProps {
   fullWidth?: boolean;
   /** Drawn before the label, in the label's colour. */
   icon?: MaterialIconName;
+  /** Drawn after the label, in the label's colour (a forward arrow, say). */
+  trailingIcon?: MaterialIconName;
 }
 
 const theme = AppTheme.light;
@@ -53,6 +55,7 @@ export function AppButton({
   height = 48,
   fullWidth = true,
   icon,
+  trailingIcon,
 }: AppButtonProps) {
   const disabled = isLoading || onPressed === undefined;
   const look = variantStyles[variant];
@@ -80,6 +83,7 @@ export function AppButton({
           <Text style={[theme.filledButton.label, styles.label, { color: look.content }]} numberOfLines={1}>
             {label}
           </Text>
+          {trailingIcon && <MaterialIcons name={trailingIcon} size={18} color={look.content} />}
         </View>
       )}
     </Pressable>

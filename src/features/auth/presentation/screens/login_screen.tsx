@@ -151,7 +151,13 @@ export function LoginScreen() {
             >
               <Text style={styles.forgotText}>رمز عبور را فراموش کردهاید؟</Text>
             </Pressable>
-            <AppButton label="ورود" onPressed={() => void handleLogin()} isLoading={isLoading} />
+            <AppButton
+              label="ورود"
+              // Right to left, forward points to the left.
+              trailingIcon="arrow-back"
+              onPressed={() => void handleLogin()}
+              isLoading={isLoading}
+            />
           </View>
           <EntryRow onPress={() => router.push(Routes.memberOnboardingQr)} />
           <View style={styles.spacer} />
