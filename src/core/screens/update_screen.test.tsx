@@ -1,23 +1,14 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import type { AppUpdateConfig, DownloadOption } from '@/core/models/app_update_config';
+import type { DownloadOption } from '@/core/models/app_update_config';
+import { updateConfigFixture as config } from '@/core/models/app_update_config.fixture';
 import { openExternalLink } from '@/core/utils/external_link';
 
 import { MaintenanceScreen } from './maintenance_screen';
 import { directInstallNotice, ForceUpdateScreen, isForceUpdateRequired } from './update_screen';
 
 jest.mock('@/core/utils/external_link', () => ({ openExternalLink: jest.fn(async () => true) }));
-
-const config = (overrides: Partial<AppUpdateConfig> = {}): AppUpdateConfig => ({
-  latestVersion: '1.2.0',
-  minVersion: '1.0.0',
-  downloadOptions: [],
-  forceUpdateVersions: [],
-  changelog: [],
-  releaseNotesUrl: '',
-  ...overrides,
-});
 
 const store = (storeType: string, label: string, url: string): DownloadOption => ({
   storeType,
@@ -119,10 +110,13 @@ test('store buttons open their web or store addresses; empty and unsafe addresse
   expect(screen.getByText('نسخه جدید موجود است')).toBeTruthy();
 });
 
-test('the maintenance page shows the server text as it comes, and an empty one not at all', () => {
+test('the maintenance page shows the server text as it comes, and an empty one not at all; back leaves the app', () => {
+  const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
   const { rerender } = render(<MaintenanceScreen message="تا ساعت ۱۰ صبح" />);
   expect(screen.getByText('در حال بروزرسانی')).toBeTruthy();
   expect(screen.getByText('تا ساعت ۱۰ صبح')).toBeTruthy();
+  expect(pressBack()).toBe(true);
+  expect(exitApp).toHaveBeenCalledTimes(1);
   rerender(<MaintenanceScreen message="" />);
   expect(screen.getByText('در حال بروزرسانی')).toBeTruthy();
   // The icon and the title, no empty line under them.

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppUpdateConfig, DownloadOption } from '@/core/models/app_update_config';
@@ -10,6 +10,8 @@ import { isOpenableAddress } from '@/core/utils/external_address';
 import { openExternalLink } from '@/core/utils/external_link';
 import { isVersionLower } from '@/core/utils/version_compare';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
+
+import { StartupPageEmblem, useBackKey } from './startup_page_parts';
 
 export const directInstallNotice =
   'نصب مستقیم فایل APK در دسترس است. اطمینان حاصل کنید که "منابع ناشناس" در تنظیمات فعال است.';
@@ -55,24 +57,17 @@ export function ForceUpdateScreen({ config, isForce, currentVersion, onClose }: 
   const closable = !isForce && !isForceUpdateRequired(config, currentVersion);
   const hasDirect = config.downloadOptions.some((option) => option.storeType === 'direct');
 
-  useEffect(() => {
-    // A mandatory update swallows the back key: the only way on is a store button.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+  // A mandatory update swallows the back key: the only way on is a store button.
+  useBackKey(
+    useCallback(() => {
       if (closable) onClose();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [closable, onClose]);
+    }, [closable, onClose]),
+  );
 
   return (
     <SafeAreaView style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.circle}>
-          <MaterialIcons name="system-update" size={52} color={AppColors.brandGreen} />
-        </View>
-        <Text style={styles.title} accessibilityRole="header">
-          نسخه جدید موجود است
-        </Text>
+        <StartupPageEmblem icon="system-update" title="نسخه جدید موجود است" />
         <Text style={styles.version}>{`نسخه ${config.latestVersion}`}</Text>
         {config.changelog.length > 0 && (
           <>
@@ -142,16 +137,6 @@ function StoreButton({ option, last, onPress }: { option: DownloadOption; last: 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
   content: { flexGrow: 1, padding: 20 },
-  circle: {
-    alignSelf: 'center',
-    width: 100,
-    height: 100,
-    borderRadius: 50,
-    backgroundColor: AppColors.lightGreen,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { ...appText(22, fontWeights.bold, AppColors.textPrimary), textAlign: 'center', marginTop: 20 },
   version: { ...appText(14, fontWeights.regular, AppColors.textSecondary), textAlign: 'center', marginTop: 8 },
   changelogTitle: { ...appText(14, fontWeights.bold, AppColors.textPrimary), marginTop: 24, marginBottom: 8 },
   changelogBox: {

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { resetAllProviders } from '@/core/di/provider';
 import type { AppStatus } from '@/core/models/app_status';
 import type { AppUpdateConfig } from '@/core/models/app_update_config';
+import { updateConfigFixture as updateConfig } from '@/core/models/app_update_config.fixture';
 import type { AppVersionLegacy } from '@/core/models/app_version_legacy';
 import { appConfigProvider, tokenStorageProvider } from '@/core/network/providers';
 import { readInstalledAppVersion } from '@/core/platform/installed_app_version';
@@ -48,16 +49,6 @@ const routes = {
   splash: guardedRoute(Routes.splash, SplashScreen),
   login: guardedRoute(Routes.login, () => <Text>صفحه ورود</Text>),
 };
-
-const updateConfig = (overrides: Partial<AppUpdateConfig> = {}): AppUpdateConfig => ({
-  latestVersion: '1.2.0',
-  minVersion: '1.0.0',
-  downloadOptions: [],
-  forceUpdateVersions: [],
-  changelog: [],
-  releaseNotesUrl: '',
-  ...overrides,
-});
 
 interface Answers {
   status?: AppStatus | null | Promise<AppStatus | null>;
