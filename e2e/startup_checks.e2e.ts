@@ -111,11 +111,8 @@ test('a status that never answers and failing version calls still reach the sign
 
 test('with the default answers the app starts normally and reports the installation once per start', async () => {
   const { page } = browser;
-  for (const [open, starts] of [
-    [() => openPath(page, '/'), 1],
-    [() => page.reload().then(() => undefined), 2],
-  ] as const) {
-    await open();
+  for (const starts of [1, 2]) {
+    await openPath(page, '/');
     await signInButton(page).waitFor();
     // A second report would come right after the first, if at all.
     await page.waitForTimeout(1000);
