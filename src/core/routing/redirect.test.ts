@@ -37,6 +37,10 @@ const cases: [string, string, AuthState, boolean, string | null][] = [
   ['splash after hand-over, signed out', '/splash', AuthUnauthenticated, true, '/login'],
   ['splash after hand-over, coach', '/splash', coach, true, '/coach/dashboard'],
   ['splash after hand-over, member', '/splash', member, true, '/member/home'],
+  // before the hand-over every start goes through the splash, whatever the restore found
+  ['reload of a coach screen before hand-over', '/coach/members', coach, false, '/splash'],
+  ['reload of the sign-in before hand-over', '/login', AuthUnauthenticated, false, '/splash'],
+  ['a public flow before hand-over, signed in', '/otp/verify', coach, false, null],
   // initial and signed-out states
   ['restoring, anywhere', '/coach/members', AuthInitial, true, '/splash'],
   ['signed out, login', '/login', AuthUnauthenticated, true, null],

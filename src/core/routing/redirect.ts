@@ -1,4 +1,4 @@
-import type { AuthState } from '@/features/auth/domain/models/auth_state';
+import { AuthInitial, type AuthState } from '@/features/auth/domain/models/auth_state';
 import { hasClub } from '@/features/auth/domain/models/auth_user';
 import { UserRole } from '@/features/auth/domain/models/user_role';
 
@@ -10,7 +10,10 @@ export const maxRedirects = 5;
  * Where a location must go, or null to stay. Pure: the gate in the root layout and every route's guard ask the
  * same question, so a screen the user may not see is never mounted.
  */
-export function redirectFor(path: string, state: AuthState, handedOver: boolean): string | null {
+export function redirectFor(path: string, session: AuthState, handedOver: boolean): string | null {
+  // Until the splash hands over, the session counts as still being restored, whatever the restore found: every
+  // start, a reload of any page or a link included, passes the start-up checks first.
+  const state = handedOver ? session : AuthInitial;
   const user = state.kind === 'authenticated' ? state.user : undefined;
   const home = user ? (user.role === UserRole.coach ? Routes.coachDashboard : Routes.memberHome) : undefined;
   const stay = (target: string) => (target === path ? null : target);
