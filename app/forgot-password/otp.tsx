@@ -1,7 +1,5 @@
 import { guardedRoute } from '@/core/routing/route_gate';
 import { Routes } from '@/core/routing/routes';
-import { PlaceholderScreen } from '@/core/screens/placeholder_screen';
+import { ForgotPasswordOtpRoute } from '@/features/auth/presentation/screens/forgot_password_otp_screen';
 
-export default guardedRoute(Routes.forgotPasswordOtp, () => (
-  <PlaceholderScreen name="ForgotPasswordOtpScreen" title="تأیید کد" />
-));
+export default guardedRoute(Routes.forgotPasswordOtp, ForgotPasswordOtpRoute);

@@ -1,7 +1,5 @@
 import { guardedRoute } from '@/core/routing/route_gate';
 import { Routes } from '@/core/routing/routes';
-import { PlaceholderScreen } from '@/core/screens/placeholder_screen';
+import { ForgotPasswordPhoneScreen } from '@/features/auth/presentation/screens/forgot_password_phone_screen';
 
-export default guardedRoute(Routes.forgotPasswordPhone, () => (
-  <PlaceholderScreen name="ForgotPasswordPhoneScreen" title="فراموشی رمز عبور" />
-));
+export default guardedRoute(Routes.forgotPasswordPhone, ForgotPasswordPhoneScreen);

@@ -1,7 +1,5 @@
 import { guardedRoute } from '@/core/routing/route_gate';
 import { Routes } from '@/core/routing/routes';
-import { PlaceholderScreen } from '@/core/screens/placeholder_screen';
+import { ForgotPasswordResetRoute } from '@/features/auth/presentation/screens/forgot_password_reset_screen';
 
-export default guardedRoute(Routes.forgotPasswordReset, () => (
-  <PlaceholderScreen name="ForgotPasswordResetScreen" title="رمز عبور جدید" />
-));
+export default guardedRoute(Routes.forgotPasswordReset, ForgotPasswordResetRoute);

@@ -1,7 +1,5 @@
 import { guardedRoute } from '@/core/routing/route_gate';
 import { Routes } from '@/core/routing/routes';
-import { PlaceholderScreen } from '@/core/screens/placeholder_screen';
+import { OtpPhoneEntryRoute } from '@/features/auth/presentation/screens/otp_phone_entry_screen';
 
-export default guardedRoute(Routes.otpPhoneEntry, () => (
-  <PlaceholderScreen name="OtpPhoneEntryScreen" title="ورود با کد یکبارمصرف" />
-));
+export default guardedRoute(Routes.otpPhoneEntry, OtpPhoneEntryRoute);

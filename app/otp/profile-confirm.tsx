@@ -1,7 +1,5 @@
 import { guardedRoute } from '@/core/routing/route_gate';
 import { Routes } from '@/core/routing/routes';
-import { PlaceholderScreen } from '@/core/screens/placeholder_screen';
+import { OtpProfileConfirmRoute } from '@/features/auth/presentation/screens/otp_profile_confirm_screen';
 
-export default guardedRoute(Routes.otpProfileConfirm, () => (
-  <PlaceholderScreen name="OtpProfileConfirmScreen" title="تأیید اطلاعات" />
-));
+export default guardedRoute(Routes.otpProfileConfirm, OtpProfileConfirmRoute);

@@ -1,7 +1,5 @@
 import { guardedRoute } from '@/core/routing/route_gate';
 import { Routes } from '@/core/routing/routes';
-import { PlaceholderScreen } from '@/core/screens/placeholder_screen';
+import { OtpSetPasswordRoute } from '@/features/auth/presentation/screens/otp_set_password_screen';
 
-export default guardedRoute(Routes.otpSetPassword, () => (
-  <PlaceholderScreen name="OtpSetPasswordScreen" title="تعیین رمز عبور" />
-));
+export default guardedRoute(Routes.otpSetPassword, OtpSetPasswordRoute);

@@ -1,5 +1,5 @@
 import { guardedRoute } from '@/core/routing/route_gate';
 import { Routes } from '@/core/routing/routes';
-import { PlaceholderScreen } from '@/core/screens/placeholder_screen';
+import { OtpVerifyRoute } from '@/features/auth/presentation/screens/otp_verify_screen';
 
-export default guardedRoute(Routes.otpVerify, () => <PlaceholderScreen name="OtpVerifyScreen" title="تأیید کد" />);
+export default guardedRoute(Routes.otpVerify, OtpVerifyRoute);

@@ -1,0 +1,109 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
+
+import { extraText } from '@/core/routing/route_extras';
+import { Routes } from '@/core/routing/routes';
+import { AppButton } from '@/core/widgets/app_button';
+import { AppForm, useAppForm } from '@/core/widgets/app_form';
+import { AppTextField } from '@/core/widgets/app_text_field';
+import { authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
+import { AuthHeading, AuthInfoBox, AuthPage } from '@/features/auth/presentation/widgets/auth_layout';
+
+import {
+  goBackOr,
+  goTo,
+  messageOf,
+  showFailure,
+  showSuccess,
+  useBusyCall,
+  useEntryExtra,
+  validateNewPassword,
+  validateRepeat,
+} from './auth_screen_support';
+
+/** How long the success message shows here before the sign-in page takes over. */
+export const resetDoneDelayMs = 1500;
+
+export interface ForgotPasswordResetScreenProps {
+  resetToken: string;
+}
+
+/** The last step of a forgotten password: a new six-digit password, set with the reset token. */
+export function ForgotPasswordResetScreen({ resetToken }: ForgotPasswordResetScreenProps) {
+  const [password, setPassword] = useState('');
+  const [repeat, setRepeat] = useState('');
+  const repeatRef = useRef<TextInput>(null);
+  const form = useAppForm();
+  const { busy, run } = useBusyCall();
+  const leave = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Leaving within the delay keeps the user where they went.
+  useEffect(() => () => clearTimeout(leave.current), []);
+
+  const submit = async () => {
+    if (!form.validate()) return;
+    const outcome = await run(() =>
+      messageOf(() => authControllerProvider.read().resetPassword(resetToken, password, repeat)),
+    );
+    if (!outcome?.shown) return;
+    if (outcome.value !== undefined) {
+      showFailure(outcome.value);
+      return;
+    }
+    showSuccess('رمز عبور با موفقیت تغییر کرد. اکنون میتوانید با رمز جدید وارد شوید.');
+    leave.current = setTimeout(() => goTo(Routes.login), resetDoneDelayMs);
+  };
+
+  return (
+    <AuthPage title="تنظیم رمز جدید" onBack={() => goBackOr(Routes.forgotPasswordPhone)}>
+      <AppForm form={form}>
+        <AuthHeading
+          title="رمز عبور جدید"
+          text="رمز عبور جدید خود را تعیین کنید. این رمز برای ورودهای بعدی استفاده میشود."
+        />
+        <View style={styles.fields}>
+          <AppTextField
+            value={password}
+            onChangeText={setPassword}
+            label="رمز عبور جدید"
+            hint="۶ رقم"
+            obscure
+            keyboardType="number-pad"
+            textDirection="ltr"
+            textAlign="right"
+            textInputAction="next"
+            nextFocus={repeatRef}
+            validator={(text) => validateNewPassword(text, 'exactlySix')}
+          />
+          <AppTextField
+            ref={repeatRef}
+            value={repeat}
+            onChangeText={setRepeat}
+            label="تکرار رمز عبور جدید"
+            hint="۶ رقم"
+            obscure
+            keyboardType="number-pad"
+            textDirection="ltr"
+            textAlign="right"
+            textInputAction="done"
+            onFieldSubmitted={() => void submit()}
+            validator={(text) => validateRepeat(text, password)}
+          />
+        </View>
+        <AppButton label="تغییر رمز عبور" onPressed={() => void submit()} isLoading={busy} />
+        <View style={styles.spacer} />
+        <AuthInfoBox text="رمز عبور شما باید ۶ رقم باشد. از رمزهای ساده مثل ۱۲۳۴۵۶ یا تاریخ تولد خود استفاده نکنید." />
+      </AppForm>
+    </AuthPage>
+  );
+}
+
+/** "/forgot-password/reset": the reset token comes from the route's extra, never from the address. */
+export function ForgotPasswordResetRoute() {
+  const extra = useEntryExtra(Routes.forgotPasswordReset);
+  return <ForgotPasswordResetScreen resetToken={extraText(extra, 'resetToken') ?? ''} />;
+}
+
+const styles = StyleSheet.create({
+  fields: { gap: 16, marginBottom: 24 },
+  spacer: { flex: 1, minHeight: 24 },
+});

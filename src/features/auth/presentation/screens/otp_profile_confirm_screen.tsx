@@ -1,0 +1,253 @@
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+
+import { pushWithExtra, extraText } from '@/core/routing/route_extras';
+import { Routes } from '@/core/routing/routes';
+import { AppColors } from '@/core/theme/app_colors';
+import { appText, fontWeights } from '@/core/theme/app_text_styles';
+import { AppButton } from '@/core/widgets/app_button';
+import { AppForm, useAppForm } from '@/core/widgets/app_form';
+import { showAppSheet, useBackPress } from '@/core/widgets/app_sheet_host';
+import { AppTextField } from '@/core/widgets/app_text_field';
+import { authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
+import { AuthHeading, AuthPageOrSheet } from '@/features/auth/presentation/widgets/auth_layout';
+
+import { messageOf, showFailure, useBusyCall, useEntryExtra, validateMobile } from './auth_screen_support';
+
+export interface OtpProfileConfirmScreenProps {
+  /** The member's number: the mobile field starts with it when `initialPhone` is absent. */
+  phoneNumber: string;
+  /** Sent as an empty text when absent. */
+  memberId?: string;
+  /** Given: the screen serves the forgotten-password path and only shows the verified number. */
+  resetToken?: string;
+  /** Laid out as a bottom sheet instead of a page. */
+  isModal: boolean;
+  /** Called after a success shown in a sheet, once the sheet is closed. */
+  onComplete?: () => void;
+  fullName?: string;
+  nationalCode?: string;
+  initialPhone?: string;
+  /** Closes the sheet the screen is shown in. */
+  closeSheet?: () => void;
+}
+
+function validateName(text: string): string | undefined {
+  const trimmed = text.trim();
+  if (trimmed === '') return 'نام و نام خانوادگی را وارد کنید';
+  if (trimmed.length < 2) return 'نام باید حداقل ۲ کاراکتر باشد';
+  return undefined;
+}
+
+function validateNationalCode(text: string): string | undefined {
+  const trimmed = text.trim();
+  if (trimmed === '') return 'کد ملی را وارد کنید';
+  if (!/^\d{10}$/.test(trimmed)) return 'کد ملی باید ۱۰ رقم باشد';
+  return undefined;
+}
+
+/**
+ * A member whom a coach registered checks the name, national code and number the coach entered, and
+ * confirms or corrects them; sending signs the member in. With a reset token it only shows the verified
+ * number and leads on to the new password.
+ */
+export function OtpProfileConfirmScreen({
+  phoneNumber,
+  memberId,
+  resetToken,
+  isModal,
+  onComplete,
+  fullName,
+  nationalCode,
+  initialPhone,
+  closeSheet,
+}: OtpProfileConfirmScreenProps) {
+  const isResetFlow = resetToken !== undefined;
+  // No name known starts empty: a number in the name field would be sent as the member's name.
+  const [name, setName] = useState(fullName ?? '');
+  const [code, setCode] = useState(nationalCode ?? '');
+  const [mobile, setMobile] = useState(initialPhone ?? phoneNumber);
+  const [isConfirmed, setIsConfirmed] = useState(false);
+  const [isEditing, setIsEditing] = useState(false);
+  const codeRef = useRef<TextInput>(null);
+  const mobileRef = useRef<TextInput>(null);
+  const form = useAppForm();
+  const { busy, run } = useBusyCall();
+
+  const startEditing = () => {
+    setIsEditing(true);
+    setIsConfirmed(false);
+  };
+  const confirm = () => {
+    setIsConfirmed(true);
+    setIsEditing(false);
+  };
+  const cancelEditing = () => setIsEditing(false);
+  const handleBack = () => {
+    if (isEditing) cancelEditing();
+  };
+  useBackPress(handleBack);
+
+  const submit = async () => {
+    if (!form.validate()) return;
+    if (isResetFlow) {
+      if (isModal) closeSheet?.();
+      pushWithExtra(Routes.forgotPasswordReset, { resetToken });
+      return;
+    }
+    const outcome = await run(() =>
+      messageOf(() =>
+        authControllerProvider.read().completeProfile({
+          memberId: memberId ?? '',
+          fullName: name.trim(),
+          nationalCode: code.trim(),
+          phoneNumber: mobile.trim(),
+          confirmed: isConfirmed,
+        }),
+      ),
+    );
+    if (!outcome) return;
+    if (outcome.value !== undefined) {
+      if (outcome.shown) showFailure(outcome.value);
+      return;
+    }
+    if (!isModal) return;
+    if (outcome.shown) closeSheet?.();
+    onComplete?.();
+  };
+
+  const title = isResetFlow ? 'بازیابی رمز عبور' : 'تأیید اطلاعات';
+  return (
+    <AuthPageOrSheet isModal={isModal} title={title} sheetHeight="90%" onBack={handleBack}>
+      <AppForm form={form}>
+        {isResetFlow ? (
+          <AuthHeading title="شماره موبایل شما تأیید شد" text="برای ادامه، رمز عبور جدید خود را تنظیم کنید." />
+        ) : (
+          <AuthHeading
+            title="لطفاً اطلاعات خود را بررسی و تأیید کنید"
+            text="مربی شما این اطلاعات را ثبت کرده است. اگر درست هستند، تأیید کنید، وگرنه ویرایش نمایید."
+          />
+        )}
+        <View style={styles.fields}>
+          {!isResetFlow && (
+            <>
+              <AppTextField
+                value={name}
+                onChangeText={setName}
+                label="نام و نام خانوادگی"
+                hint="مثال: کیان تهرانی"
+                textDirection="rtl"
+                textAlign="right"
+                textInputAction="next"
+                nextFocus={codeRef}
+                enabled={isEditing}
+                validator={validateName}
+              />
+              <AppTextField
+                ref={codeRef}
+                value={code}
+                onChangeText={setCode}
+                label="کد ملی"
+                hint="۰۱۲۳۴۵۶۷۸۹"
+                keyboardType="number-pad"
+                textDirection="ltr"
+                textAlign="right"
+                textInputAction="next"
+                nextFocus={mobileRef}
+                enabled={isEditing}
+                validator={validateNationalCode}
+              />
+            </>
+          )}
+          <AppTextField
+            ref={mobileRef}
+            value={mobile}
+            onChangeText={setMobile}
+            label="شماره موبایل"
+            hint="۰۹۱۲۳۴۵۶۷۸۹"
+            keyboardType="phone-pad"
+            textDirection="ltr"
+            textAlign="right"
+            textInputAction="done"
+            onSubmitted={() => void submit()}
+            enabled={isEditing}
+            validator={validateMobile}
+          />
+        </View>
+        {isResetFlow ? (
+          <AppButton label="تنظیم رمز عبور جدید" onPressed={() => void submit()} />
+        ) : (
+          <View style={styles.buttons}>
+            <View style={styles.half}>
+              {isEditing ? (
+                <_OutlinedButton label="انصراف" color={AppColors.textSecondary} onPress={cancelEditing} />
+              ) : (
+                <_OutlinedButton label="ویرایش" color={AppColors.brandGreen} onPress={startEditing} />
+              )}
+            </View>
+            <View style={styles.half}>
+              <AppButton
+                label={isEditing ? 'ذخیره و ادامه' : 'تأیید و ادامه'}
+                onPressed={() => (isEditing || isConfirmed ? void submit() : confirm())}
+                isLoading={busy}
+              />
+            </View>
+          </View>
+        )}
+      </AppForm>
+    </AuthPageOrSheet>
+  );
+}
+
+function _OutlinedButton({ label, color, onPress }: { label: string; color: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.outlined, { borderColor: color }, pressed && styles.pressed]}
+    >
+      <Text style={[styles.outlinedLabel, { color }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** Shows the confirmation as a sheet that only its own success closes; completes when it has closed. */
+export async function showOtpProfileConfirmSheet(
+  props: Omit<OtpProfileConfirmScreenProps, 'isModal' | 'closeSheet'>,
+  signal?: AbortSignal,
+): Promise<void> {
+  await showAppSheet<void>((close) => <OtpProfileConfirmScreen {...props} isModal closeSheet={() => close()} />, {
+    dismissible: false,
+    signal,
+  });
+}
+
+/** "/otp/profile-confirm": a page, its values from the route's extra. */
+export function OtpProfileConfirmRoute() {
+  const extra = useEntryExtra(Routes.otpProfileConfirm);
+  return (
+    <OtpProfileConfirmScreen
+      phoneNumber={extraText(extra, 'phoneNumber') ?? ''}
+      memberId={extraText(extra, 'memberId')}
+      resetToken={extraText(extra, 'resetToken')}
+      isModal={false}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fields: { gap: 16, marginBottom: 24 },
+  buttons: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
+  outlined: {
+    height: 48,
+    borderRadius: 12,
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  outlinedLabel: appText(14, fontWeights.semiBold, AppColors.brandGreen),
+  pressed: { opacity: 0.85 },
+});

@@ -1,0 +1,129 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
+
+import { extraText } from '@/core/routing/route_extras';
+import { Routes } from '@/core/routing/routes';
+import { AppButton } from '@/core/widgets/app_button';
+import { AppForm, useAppForm } from '@/core/widgets/app_form';
+import { showAppSheet, useBackPress } from '@/core/widgets/app_sheet_host';
+import { AppTextField } from '@/core/widgets/app_text_field';
+import { authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
+import { AuthHeading, AuthInfoBox, AuthPageOrSheet } from '@/features/auth/presentation/widgets/auth_layout';
+
+import {
+  messageOf,
+  showFailure,
+  useBusyCall,
+  useEntryExtra,
+  validateNewPassword,
+  validateRepeat,
+} from './auth_screen_support';
+
+export interface OtpSetPasswordScreenProps {
+  memberId: string;
+  /** Laid out as a bottom sheet instead of a page. */
+  isModal: boolean;
+  /** Called after a success, in a sheet once the sheet is closed. */
+  onComplete?: () => void;
+  /** Closes the sheet the screen is shown in. */
+  closeSheet?: () => void;
+}
+
+const ignoreBack = () => undefined;
+
+/** A member whom a coach registered chooses the first password; sending signs the member in. */
+export function OtpSetPasswordScreen({ memberId, isModal, onComplete, closeSheet }: OtpSetPasswordScreenProps) {
+  const [password, setPassword] = useState('');
+  const [repeat, setRepeat] = useState('');
+  const repeatRef = useRef<TextInput>(null);
+  const form = useAppForm();
+  const { busy, run } = useBusyCall();
+  // Left only through a successful sending.
+  useBackPress(ignoreBack);
+
+  const submit = async () => {
+    if (!form.validate()) return;
+    const outcome = await run(() =>
+      messageOf(() => authControllerProvider.read().setInitialPassword(memberId, password, repeat)),
+    );
+    if (!outcome) return;
+    if (outcome.value !== undefined) {
+      if (outcome.shown) showFailure(outcome.value);
+      return;
+    }
+    if (isModal && outcome.shown) closeSheet?.();
+    onComplete?.();
+  };
+
+  const info = (
+    <AuthInfoBox text="رمز عبور شما باید حداقل ۶ رقم باشد. از رمزهای ساده مثل ۱۲۳۴۵۶ یا تاریخ تولد خود استفاده نکنید." />
+  );
+  return (
+    <AuthPageOrSheet isModal={isModal} title="تنظیم رمز عبور" sheetHeight="70%" onBack={ignoreBack}>
+      <AppForm form={form}>
+        <AuthHeading title="رمز عبور اولیه" text="یک رمز عبور ۶ رقمی برای ورود به حساب کاربری خود تعیین کنید" />
+        <View style={styles.fields}>
+          <AppTextField
+            value={password}
+            onChangeText={setPassword}
+            label="رمز عبور"
+            hint="حداقل ۶ رقم"
+            obscure
+            keyboardType="number-pad"
+            textDirection="ltr"
+            textAlign="right"
+            textInputAction="next"
+            nextFocus={repeatRef}
+            validator={(text) => validateNewPassword(text, 'atLeastSix')}
+          />
+          <AppTextField
+            ref={repeatRef}
+            value={repeat}
+            onChangeText={setRepeat}
+            label="تکرار رمز عبور"
+            hint="حداقل ۶ رقم"
+            obscure
+            keyboardType="number-pad"
+            textDirection="ltr"
+            textAlign="right"
+            textInputAction="done"
+            onFieldSubmitted={() => void submit()}
+            validator={(text) => validateRepeat(text, password)}
+          />
+        </View>
+        <AppButton label="تنظیم رمز عبور و ورود" onPressed={() => void submit()} isLoading={busy} />
+        {isModal ? (
+          <View style={styles.sheetInfo}>{info}</View>
+        ) : (
+          <>
+            <View style={styles.spacer} />
+            {info}
+          </>
+        )}
+      </AppForm>
+    </AuthPageOrSheet>
+  );
+}
+
+/** Shows the initial password as a sheet that only its own success closes; completes when it has closed. */
+export async function showOtpSetPasswordSheet(
+  props: Omit<OtpSetPasswordScreenProps, 'isModal' | 'closeSheet'>,
+  signal?: AbortSignal,
+): Promise<void> {
+  await showAppSheet<void>((close) => <OtpSetPasswordScreen {...props} isModal closeSheet={() => close()} />, {
+    dismissible: false,
+    signal,
+  });
+}
+
+/** "/otp/set-password": a page, the member id from the route's extra. */
+export function OtpSetPasswordRoute() {
+  const extra = useEntryExtra(Routes.otpSetPassword);
+  return <OtpSetPasswordScreen memberId={extraText(extra, 'memberId') ?? ''} isModal={false} />;
+}
+
+const styles = StyleSheet.create({
+  fields: { gap: 16, marginBottom: 24 },
+  sheetInfo: { marginTop: 16 },
+  spacer: { flex: 1, minHeight: 24 },
+});

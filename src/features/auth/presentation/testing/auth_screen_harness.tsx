@@ -1,0 +1,84 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { TextInput, View } from 'react-native';
+
+import { resetAllProviders } from '@/core/di/provider';
+import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
+import { AppSheetHost, closeAllAppSheets } from '@/core/widgets/app_sheet_host';
+import { AppSnackBarHost, hideSnackBar } from '@/core/widgets/app_snack_bar';
+import { AuthUnauthenticated } from '@/features/auth/domain/models/auth_state';
+import type { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
+import { AuthController, authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
+
+/**
+ * A signed-out session whose repository does only what the test gives it; any other call fails the test,
+ * so a screen that calls the server when it should not is caught.
+ */
+export function fakeSession(calls: Partial<AuthRepository>) {
+  const repository = new Proxy(calls, {
+    get(target, name: string) {
+      if (name in target) return target[name as keyof AuthRepository];
+      if (name === 'then') return undefined;
+      return () => Promise.reject(new Error(`unexpected repository call ${name}`));
+    },
+  }) as AuthRepository;
+  const controller = new AuthController(() => repository);
+  controller.setState(AuthUnauthenticated);
+  authControllerProvider.override(controller);
+  return controller;
+}
+
+/** The screen with the sheet and snack-bar hosts, as the root view draws them above the navigator. */
+export function withHosts(ui: ReactNode) {
+  return (
+    <View style={{ flex: 1 }}>
+      {ui}
+      <AppSheetHost />
+      <AppSnackBarHost />
+    </View>
+  );
+}
+
+export function renderWithHosts(ui: ReactElement) {
+  return render(withHosts(ui));
+}
+
+export function resetAuthScreens(): void {
+  act(() => {
+    closeAllAppSheets();
+    hideSnackBar();
+  });
+  resetAllProviders();
+  jest.clearAllMocks();
+}
+
+export function codeBox(index: number) {
+  return screen.getByLabelText(`رقم ${PersianNumberFormatter.toPersianDigits(index + 1)}`);
+}
+
+/** Types `digits` into the boxes from the first on, one digit per box, as a user would. */
+export function typeCode(digits: string): void {
+  [...digits].forEach((digit, index) => fireEvent.changeText(codeBox(index), digit));
+}
+
+/** A promise the test settles itself, to look at a screen while its call is running. */
+export function pending<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  let reject: (failure: unknown) => void = () => undefined;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+/**
+ * The label of the input that code last gave the focus, or undefined when code took the focus off an input
+ * since. The test renderer's inputs do not focus, so this reads the calls of their shared `focus` and `blur`.
+ */
+export function focusedByCode(): string | undefined {
+  const { focus, blur } = TextInput.prototype as unknown as Record<'focus' | 'blur', jest.Mock>;
+  const lastFocus = focus.mock.invocationCallOrder.at(-1);
+  if (lastFocus === undefined || lastFocus < (blur.mock.invocationCallOrder.at(-1) ?? 0)) return undefined;
+  return (focus.mock.contexts.at(-1) as { props: { accessibilityLabel?: string } }).props.accessibilityLabel;
+}

@@ -1,0 +1,186 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { appText, fontWeights } from '@/core/theme/app_text_styles';
+import type { MaterialIconName } from '@/core/widgets/material_icon_name';
+
+export interface AuthTopBarProps {
+  title?: string;
+  /** Absent: no back arrow. */
+  onBack?: () => void;
+  /** Transparent over the page unless given. */
+  backgroundColor?: string;
+}
+
+/** A flat bar with a back arrow at the start and the title centred. */
+export function AuthTopBar({ title, onBack, backgroundColor }: AuthTopBarProps) {
+  return (
+    <View style={[styles.bar, backgroundColor !== undefined && { backgroundColor }]}>
+      {title !== undefined && (
+        <Text style={styles.barTitle} accessibilityRole="header" numberOfLines={1}>
+          {title}
+        </Text>
+      )}
+      {onBack && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="بازگشت"
+          onPress={onBack}
+          hitSlop={8}
+          style={styles.back}
+        >
+          {/* In a right-to-left layout back points right. */}
+          <MaterialIcons name="arrow-forward" size={24} color={AppColors.textPrimary} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+export interface AuthPageProps extends AuthTopBarProps {
+  children: ReactNode;
+}
+
+/** A page of the sign-in flows: the page background, the top bar and content 20 from the edges that scrolls. */
+export function AuthPage({ children, ...bar }: AuthPageProps) {
+  return (
+    <SafeAreaView style={styles.page}>
+      <AuthTopBar {...bar} />
+      <ScrollView contentContainerStyle={styles.pageContent} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+export interface AuthSheetProps {
+  title: string;
+  /** Of the height the sheet host gives it. */
+  height: DimensionValue;
+  children: ReactNode;
+}
+
+/** A bottom sheet without a close button: the handle, the title, a divider and content that scrolls. */
+export function AuthSheet({ title, height, children }: AuthSheetProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.sheet, { height }]}>
+      <View style={styles.handle} />
+      <View style={styles.sheetHeader}>
+        <View style={styles.headerSpace} />
+        <Text style={styles.sheetTitle} accessibilityRole="header" numberOfLines={1}>
+          {title}
+        </Text>
+        <View style={styles.headerSpace} />
+      </View>
+      <View style={styles.divider} />
+      <ScrollView
+        contentContainerStyle={[styles.sheetContent, { paddingBottom: 20 + insets.bottom }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+export interface AuthPageOrSheetProps {
+  isModal: boolean;
+  title: string;
+  sheetHeight: DimensionValue;
+  onBack: () => void;
+  children: ReactNode;
+}
+
+/** The screens that serve both as a page and as a sheet lay the same content out in either. */
+export function AuthPageOrSheet({ isModal, title, sheetHeight, onBack, children }: AuthPageOrSheetProps) {
+  return isModal ? (
+    <AuthSheet title={title} height={sheetHeight}>
+      {children}
+    </AuthSheet>
+  ) : (
+    <AuthPage title={title} onBack={onBack}>
+      {children}
+    </AuthPage>
+  );
+}
+
+/** The bold heading of a step and the grey text under it, centred. */
+export function AuthHeading({ title, text, size = 22 }: { title: string; text: string; size?: number }) {
+  return (
+    <View style={styles.heading}>
+      <Text style={[styles.headingTitle, { fontSize: size }]}>{title}</Text>
+      <Text style={styles.headingText}>{text}</Text>
+    </View>
+  );
+}
+
+/** A light-green circle with the step's icon. */
+export function AuthBadge({ icon, size = 80 }: { icon: MaterialIconName; size?: number }) {
+  return (
+    <View style={[styles.badge, { width: size, height: size, borderRadius: size / 2 }]}>
+      <MaterialIcons name={icon} size={size / 2} color={AppColors.brandGreen} />
+    </View>
+  );
+}
+
+/** The blue box with advice on choosing a password. */
+export function AuthInfoBox({ text }: { text: string }) {
+  return (
+    <View style={styles.info}>
+      <MaterialIcons name="info-outline" size={20} color={AppColors.blue} />
+      <Text style={styles.infoText}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+  bar: { height: 56, justifyContent: 'center', paddingHorizontal: 8 },
+  barTitle: {
+    ...appText(16, fontWeights.bold, AppColors.textPrimary),
+    position: 'absolute',
+    start: 56,
+    end: 56,
+    textAlign: 'center',
+  },
+  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', alignSelf: 'flex-start' },
+  pageContent: { flexGrow: 1, padding: 20 },
+  sheet: {
+    backgroundColor: AppColors.pageBackground,
+    borderTopStartRadius: 24,
+    borderTopEndRadius: 24,
+    overflow: 'hidden',
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    marginTop: 12,
+    backgroundColor: AppColors.fieldBorder,
+  },
+  sheetHeader: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  headerSpace: { width: 48 },
+  sheetTitle: { ...appText(16, fontWeights.bold, AppColors.textPrimary), flex: 1, textAlign: 'center' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.line },
+  sheetContent: { padding: 20 },
+  heading: { alignItems: 'center', gap: 8, marginBottom: 24 },
+  headingTitle: { ...appText(22, fontWeights.bold, AppColors.textPrimary, 1.4), textAlign: 'center' },
+  headingText: { ...appText(14, fontWeights.regular, AppColors.textSecondary, 1.6), textAlign: 'center' },
+  badge: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.lightGreen },
+  info: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 8,
+    padding: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: withOpacity(AppColors.blue, 0.3),
+    backgroundColor: AppColors.blueFill,
+  },
+  infoText: { ...appText(12, fontWeights.regular, AppColors.blueText, 1.7), flex: 1 },
+});
