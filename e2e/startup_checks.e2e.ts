@@ -51,6 +51,20 @@ test('maintenance shows its page and nothing else, also after a reload and after
   expect(browser.pageErrors).toEqual([]);
 });
 
+test('a reload of a signed-in page still passes the start-up checks first', async () => {
+  const { page } = browser;
+  await openPath(page, '/login');
+  await page.getByLabel('شماره موبایل').fill('09120000001');
+  await page.getByLabel('رمز عبور', { exact: true }).fill('coach1234');
+  await signInButton(page).click();
+  await page.waitForURL((url) => url.pathname === '/coach/dashboard');
+
+  await stubApi('GET', '/api/app/status', { status: 200, body: { maintenance: true, message: 'تا ساعت ۱۰ صبح' } });
+  await page.reload();
+  await page.getByText(maintenanceTitle).waitFor();
+  expect(pathOf(page)).toBe('/splash');
+});
+
 test('a mandatory update blocks the app; its store buttons open web addresses and never a script', async () => {
   const { page } = browser;
   const download = `${e2eProfile.apiOrigin}/api/downloads/orvo.apk`;
