@@ -1,0 +1,153 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import { NetworkException, UnauthorizedException, ValidationException } from '@/core/errors/app_exception';
+import { MalformedAnswerError } from '@/core/errors/program_error';
+import { routeExtra } from '@/core/routing/route_extras';
+import { snackGreen, snackRed } from '@/core/widgets/app_snack_bar';
+import type { VerifyOtpResponse } from '@/features/auth/domain/models/otp';
+import {
+  codeBox,
+  fakeSession,
+  focusedByCode,
+  renderWithHosts,
+  resetAuthScreens,
+  typeCode,
+} from '@/features/auth/presentation/testing/auth_screen_harness';
+
+import { ForgotPasswordOtpScreen, friendlyCodeFailure } from './forgot_password_otp_screen';
+
+jest.mock('expo-router', () =>
+  jest.requireActual('@/features/auth/presentation/testing/expo_router_stub').expoRouterStub(),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+afterEach(resetAuthScreens);
+
+const wrongCode = 'کد واردشده صحیح نیست. لطفاً دوباره بررسی کنید.';
+const expired = 'مهلت استفاده از این کد به پایان رسیده است. کد جدید دریافت کنید.';
+const sessionExpired = 'نشست کاربری منقضی شده است. لطفا مجددا وارد شوید.';
+const tooMany = 'تعداد درخواستها بیش از حد مجاز است. کمی بعد دوباره تلاش کنید.';
+const notFound = 'درخواست موردنظر پیدا نشد. لطفاً دوباره تلاش کنید.';
+
+describe('the text of a failed code step', () => {
+  test.each([
+    // The status decides first: the fixed text of a 401 speaks of expiry, but the code was refused.
+    ['a 401 with the session-expired text', sessionExpired, 401, wrongCode],
+    ['a 400 with any message', 'کد منقضی شده است', 400, wrongCode],
+    ['a 404', 'not here', 404, notFound],
+    ['a 429', 'slow down', 429, tooMany],
+    ['no status, "Too Many" in capitals', 'Too Many Requests', undefined, tooMany],
+    ['no status, both "401" and "expired"', 'error 401: expired', undefined, wrongCode],
+    ['no status, "منقضی"', 'کد منقضی شده است', undefined, expired],
+    [
+      'no status, a time-out',
+      'Connection timeout',
+      undefined,
+      'ارتباط با سرور برقرار نشد. اتصال اینترنت خود را بررسی کنید.',
+    ],
+    ['no status, the fixed text of a 429', 'خطای ناشناخته رخ داده است (429).', undefined, tooMany],
+    ['no status, anything else', 'خطای سمت سرور رخ داده است.', undefined, 'خطای سمت سرور رخ داده است.'],
+    ['a blank text', '  ', undefined, 'مشکلی پیش آمد. لطفاً دوباره تلاش کنید.'],
+  ])('%s', (_case, message, status, shown) => {
+    expect(friendlyCodeFailure(message, status)).toBe(shown);
+  });
+});
+
+const answer = (fields: Partial<VerifyOtpResponse>): VerifyOtpResponse => ({
+  success: true,
+  requiresProfileCompletion: false,
+  requiresPasswordSetup: false,
+  ...fields,
+});
+
+function open() {
+  return renderWithHosts(<ForgotPasswordOtpScreen phoneNumber="09120000003" />);
+}
+
+test('the sixth digit sends the code for a forgotten password and opens the reset page with the token', async () => {
+  const verifyOtp = jest.fn(async () => answer({ resetToken: 'reset-1' }));
+  fakeSession({ verifyOtp });
+  open();
+  expect(screen.getByText('0912****03')).toBeOnTheScreen();
+  typeCode('12345');
+  expect(screen.getByRole('button', { name: 'تأیید و ادامه' })).toBeDisabled();
+  expect(verifyOtp).not.toHaveBeenCalled();
+  fireEvent.changeText(codeBox(5), '6');
+
+  await waitFor(() => expect(router.push).toHaveBeenCalledWith('/forgot-password/reset'));
+  expect(verifyOtp).toHaveBeenCalledWith({ phoneNumber: '09120000003', otp: '123456', purpose: 'ForgotPassword' });
+  expect(routeExtra('/forgot-password/reset')).toEqual({ resetToken: 'reset-1' });
+});
+
+test.each([
+  ['a wrong code answered 400', new ValidationException('کد وارد شده نامعتبر است'), wrongCode],
+  ['a wrong code answered 401 with the fixed text', new UnauthorizedException(sessionExpired), wrongCode],
+  [
+    'no connection',
+    new NetworkException('خطای ارتباط با سرور. لطفا اتصال اینترنت خود را بررسی کنید.'),
+    'خطای ارتباط با سرور. لطفا اتصال اینترنت خود را بررسی کنید.',
+  ],
+  ['a malformed answer', new MalformedAnswerError('flag'), 'پاسخ سرور نامعتبر است.'],
+])('%s: its text in red; the digits stay and the sixth box has the focus', async (_case, failure, shown) => {
+  fakeSession({ verifyOtp: jest.fn().mockRejectedValue(failure) });
+  open();
+  typeCode('111111');
+  expect(await screen.findByText(shown)).toBeOnTheScreen();
+  expect(screen.getByRole('alert')).toHaveStyle({ backgroundColor: snackRed });
+  expect(codeBox(0).props.value).toBe('1');
+  expect(focusedByCode()).toBe('رقم ۶');
+  expect(router.push).not.toHaveBeenCalled();
+});
+
+test('an answer without a reset token is not taken as a success', async () => {
+  fakeSession({ verifyOtp: jest.fn(async () => answer({})) });
+  open();
+  typeCode('123456');
+  expect(await screen.findByText('تأیید کد انجام نشد. لطفاً دوباره تلاش کنید.')).toBeOnTheScreen();
+  expect(router.push).not.toHaveBeenCalled();
+});
+
+describe('resending', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('is offered after 120 seconds; a new code empties the boxes and starts over', async () => {
+    const forgotPassword = jest.fn(async () => undefined);
+    fakeSession({ forgotPassword, verifyOtp: jest.fn().mockRejectedValue(new ValidationException('x')) });
+    open();
+    expect(screen.getByText('01:59')).toBeOnTheScreen();
+    typeCode('12');
+    act(() => jest.advanceTimersByTime(119_000));
+    expect(screen.getByText('00:00')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1000));
+
+    fireEvent.press(screen.getByRole('button', { name: 'ارسال مجدد' }));
+    expect(await screen.findByText('کد تأیید جدید برای شما ارسال شد.')).toBeOnTheScreen();
+    expect(screen.getByRole('alert')).toHaveStyle({ backgroundColor: snackGreen });
+    expect(forgotPassword).toHaveBeenCalledWith({ phoneNumber: '09120000003' });
+    expect(codeBox(0).props.value).toBe('');
+    expect(codeBox(1).props.value).toBe('');
+    expect(focusedByCode()).toBe('رقم ۱');
+    expect(screen.getByText('01:59')).toBeOnTheScreen();
+  });
+
+  test('a refused resend shows its friendly text and leaves the button', async () => {
+    fakeSession({ forgotPassword: jest.fn().mockRejectedValue(new ValidationException('Too many requests')) });
+    open();
+    act(() => jest.advanceTimersByTime(120_000));
+    fireEvent.press(screen.getByRole('button', { name: 'ارسال مجدد' }));
+    expect(await screen.findByText(tooMany)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'ارسال مجدد' })).toBeEnabled();
+  });
+});
+
+test('"تغییر شماره موبایل" goes back to the number', () => {
+  fakeSession({});
+  open();
+  fireEvent.press(screen.getByRole('button', { name: 'تغییر شماره موبایل' }));
+  expect(router.back).toHaveBeenCalled();
+});

@@ -1,0 +1,112 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { ValidationException } from '@/core/errors/app_exception';
+import { snackRed } from '@/core/widgets/app_snack_bar';
+import type { AuthUser } from '@/features/auth/domain/models/auth_user';
+import { UserRole } from '@/features/auth/domain/models/user_role';
+import {
+  fakeSession,
+  renderWithHosts,
+  resetAuthScreens,
+} from '@/features/auth/presentation/testing/auth_screen_harness';
+
+import { OtpSetPasswordScreen, showOtpSetPasswordSheet } from './otp_set_password_screen';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+afterEach(resetAuthScreens);
+
+const member: AuthUser = { id: '5', clubId: '1', role: UserRole.member, displayName: 'عضو' };
+const submitButton = () => screen.getByRole('button', { name: 'تنظیم رمز عبور و ورود' });
+
+function fill(password: string, repeat: string) {
+  fireEvent.changeText(screen.getByLabelText('رمز عبور'), password);
+  fireEvent.changeText(screen.getByLabelText('تکرار رمز عبور'), repeat);
+  fireEvent.press(submitButton());
+}
+
+test.each([
+  ['', '', ['رمز عبور را وارد کنید', 'تکرار رمز عبور را وارد کنید']],
+  ['12345', '12345', ['رمز عبور باید حداقل ۶ رقم باشد']],
+  ['12345a', '12345a', ['رمز عبور باید حداقل ۶ رقم باشد']],
+  ['123456', '', ['تکرار رمز عبور را وارد کنید']],
+  ['123456', '123457', ['رمز عبورها مطابقت ندارند']],
+  ['123456', '123456 ', ['رمز عبورها مطابقت ندارند']],
+])('%j repeated as %j is refused with %j', (password, repeat, messages) => {
+  const setInitialPassword = jest.fn();
+  fakeSession({ setInitialPassword });
+  renderWithHosts(<OtpSetPasswordScreen memberId="5" isModal={false} />);
+  fill(password, repeat);
+  for (const message of messages) expect(screen.getByText(message)).toBeOnTheScreen();
+  expect(setInitialPassword).not.toHaveBeenCalled();
+});
+
+test('a password changed after its repeat was typed is caught at the next sending', () => {
+  const setInitialPassword = jest.fn();
+  fakeSession({ setInitialPassword });
+  renderWithHosts(<OtpSetPasswordScreen memberId="5" isModal={false} />);
+  fill('123456', '123456');
+  fireEvent.changeText(screen.getByLabelText('رمز عبور'), '1234567');
+  setInitialPassword.mockClear();
+  fireEvent.press(submitButton());
+  expect(screen.getByText('رمز عبورها مطابقت ندارند')).toBeOnTheScreen();
+  expect(setInitialPassword).not.toHaveBeenCalled();
+});
+
+test('Persian digits, seven of them, sign the member in', async () => {
+  const setInitialPassword = jest.fn(async () => member);
+  const controller = fakeSession({ setInitialPassword });
+  const onComplete = jest.fn();
+  renderWithHosts(<OtpSetPasswordScreen memberId="5" isModal={false} onComplete={onComplete} />);
+  fill('۱۲۳۴۵۶۷', '۱۲۳۴۵۶۷');
+  await waitFor(() => expect(controller.state.kind).toBe('authenticated'));
+  expect(setInitialPassword).toHaveBeenCalledWith({
+    memberId: '5',
+    password: '1234567',
+    confirmPassword: '1234567',
+  });
+  expect(onComplete).toHaveBeenCalledTimes(1);
+});
+
+test('a refusal shows in red and keeps both texts', async () => {
+  fakeSession({ setInitialPassword: jest.fn().mockRejectedValue(new ValidationException('عضو یافت نشد')) });
+  renderWithHosts(<OtpSetPasswordScreen memberId="" isModal={false} />);
+  fill('123456', '123456');
+  expect(await screen.findByRole('alert')).toHaveStyle({ backgroundColor: snackRed });
+  expect(screen.getByText('عضو یافت نشد')).toBeOnTheScreen();
+  expect(screen.getByLabelText('تکرار رمز عبور').props.value).toBe('123456');
+  expect(submitButton()).toBeEnabled();
+});
+
+test('back, the system one or the arrow, does not leave the page', () => {
+  fakeSession({});
+  const handlers: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    handlers.push(handler);
+    return { remove: () => undefined };
+  });
+  renderWithHosts(<OtpSetPasswordScreen memberId="5" isModal={false} />);
+  expect(handlers.at(-1)?.()).toBe(true);
+  fireEvent.press(screen.getByRole('button', { name: 'بازگشت' }));
+  expect(screen.getByText('رمز عبور اولیه')).toBeOnTheScreen();
+  jest.restoreAllMocks();
+});
+
+test('as a sheet it has no close control, and a success closes it', async () => {
+  fakeSession({ setInitialPassword: jest.fn(async () => member) });
+  renderWithHosts(<></>);
+  let shown!: Promise<void>;
+  act(() => {
+    shown = showOtpSetPasswordSheet({ memberId: '5' });
+  });
+  expect(screen.getByRole('header', { name: 'تنظیم رمز عبور' })).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'بستن' })).not.toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'بازگشت' })).not.toBeOnTheScreen();
+  fill('123456', '123456');
+  await act(() => shown);
+  expect(screen.queryByRole('header', { name: 'تنظیم رمز عبور' })).not.toBeOnTheScreen();
+});
