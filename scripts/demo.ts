@@ -8,6 +8,9 @@ const labels: Record<keyof typeof seedAccounts, string> = {
   coach: 'coach with club 1',
   coachWithoutClub: 'coach without a club',
   member: 'member of club 1',
+  // Both sign in by one-time code (123456) at /otp/phone-entry, which asks them for the missing step.
+  memberToConfirm: 'member, profile to confirm',
+  memberWithoutPassword: 'member, password to set',
 };
 
 async function main(): Promise<void> {

@@ -1,4 +1,8 @@
+import { authRoutes } from './auth_routes';
+import { bearerAccount, jsonObject, message, userJson } from './replies';
 import { issueTokens, type Account, type RecordedRequest, type Reply, type StandInState } from './state';
+
+export { bearerAccount, message, userJson };
 
 export interface RouteContext {
   readonly request: RecordedRequest;
@@ -15,32 +19,6 @@ export interface Route {
 }
 
 const wrongCredentials = 'شماره موبایل یا رمز عبور اشتباه است.';
-
-export function message(status: number, text: string): Reply {
-  return { status, body: { message: text } };
-}
-
-function jsonObject(body: unknown): Record<string, unknown> | undefined {
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : undefined;
-}
-
-export function userJson(account: Account) {
-  return {
-    id: account.id,
-    role: account.role,
-    clubId: account.clubId,
-    displayName: account.displayName,
-  };
-}
-
-/** The account of the request's bearer token, if the token is one the stand-in issued and still honours. */
-export function bearerAccount({ request, state }: RouteContext): Account | undefined {
-  const match = /^Bearer (.+)$/.exec(request.headers.authorization ?? '');
-  const accountId = match?.[1] === undefined ? undefined : state.accessTokens.get(match[1]);
-  return state.accounts.find((account) => account.id === accountId);
-}
 
 /** Answers 401 unless the request carries a valid bearer token. */
 function signedIn(handle: (context: RouteContext, account: Account) => Reply) {
@@ -98,6 +76,7 @@ export const routes: readonly Route[] = [
   },
   { method: 'POST', path: '/api/auth/refresh', handle: refresh },
   { method: 'POST', path: '/api/auth/logout', handle: logout },
+  ...authRoutes,
   { method: 'POST', path: '/api/coach/devices', handle: signedIn(() => ok) },
   { method: 'POST', path: '/api/member/devices', handle: signedIn(() => ok) },
 ];

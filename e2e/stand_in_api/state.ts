@@ -9,6 +9,10 @@ export interface Account {
   readonly role: Role;
   readonly clubId: string | null;
   readonly displayName: string;
+  readonly nationalCode?: string;
+  /** A member a coach registered: a sign-in by code first asks to confirm the profile, or to set a password. */
+  readonly requiresProfileCompletion?: boolean;
+  readonly requiresPasswordSetup?: boolean;
 }
 
 export interface RecordedRequest {
@@ -37,6 +41,8 @@ export interface StandInState {
   /** Opaque token → account id. */
   accessTokens: Map<string, string>;
   refreshTokens: Map<string, string>;
+  /** Reset token of a verified forgotten-password code → account id; single use. */
+  resetTokens: Map<string, string>;
 }
 
 export const seedAccounts = {
@@ -63,6 +69,25 @@ export const seedAccounts = {
     role: 'member',
     clubId: '1',
     displayName: 'عضو نمونه',
+  },
+  memberToConfirm: {
+    id: '4',
+    phoneNumber: '09120000004',
+    password: 'member4444',
+    role: 'member',
+    clubId: '1',
+    displayName: 'عضو ثبت‌شده',
+    nationalCode: '0012345678',
+    requiresProfileCompletion: true,
+  },
+  memberWithoutPassword: {
+    id: '5',
+    phoneNumber: '09120000005',
+    password: 'member5555',
+    role: 'member',
+    clubId: '1',
+    displayName: 'عضو بی‌رمز',
+    requiresPasswordSetup: true,
   },
 } as const satisfies Record<string, Account>;
 
@@ -106,6 +131,7 @@ export function createState(): StandInState {
     replies: defaultReplies(),
     accessTokens: new Map(),
     refreshTokens: new Map(),
+    resetTokens: new Map(),
   };
 }
 
