@@ -19,11 +19,6 @@ import {
 
 import { ChangePasswordScreen, changePasswordErrors, openChangePassword } from './change_password_screen';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 afterEach(resetAuthScreens);
 
 const done = 'رمز عبور با موفقیت تغییر کرد. لطفاً دوباره وارد شوید.';

@@ -61,41 +61,29 @@ export function ChangePasswordScreen({ onClose = () => router.back() }: ChangePa
     });
   };
 
+  const fields = [
+    { label: 'رمز عبور فعلی', hint: '••••••••', value: current, onChange: setCurrent, error: errors.current },
+    { label: 'رمز عبور جدید', hint: 'حداقل ۶ کاراکتر', value: next, onChange: setNext, error: errors.next },
+    { label: 'تکرار رمز عبور جدید', hint: '••••••••', value: repeat, onChange: setRepeat, error: errors.repeat },
+  ];
   return (
     <SafeAreaView style={styles.page}>
       <AuthTopBar title="تغییر رمز عبور" onBack={onClose} backgroundColor={AppColors.white} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.fields}>
-          <AppTextField
-            value={current}
-            onChangeText={setCurrent}
-            label="رمز عبور فعلی"
-            hint="••••••••"
-            obscure
-            textDirection="ltr"
-            textAlign="left"
-            errorText={errors.current}
-          />
-          <AppTextField
-            value={next}
-            onChangeText={setNext}
-            label="رمز عبور جدید"
-            hint="حداقل ۶ کاراکتر"
-            obscure
-            textDirection="ltr"
-            textAlign="left"
-            errorText={errors.next}
-          />
-          <AppTextField
-            value={repeat}
-            onChangeText={setRepeat}
-            label="تکرار رمز عبور جدید"
-            hint="••••••••"
-            obscure
-            textDirection="ltr"
-            textAlign="left"
-            errorText={errors.repeat}
-          />
+          {fields.map((field) => (
+            <AppTextField
+              key={field.label}
+              value={field.value}
+              onChangeText={field.onChange}
+              label={field.label}
+              hint={field.hint}
+              obscure
+              textDirection="ltr"
+              textAlign="left"
+              errorText={field.error}
+            />
+          ))}
         </View>
         <AppButton label="تغییر رمز عبور" onPressed={() => void submit()} isLoading={busy} />
       </ScrollView>

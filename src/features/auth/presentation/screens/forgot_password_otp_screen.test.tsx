@@ -20,10 +20,6 @@ import { ForgotPasswordOtpScreen, friendlyCodeFailure } from './forgot_password_
 jest.mock('expo-router', () =>
   jest.requireActual('@/features/auth/presentation/testing/expo_router_stub').expoRouterStub(),
 );
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 
 afterEach(resetAuthScreens);
 

@@ -14,10 +14,6 @@ import { ForgotPasswordPhoneScreen } from './forgot_password_phone_screen';
 jest.mock('expo-router', () =>
   jest.requireActual('@/features/auth/presentation/testing/expo_router_stub').expoRouterStub(),
 );
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 
 afterEach(resetAuthScreens);
 

@@ -14,10 +14,6 @@ import { ForgotPasswordResetScreen } from './forgot_password_reset_screen';
 jest.mock('expo-router', () =>
   jest.requireActual('@/features/auth/presentation/testing/expo_router_stub').expoRouterStub(),
 );
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

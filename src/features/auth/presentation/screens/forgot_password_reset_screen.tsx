@@ -1,25 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { extraText } from '@/core/routing/route_extras';
 import { Routes } from '@/core/routing/routes';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppForm, useAppForm } from '@/core/widgets/app_form';
-import { AppTextField } from '@/core/widgets/app_text_field';
 import { authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
 import { AuthHeading, AuthInfoBox, AuthPage } from '@/features/auth/presentation/widgets/auth_layout';
+import { NewPasswordFields } from '@/features/auth/presentation/widgets/new_password_fields';
 
-import {
-  goBackOr,
-  goTo,
-  messageOf,
-  showFailure,
-  showSuccess,
-  useBusyCall,
-  useEntryExtra,
-  validateNewPassword,
-  validateRepeat,
-} from './auth_screen_support';
+import { goBackOr, goTo, messageOf, showFailure, showSuccess, useBusyCall, useEntryExtra } from './auth_screen_support';
 
 /** How long the success message shows here before the sign-in page takes over. */
 export const resetDoneDelayMs = 1500;
@@ -32,7 +22,6 @@ export interface ForgotPasswordResetScreenProps {
 export function ForgotPasswordResetScreen({ resetToken }: ForgotPasswordResetScreenProps) {
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
-  const repeatRef = useRef<TextInput>(null);
   const form = useAppForm();
   const { busy, run } = useBusyCall();
   const leave = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -60,35 +49,16 @@ export function ForgotPasswordResetScreen({ resetToken }: ForgotPasswordResetScr
           title="رمز عبور جدید"
           text="رمز عبور جدید خود را تعیین کنید. این رمز برای ورودهای بعدی استفاده میشود."
         />
-        <View style={styles.fields}>
-          <AppTextField
-            value={password}
-            onChangeText={setPassword}
-            label="رمز عبور جدید"
-            hint="۶ رقم"
-            obscure
-            keyboardType="number-pad"
-            textDirection="ltr"
-            textAlign="right"
-            textInputAction="next"
-            nextFocus={repeatRef}
-            validator={(text) => validateNewPassword(text, 'exactlySix')}
-          />
-          <AppTextField
-            ref={repeatRef}
-            value={repeat}
-            onChangeText={setRepeat}
-            label="تکرار رمز عبور جدید"
-            hint="۶ رقم"
-            obscure
-            keyboardType="number-pad"
-            textDirection="ltr"
-            textAlign="right"
-            textInputAction="done"
-            onFieldSubmitted={() => void submit()}
-            validator={(text) => validateRepeat(text, password)}
-          />
-        </View>
+        <NewPasswordFields
+          password={password}
+          onPasswordChange={setPassword}
+          repeat={repeat}
+          onRepeatChange={setRepeat}
+          labels={{ password: 'رمز عبور جدید', repeat: 'تکرار رمز عبور جدید' }}
+          hint="۶ رقم"
+          rule="exactlySix"
+          onSubmit={() => void submit()}
+        />
         <AppButton label="تغییر رمز عبور" onPressed={() => void submit()} isLoading={busy} />
         <View style={styles.spacer} />
         <AuthInfoBox text="رمز عبور شما باید ۶ رقم باشد. از رمزهای ساده مثل ۱۲۳۴۵۶ یا تاریخ تولد خود استفاده نکنید." />
@@ -104,6 +74,5 @@ export function ForgotPasswordResetRoute() {
 }
 
 const styles = StyleSheet.create({
-  fields: { gap: 16, marginBottom: 24 },
   spacer: { flex: 1, minHeight: 24 },
 });

@@ -17,10 +17,6 @@ import { OtpPhoneEntryScreen } from './otp_phone_entry_screen';
 jest.mock('expo-router', () =>
   jest.requireActual('@/features/auth/presentation/testing/expo_router_stub').expoRouterStub(),
 );
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 
 afterEach(resetAuthScreens);
 

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { BackHandler } from 'react-native';
 
 import { ValidationException } from '@/core/errors/app_exception';
 import { MalformedAnswerError } from '@/core/errors/program_error';
@@ -11,6 +10,7 @@ import {
   fakeSession,
   renderWithHosts,
   resetAuthScreens,
+  systemBackKey,
 } from '@/features/auth/presentation/testing/auth_screen_harness';
 
 import { OtpProfileConfirmScreen, showOtpProfileConfirmSheet } from './otp_profile_confirm_screen';
@@ -18,18 +18,10 @@ import { OtpProfileConfirmScreen, showOtpProfileConfirmSheet } from './otp_profi
 jest.mock('expo-router', () =>
   jest.requireActual('@/features/auth/presentation/testing/expo_router_stub').expoRouterStub(),
 );
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 
-let backHandlers: (() => boolean | null | undefined)[] = [];
+let backKey: ReturnType<typeof systemBackKey>;
 beforeEach(() => {
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backHandlers.push(handler);
-    return { remove: () => void (backHandlers = backHandlers.filter((h) => h !== handler)) };
-  });
+  backKey = systemBackKey();
 });
 afterEach(() => {
   resetAuthScreens();
@@ -39,7 +31,6 @@ afterEach(() => {
 const member: AuthUser = { id: '4', clubId: '1', role: UserRole.member, displayName: 'سارا احمدی' };
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const field = (label: string) => screen.getByLabelText(label);
-const pressBack = () => act(() => void [...backHandlers].reverse().some((handler) => handler() === true));
 
 function openPage(props: Partial<Parameters<typeof OtpProfileConfirmScreen>[0]> = {}) {
   return renderWithHosts(
@@ -124,9 +115,9 @@ test('cancelled edits stay and are confirmed by the next two presses; back leave
   openPage();
   press('ویرایش');
   fireEvent.changeText(field('نام و نام خانوادگی'), 'سارا احمدی‌نژاد');
-  pressBack();
+  backKey.press();
   expect(screen.getByRole('button', { name: 'ویرایش' })).toBeOnTheScreen();
-  pressBack();
+  backKey.press();
   expect(screen.getByRole('button', { name: 'ویرایش' })).toBeOnTheScreen();
 
   press('ویرایش');

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { ValidationException } from '@/core/errors/app_exception';
 import { snackRed } from '@/core/widgets/app_snack_bar';
@@ -9,16 +8,15 @@ import {
   fakeSession,
   renderWithHosts,
   resetAuthScreens,
+  systemBackKey,
 } from '@/features/auth/presentation/testing/auth_screen_harness';
 
 import { OtpSetPasswordScreen, showOtpSetPasswordSheet } from './otp_set_password_screen';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
-afterEach(resetAuthScreens);
+afterEach(() => {
+  resetAuthScreens();
+  jest.restoreAllMocks();
+});
 
 const member: AuthUser = { id: '5', clubId: '1', role: UserRole.member, displayName: 'عضو' };
 const submitButton = () => screen.getByRole('button', { name: 'تنظیم رمز عبور و ورود' });
@@ -84,16 +82,11 @@ test('a refusal shows in red and keeps both texts', async () => {
 
 test('back, the system one or the arrow, does not leave the page', () => {
   fakeSession({});
-  const handlers: (() => boolean | null | undefined)[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    handlers.push(handler);
-    return { remove: () => undefined };
-  });
+  const backKey = systemBackKey();
   renderWithHosts(<OtpSetPasswordScreen memberId="5" isModal={false} />);
-  expect(handlers.at(-1)?.()).toBe(true);
+  expect(backKey.press()).toBe(true);
   fireEvent.press(screen.getByRole('button', { name: 'بازگشت' }));
   expect(screen.getByText('رمز عبور اولیه')).toBeOnTheScreen();
-  jest.restoreAllMocks();
 });
 
 test('as a sheet it has no close control, and a success closes it', async () => {

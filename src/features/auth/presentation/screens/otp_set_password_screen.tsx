@@ -1,23 +1,16 @@
-import { useRef, useState } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { extraText } from '@/core/routing/route_extras';
 import { Routes } from '@/core/routing/routes';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppForm, useAppForm } from '@/core/widgets/app_form';
 import { showAppSheet, useBackPress } from '@/core/widgets/app_sheet_host';
-import { AppTextField } from '@/core/widgets/app_text_field';
 import { authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
 import { AuthHeading, AuthInfoBox, AuthPageOrSheet } from '@/features/auth/presentation/widgets/auth_layout';
+import { NewPasswordFields } from '@/features/auth/presentation/widgets/new_password_fields';
 
-import {
-  messageOf,
-  showFailure,
-  useBusyCall,
-  useEntryExtra,
-  validateNewPassword,
-  validateRepeat,
-} from './auth_screen_support';
+import { messageOf, showFailure, useBusyCall, useEntryExtra } from './auth_screen_support';
 
 export interface OtpSetPasswordScreenProps {
   memberId: string;
@@ -35,7 +28,6 @@ const ignoreBack = () => undefined;
 export function OtpSetPasswordScreen({ memberId, isModal, onComplete, closeSheet }: OtpSetPasswordScreenProps) {
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
-  const repeatRef = useRef<TextInput>(null);
   const form = useAppForm();
   const { busy, run } = useBusyCall();
   // Left only through a successful sending.
@@ -62,35 +54,16 @@ export function OtpSetPasswordScreen({ memberId, isModal, onComplete, closeSheet
     <AuthPageOrSheet isModal={isModal} title="تنظیم رمز عبور" sheetHeight="70%" onBack={ignoreBack}>
       <AppForm form={form}>
         <AuthHeading title="رمز عبور اولیه" text="یک رمز عبور ۶ رقمی برای ورود به حساب کاربری خود تعیین کنید" />
-        <View style={styles.fields}>
-          <AppTextField
-            value={password}
-            onChangeText={setPassword}
-            label="رمز عبور"
-            hint="حداقل ۶ رقم"
-            obscure
-            keyboardType="number-pad"
-            textDirection="ltr"
-            textAlign="right"
-            textInputAction="next"
-            nextFocus={repeatRef}
-            validator={(text) => validateNewPassword(text, 'atLeastSix')}
-          />
-          <AppTextField
-            ref={repeatRef}
-            value={repeat}
-            onChangeText={setRepeat}
-            label="تکرار رمز عبور"
-            hint="حداقل ۶ رقم"
-            obscure
-            keyboardType="number-pad"
-            textDirection="ltr"
-            textAlign="right"
-            textInputAction="done"
-            onFieldSubmitted={() => void submit()}
-            validator={(text) => validateRepeat(text, password)}
-          />
-        </View>
+        <NewPasswordFields
+          password={password}
+          onPasswordChange={setPassword}
+          repeat={repeat}
+          onRepeatChange={setRepeat}
+          labels={{ password: 'رمز عبور', repeat: 'تکرار رمز عبور' }}
+          hint="حداقل ۶ رقم"
+          rule="atLeastSix"
+          onSubmit={() => void submit()}
+        />
         <AppButton label="تنظیم رمز عبور و ورود" onPressed={() => void submit()} isLoading={busy} />
         {isModal ? (
           <View style={styles.sheetInfo}>{info}</View>
@@ -123,7 +96,6 @@ export function OtpSetPasswordRoute() {
 }
 
 const styles = StyleSheet.create({
-  fields: { gap: 16, marginBottom: 24 },
   sheetInfo: { marginTop: 16 },
   spacer: { flex: 1, minHeight: 24 },
 });

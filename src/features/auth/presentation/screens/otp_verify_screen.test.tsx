@@ -21,10 +21,6 @@ import { OtpVerifyScreen } from './otp_verify_screen';
 jest.mock('expo-router', () =>
   jest.requireActual('@/features/auth/presentation/testing/expo_router_stub').expoRouterStub(),
 );
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 
 afterEach(resetAuthScreens);
 

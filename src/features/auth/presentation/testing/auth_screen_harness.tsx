@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { TextInput, View } from 'react-native';
+import { BackHandler, TextInput, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { resetAllProviders } from '@/core/di/provider';
 import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
@@ -31,13 +32,17 @@ export function fakeSession(calls: Partial<AuthRepository>) {
 /** The screen with the sheet and snack-bar hosts, as the root view draws them above the navigator. */
 export function withHosts(ui: ReactNode) {
   return (
-    <View style={{ flex: 1 }}>
-      {ui}
-      <AppSheetHost />
-      <AppSnackBarHost />
-    </View>
+    <SafeAreaProvider initialMetrics={noInsets}>
+      <View style={{ flex: 1 }}>
+        {ui}
+        <AppSheetHost />
+        <AppSnackBarHost />
+      </View>
+    </SafeAreaProvider>
   );
 }
+
+const noInsets = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 export function renderWithHosts(ui: ReactElement) {
   return render(withHosts(ui));
@@ -81,4 +86,25 @@ export function focusedByCode(): string | undefined {
   const lastFocus = focus.mock.invocationCallOrder.at(-1);
   if (lastFocus === undefined || lastFocus < (blur.mock.invocationCallOrder.at(-1) ?? 0)) return undefined;
   return (focus.mock.contexts.at(-1) as { props: { accessibilityLabel?: string } }).props.accessibilityLabel;
+}
+
+/**
+ * Stands in for the system's back key: call before rendering. `press` runs the handlers the newest first, as
+ * the system does, and answers whether one took the key.
+ */
+export function systemBackKey() {
+  let handlers: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    handlers.push(handler);
+    return { remove: () => void (handlers = handlers.filter((h) => h !== handler)) };
+  });
+  return {
+    press(): boolean {
+      let taken = false;
+      act(() => {
+        taken = [...handlers].reverse().some((handler) => handler() === true);
+      });
+      return taken;
+    },
+  };
 }
