@@ -116,6 +116,7 @@ test('a wrong recovery code shows the wrong-code text and stays on the code', as
 test('a code sign-in that asks for the profile: the sheet starts without a name, cannot be closed, and signs in', async () => {
   const { page } = browser;
   const { memberToConfirm } = seedAccounts;
+  const addresses = addressesOf(page);
   await signInWithCode(page, memberToConfirm.phoneNumber);
 
   await page.getByRole('heading', { name: 'تأیید اطلاعات' }).waitFor();
@@ -137,6 +138,7 @@ test('a code sign-in that asks for the profile: the sheet starts without a name,
     phoneNumber: memberToConfirm.phoneNumber,
     confirmed: false,
   });
+  expect(addresses.filter((address) => address.includes(memberToConfirm.phoneNumber))).toEqual([]);
   await expectMemberHomeOnNextStart(page);
 });
 

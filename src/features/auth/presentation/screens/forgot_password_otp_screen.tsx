@@ -65,11 +65,18 @@ export interface ForgotPasswordOtpScreenProps {
 export function ForgotPasswordOtpScreen({ phoneNumber }: ForgotPasswordOtpScreenProps) {
   const { digits, code, setDigit, clear } = useOtpCode();
   const boxes = useRef<OtpCodeBoxesHandle>(null);
+  // The boxes take no input while busy, so a box is focused once they are enabled again.
+  const focusAfterBusy = useRef<number | undefined>(undefined);
   const { busy, run } = useBusyCall();
   const { secondsLeft, canResend, restart } = useResendCountdown();
   const { width } = useWindowDimensions();
   const wide = width > 600;
   const entrance = useEntrance();
+  useEffect(() => {
+    if (busy || focusAfterBusy.current === undefined) return;
+    boxes.current?.focus(focusAfterBusy.current);
+    focusAfterBusy.current = undefined;
+  });
 
   const verify = async (current: string) => {
     if (current.length < codeLength) return;
@@ -78,7 +85,7 @@ export function ForgotPasswordOtpScreen({ phoneNumber }: ForgotPasswordOtpScreen
     const { response, message, status } = outcome.value;
     if (message !== undefined) {
       showFailure(friendlyCodeFailure(message, status));
-      boxes.current?.focus(codeLength - 1);
+      focusAfterBusy.current = codeLength - 1;
     } else if (!response) {
       showFailure('پاسخی از سرور دریافت نشد. لطفاً دوباره تلاش کنید.');
     } else if (response.resetToken === undefined) {
@@ -98,7 +105,7 @@ export function ForgotPasswordOtpScreen({ phoneNumber }: ForgotPasswordOtpScreen
     }
     clear();
     restart();
-    boxes.current?.focus(0);
+    focusAfterBusy.current = 0;
     showSuccess('کد تأیید جدید برای شما ارسال شد.');
   };
 
