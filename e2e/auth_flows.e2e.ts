@@ -66,12 +66,8 @@ async function expectSheetStays(page: Page, title: string) {
   await expectPath(page, '/otp/verify');
 }
 
-/**
- * Opened by its address, the app has not been through the splash, whose hand-over the redirect waits for before
- * it moves a signed-in user off the code pages; a new start shows where the signed-in member lands.
- */
-async function expectMemberHomeOnNextStart(page: Page) {
-  await openPath(page, '/');
+/** Signed in on the code pages, the member is taken home, through the start-up checks first. */
+async function expectMemberHome(page: Page) {
   await expectPath(page, '/member/home');
 }
 
@@ -139,7 +135,7 @@ test('a code sign-in that asks for the profile: the sheet starts without a name,
     confirmed: false,
   });
   expect(addresses.filter((address) => address.includes(memberToConfirm.phoneNumber))).toEqual([]);
-  await expectMemberHomeOnNextStart(page);
+  await expectMemberHome(page);
 });
 
 test('a code sign-in that asks for a password: the sheet cannot be closed, and the password signs in', async () => {
@@ -156,7 +152,7 @@ test('a code sign-in that asks for a password: the sheet cannot be closed, and t
 
   const [setting] = await apiReceived({ method: 'POST', path: '/api/auth/set-initial-password' });
   expect(setting?.body).toEqual({ memberId: memberWithoutPassword.id, password: '135790', confirmPassword: '135790' });
-  await expectMemberHomeOnNextStart(page);
+  await expectMemberHome(page);
 });
 
 test('a code sign-in of a member with nothing to add asks for nothing more', async () => {
@@ -166,5 +162,5 @@ test('a code sign-in of a member with nothing to add asks for nothing more', asy
   const [verification] = await apiReceived({ method: 'POST', path: '/api/auth/verify-otp' });
   expect(verification?.body).toEqual({ phoneNumber: seedAccounts.member.phoneNumber, otp: code, purpose: 'Login' });
   expect(await page.getByRole('heading', { name: 'تأیید اطلاعات' }).count()).toBe(0);
-  await expectMemberHomeOnNextStart(page);
+  await expectMemberHome(page);
 });

@@ -40,7 +40,8 @@ const cases: [string, string, AuthState, boolean, string | null][] = [
   // before the hand-over every start goes through the splash, whatever the restore found
   ['reload of a coach screen before hand-over', '/coach/members', coach, false, '/splash'],
   ['reload of the sign-in before hand-over', '/login', AuthUnauthenticated, false, '/splash'],
-  ['a public flow before hand-over, signed in', '/otp/verify', coach, false, null],
+  ['a sign-in on a public flow before hand-over goes home through the splash', '/otp/verify', coach, false, '/splash'],
+  ['a public flow before hand-over, signed out', '/otp/verify', AuthUnauthenticated, false, null],
   // initial and signed-out states
   ['restoring, anywhere', '/coach/members', AuthInitial, true, '/splash'],
   ['signed out, login', '/login', AuthUnauthenticated, true, null],

@@ -12,10 +12,10 @@ export const maxRedirects = 5;
  */
 export function redirectFor(path: string, session: AuthState, handedOver: boolean): string | null {
   // Until the splash hands over, the session counts as still being restored, whatever the restore found: every
-  // start, a reload of any page or a link included, passes the start-up checks first.
+  // start, a reload of any page or a link included, passes the start-up checks first. The public flows are the
+  // exception, as they may be opened directly: a sign-in there goes home (and through the splash, if need be).
   const state = handedOver ? session : AuthInitial;
   const user = state.kind === 'authenticated' ? state.user : undefined;
-  const home = user ? (user.role === UserRole.coach ? Routes.coachDashboard : Routes.memberHome) : undefined;
   const stay = (target: string) => (target === path ? null : target);
 
   if (path === Routes.appLink) {
@@ -23,22 +23,24 @@ export function redirectFor(path: string, session: AuthState, handedOver: boolea
     return user.role === UserRole.coach ? Routes.coachPayments : Routes.memberHome;
   }
   if (path === Routes.memberOnboardingSuccess) return null;
-  if (
-    startsWithSegment(path, '/member/onboarding') ||
-    startsWithSegment(path, '/otp') ||
-    startsWithSegment(path, '/forgot-password')
-  ) {
-    return home ?? null;
-  }
+  if (isPublicFlow(path)) return session.kind === 'authenticated' ? homeOf(session.user.role) : null;
   if (path === Routes.splash && !handedOver) return null;
   if (state.kind === 'initial') return stay(Routes.splash);
   if (!user) return stay(Routes.login);
 
   if (user.role === UserRole.coach && !hasClub(user)) return stay(Routes.coachSetup);
-  if (path === Routes.splash || path === Routes.login) return home ?? null;
+  if (path === Routes.splash || path === Routes.login) return homeOf(user.role);
   if (user.role === UserRole.coach && path.startsWith('/member/')) return Routes.coachDashboard;
   if (user.role === UserRole.member && path.startsWith('/coach/')) return Routes.memberHome;
   return null;
+}
+
+function homeOf(role: UserRole): string {
+  return role === UserRole.coach ? Routes.coachDashboard : Routes.memberHome;
+}
+
+function isPublicFlow(path: string): boolean {
+  return ['/member/onboarding', '/otp', '/forgot-password'].some((prefix) => startsWithSegment(path, prefix));
 }
 
 /** Follows redirects, at most five in a row; answers the final location, or null to stay. */
