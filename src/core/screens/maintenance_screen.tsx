@@ -3,14 +3,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
+import { useBackPress } from '@/core/widgets/app_sheet_host';
 
-import { StartupPageEmblem, useBackKey } from './startup_page_parts';
+import { StartupPageEmblem } from './startup_page_parts';
 
 const leaveApp = () => BackHandler.exitApp();
 
 /** The service is being updated: no way on. The back key leaves the app rather than reaching what lies below. */
 export function MaintenanceScreen({ message }: { message: string }) {
-  useBackKey(leaveApp);
+  useBackPress(leaveApp);
 
   return (
     <SafeAreaView style={styles.page}>

@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect } from 'react';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
@@ -18,17 +17,6 @@ export function StartupPageEmblem({ icon, title }: { icon: MaterialIconName; tit
       </Text>
     </>
   );
-}
-
-/** Takes the Android back key while the page stands; the handler decides what it does. */
-export function useBackKey(handle: () => void): void {
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      handle();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [handle]);
 }
 
 const styles = StyleSheet.create({

@@ -10,8 +10,9 @@ import { isOpenableAddress } from '@/core/utils/external_address';
 import { openExternalLink } from '@/core/utils/external_link';
 import { isVersionLower } from '@/core/utils/version_compare';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
+import { useBackPress } from '@/core/widgets/app_sheet_host';
 
-import { StartupPageEmblem, useBackKey } from './startup_page_parts';
+import { StartupPageEmblem } from './startup_page_parts';
 
 export const directInstallNotice =
   'نصب مستقیم فایل APK در دسترس است. اطمینان حاصل کنید که "منابع ناشناس" در تنظیمات فعال است.';
@@ -58,7 +59,7 @@ export function ForceUpdateScreen({ config, isForce, currentVersion, onClose }: 
   const hasDirect = config.downloadOptions.some((option) => option.storeType === 'direct');
 
   // A mandatory update swallows the back key: the only way on is a store button.
-  useBackKey(
+  useBackPress(
     useCallback(() => {
       if (closable) onClose();
     }, [closable, onClose]),
