@@ -43,11 +43,13 @@ test.each([
   expect(setInitialPassword).not.toHaveBeenCalled();
 });
 
-test('a password changed after its repeat was typed is caught at the next sending', () => {
+test('a password changed after its repeat was typed is caught at the next sending', async () => {
   const setInitialPassword = jest.fn();
   fakeSession({ setInitialPassword });
   renderWithHosts(<OtpSetPasswordScreen memberId="5" isModal={false} />);
   fill('123456', '123456');
+  // Let the first sending finish before the password is changed.
+  await act(async () => {});
   fireEvent.changeText(screen.getByLabelText('رمز عبور'), '1234567');
   setInitialPassword.mockClear();
   fireEvent.press(submitButton());
@@ -101,5 +103,7 @@ test('as a sheet it has no close control, and a success closes it', async () => 
   expect(screen.queryByRole('button', { name: 'بازگشت' })).not.toBeOnTheScreen();
   fill('123456', '123456');
   await act(() => shown);
+  // The page ends its busy state after the sheet has closed.
+  await act(async () => {});
   expect(screen.queryByRole('header', { name: 'تنظیم رمز عبور' })).not.toBeOnTheScreen();
 });
