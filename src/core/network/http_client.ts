@@ -104,6 +104,10 @@ export interface CallOptions {
   extra?: Record<string, unknown>;
   headers?: Record<string, string>;
   signal?: AbortSignal;
+  /** Milliseconds; each replaces the client's own for this request. */
+  connectTimeout?: number;
+  receiveTimeout?: number;
+  sendTimeout?: number;
 }
 
 export interface BaseOptions {
@@ -223,9 +227,9 @@ export class HttpClient {
       queryParameters: options.queryParameters,
       data,
       extra: { ...options.extra },
-      connectTimeout: this.baseOptions.connectTimeout,
-      receiveTimeout: this.baseOptions.receiveTimeout,
-      sendTimeout: this.baseOptions.sendTimeout,
+      connectTimeout: options.connectTimeout ?? this.baseOptions.connectTimeout,
+      receiveTimeout: options.receiveTimeout ?? this.baseOptions.receiveTimeout,
+      sendTimeout: options.sendTimeout ?? this.baseOptions.sendTimeout,
       signal: options.signal,
     });
   }

@@ -69,17 +69,9 @@ export class AppRepository {
         reject(new Error(`${path} took longer than ${timeoutMs} ms`));
       }, timeoutMs);
     });
-    const base = this.client.baseOptions;
     try {
       return await Promise.race([
-        this.client.fetch({
-          method,
-          baseUrl: base.baseUrl,
-          path,
-          headers: { ...base.headers },
-          data,
-          extra: {},
-          connectTimeout: base.connectTimeout,
+        this.client.request(method, path, data, {
           receiveTimeout: timeoutMs,
           sendTimeout: timeoutMs,
           signal: abort.signal,

@@ -61,18 +61,11 @@ export class TirvenDeviceService {
     const abort = new AbortController();
     try {
       const answer = await within(
-        this.client.fetch({
-          method: 'POST',
-          baseUrl: this.client.baseOptions.baseUrl,
-          path: endpoint,
-          headers: { ...this.client.baseOptions.headers },
-          data: { tirvenSubscriberId: subscriberId, platform: 'android' },
-          extra: {},
-          connectTimeout: this.client.baseOptions.connectTimeout,
-          receiveTimeout: requestTimeoutMs,
-          sendTimeout: requestTimeoutMs,
-          signal: abort.signal,
-        }),
+        this.client.post(
+          endpoint,
+          { tirvenSubscriberId: subscriberId, platform: 'android' },
+          { receiveTimeout: requestTimeoutMs, sendTimeout: requestTimeoutMs, signal: abort.signal },
+        ),
         wholeCallLimitMs,
       );
       appLog(`TIRVEN: Response received, status: ${answer.status}`);
