@@ -2,6 +2,7 @@ import { initializeApp } from 'firebase/app';
 import { I18nManager } from 'react-native';
 
 import { appLog } from '@/core/utils/logger';
+import { withinTimeLimit } from '@/core/utils/time_limit';
 
 const firebaseLimitMs = 3000;
 
@@ -21,18 +22,10 @@ export async function initializeFirebase(
   initialize: () => unknown = () => initializeApp(firebaseOptions()),
   limitMs: number = firebaseLimitMs,
 ): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
   try {
-    await Promise.race([
-      Promise.resolve().then(initialize),
-      new Promise<void>((resolve) => {
-        timer = setTimeout(resolve, limitMs);
-      }),
-    ]);
+    await withinTimeLimit(Promise.resolve().then(initialize), limitMs);
   } catch {
-    appLog('APP: Firebase initialisation failed, going on');
-  } finally {
-    clearTimeout(timer);
+    appLog('APP: Firebase initialisation failed or timed out, going on');
   }
 }
 

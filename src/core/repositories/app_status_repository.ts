@@ -6,6 +6,7 @@ import { appVersionLegacyFromJson, type AppVersionLegacy } from '@/core/models/a
 import type { HttpClient, HttpResponse } from '@/core/network/http_client';
 import { dioProvider } from '@/core/network/providers';
 import { readInstalledAppVersion, type InstalledAppVersion } from '@/core/platform/installed_app_version';
+import { TimeLimitExceeded, withinTimeLimit } from '@/core/utils/time_limit';
 
 export const statusTimeoutMs = 3000;
 export const versionTimeoutMs = 5000;
@@ -62,24 +63,19 @@ export class AppRepository {
    */
   private async send(method: 'GET' | 'POST', path: string, timeoutMs: number, data?: unknown): Promise<HttpResponse> {
     const abort = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const deadline = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        abort.abort();
-        reject(new Error(`${path} took longer than ${timeoutMs} ms`));
-      }, timeoutMs);
-    });
     try {
-      return await Promise.race([
+      return await withinTimeLimit(
         this.client.request(method, path, data, {
           receiveTimeout: timeoutMs,
           sendTimeout: timeoutMs,
           signal: abort.signal,
         }),
-        deadline,
-      ]);
-    } finally {
-      clearTimeout(timer);
+        timeoutMs,
+      );
+    } catch (failure) {
+      // Past the limit nobody waits for the answer any more.
+      if (failure instanceof TimeLimitExceeded) abort.abort();
+      throw failure;
     }
   }
 }

@@ -4,24 +4,13 @@ import { HttpClient, HttpFailure } from '@/core/network/http_client';
 import { AuthInterceptor } from '@/core/network/interceptors/auth_interceptor';
 import { appConfigProvider, tokenStorageProvider } from '@/core/network/providers';
 import { appLog } from '@/core/utils/logger';
+import { TimeLimitExceeded, withinTimeLimit } from '@/core/utils/time_limit';
 
 import { callGetSubscriberId } from './tirven_channel';
 
 const subscriberIdLimitMs = 3000;
 const requestTimeoutMs = 3000;
 const wholeCallLimitMs = 5000;
-
-class TimedOut extends Error {}
-
-function within<T>(promise: Promise<T>, ms: number): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new TimedOut()), ms);
-    promise.then(
-      (value) => (clearTimeout(timer), resolve(value)),
-      (error: unknown) => (clearTimeout(timer), reject(error)),
-    );
-  });
-}
 
 /** Tells the server which push-service subscriber this device is. Never fails; nobody waits for the request. */
 export class TirvenDeviceService {
@@ -46,11 +35,11 @@ export class TirvenDeviceService {
   async getSubscriberId(): Promise<string | null> {
     appLog('TIRVEN: getSubscriberId() START');
     try {
-      const id = await within(this.getNativeSubscriberId(), subscriberIdLimitMs);
+      const id = await withinTimeLimit(this.getNativeSubscriberId(), subscriberIdLimitMs);
       appLog('TIRVEN: getSubscriberId() END');
       return id;
     } catch (failure) {
-      if (failure instanceof TimedOut) appLog('TIRVEN: getSubscriberId timeout');
+      if (failure instanceof TimeLimitExceeded) appLog('TIRVEN: getSubscriberId timeout');
       else appLog(`TIRVEN: getSubscriberId error: ${failure instanceof Error ? failure.message : String(failure)}`);
       return null;
     }
@@ -60,7 +49,7 @@ export class TirvenDeviceService {
     appLog(`TIRVEN: Internal register START for ${endpoint}`);
     const abort = new AbortController();
     try {
-      const answer = await within(
+      const answer = await withinTimeLimit(
         this.client.post(
           endpoint,
           { tirvenSubscriberId: subscriberId, platform: 'android' },
@@ -71,7 +60,7 @@ export class TirvenDeviceService {
       appLog(`TIRVEN: Response received, status: ${answer.status}`);
       appLog('TIRVEN: device registered');
     } catch (failure) {
-      if (failure instanceof TimedOut) {
+      if (failure instanceof TimeLimitExceeded) {
         abort.abort();
         appLog('TIRVEN: Internal register timeout');
         appLog('TIRVEN: Internal register failed: receiveTimeout');
