@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, render, renderHook } from '@testing-library/react-native';
 
 import { resetAllProviders } from '@/core/di/provider';
 import { AuthUnauthenticated, authAuthenticated } from '@/features/auth/domain/models/auth_state';
@@ -12,7 +12,6 @@ import {
 } from '@/features/member/profile/presentation/providers/tirven_device_provider';
 
 import { useDevicePushRegistration } from './app';
-
 
 const member = { id: '3', clubId: '7', role: UserRole.member, displayName: 'عضو' };
 const pending: LoginResponse = { user: member, requiresProfileCompletion: true, requiresPasswordSetup: false };
@@ -49,4 +48,28 @@ test('registers once per newly signed-in user, again after a sign-out, never for
   await act(() => jest.runAllTimersAsync());
   expect(register).toHaveBeenLastCalledWith(true);
   jest.useRealTimers();
+});
+
+test('a new root view is a new run: the splash checks again and nothing of the last run stands', async () => {
+  const { OrvoApp } = jest.requireActual('./app') as typeof import('./app');
+  const { useHandOverStore } = jest.requireActual(
+    '@/core/routing/hand_over',
+  ) as typeof import('@/core/routing/hand_over');
+  const { showMaintenancePage, useStartupOverlay } = jest.requireActual(
+    '@/core/screens/startup_overlay_host',
+  ) as typeof import('@/core/screens/startup_overlay_host');
+  setUp();
+  useHandOverStore.getState().enterMaintenance();
+  showMaintenancePage('');
+
+  const view = render(
+    <OrvoApp>
+      <></>
+    </OrvoApp>,
+  );
+  await act(async () => {});
+
+  expect(useHandOverStore.getState()).toMatchObject({ handedOver: false, maintenance: false });
+  expect(useStartupOverlay.getState().page).toBeNull();
+  view.unmount();
 });
