@@ -1,4 +1,5 @@
 import { router } from 'expo-router';
+import { useEffect, useState } from 'react';
 
 import { resetOnSignOut } from '@/core/state/account_scope';
 
@@ -25,6 +26,22 @@ export function replaceWithExtra(path: string, extra?: unknown): void {
 /** The extra handed to `path`, or undefined; a reload of the page starts without one. */
 export function routeExtra(path: string): unknown {
   return extras.get(path);
+}
+
+/**
+ * The extra handed to the screen at `path`, read once when it opens, so a later push or sign-out does not change
+ * what it shows. It is forgotten when the screen goes: a used reset token or phone number does not stay in memory.
+ */
+export function useRouteExtra(path: string): unknown {
+  const [extra] = useState(() => extras.get(path));
+  useEffect(
+    () => () => {
+      // A newer push to the same path has its own extra, which stays.
+      if (extra !== undefined && extras.get(path) === extra) extras.delete(path);
+    },
+    [path, extra],
+  );
+  return extra;
 }
 
 export function extraText(extra: unknown, key: string): string | undefined {

@@ -1,7 +1,6 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { routeExtra } from '@/core/routing/route_extras';
 import { showSnackBar, snackGreen, snackRed } from '@/core/widgets/app_snack_bar';
 import type { OtpPurpose, VerifyOtpResponse } from '@/features/auth/domain/models/otp';
 import { authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
@@ -69,12 +68,6 @@ export function useBusyCall() {
   }, []);
 
   return { busy, run, mounted };
-}
-
-/** The extra handed to `path`, read once: a later sign-out or another push must not change what the screen shows. */
-export function useEntryExtra(path: string): unknown {
-  const [extra] = useState(() => routeExtra(path));
-  return extra;
 }
 
 /** Back one screen, or to `fallback` when the screen was opened directly and nothing lies below it. */

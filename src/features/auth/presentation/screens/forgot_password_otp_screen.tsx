@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { extraText, pushWithExtra } from '@/core/routing/route_extras';
+import { extraText, pushWithExtra, useRouteExtra } from '@/core/routing/route_extras';
 import { Routes } from '@/core/routing/routes';
 import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
@@ -26,7 +26,6 @@ import {
   showFailure,
   showSuccess,
   useBusyCall,
-  useEntryExtra,
 } from './auth_screen_support';
 
 const wrongCode = 'کد واردشده صحیح نیست. لطفاً دوباره بررسی کنید.';
@@ -186,7 +185,7 @@ function useEntrance() {
 
 /** "/forgot-password/otp": the number comes from the route's extra. */
 export function ForgotPasswordOtpRoute() {
-  const extra = useEntryExtra(Routes.forgotPasswordOtp);
+  const extra = useRouteExtra(Routes.forgotPasswordOtp);
   return <ForgotPasswordOtpScreen phoneNumber={extraText(extra, 'phoneNumber') ?? ''} />;
 }
 

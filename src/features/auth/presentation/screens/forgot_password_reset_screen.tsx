@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { extraText } from '@/core/routing/route_extras';
+import { extraText, useRouteExtra } from '@/core/routing/route_extras';
 import { Routes } from '@/core/routing/routes';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppForm, useAppForm } from '@/core/widgets/app_form';
@@ -9,7 +9,7 @@ import { authControllerProvider } from '@/features/auth/presentation/controllers
 import { AuthHeading, AuthInfoBox, AuthPage } from '@/features/auth/presentation/widgets/auth_layout';
 import { NewPasswordFields } from '@/features/auth/presentation/widgets/new_password_fields';
 
-import { goBackOr, goTo, messageOf, showFailure, showSuccess, useBusyCall, useEntryExtra } from './auth_screen_support';
+import { goBackOr, goTo, messageOf, showFailure, showSuccess, useBusyCall } from './auth_screen_support';
 
 /** How long the success message shows here before the sign-in page takes over. */
 export const resetDoneDelayMs = 1500;
@@ -69,7 +69,7 @@ export function ForgotPasswordResetScreen({ resetToken }: ForgotPasswordResetScr
 
 /** "/forgot-password/reset": the reset token comes from the route's extra, never from the address. */
 export function ForgotPasswordResetRoute() {
-  const extra = useEntryExtra(Routes.forgotPasswordReset);
+  const extra = useRouteExtra(Routes.forgotPasswordReset);
   return <ForgotPasswordResetScreen resetToken={extraText(extra, 'resetToken') ?? ''} />;
 }
 

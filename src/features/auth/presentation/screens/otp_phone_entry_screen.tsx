@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { pushWithExtra } from '@/core/routing/route_extras';
+import { pushWithExtra, useRouteExtra } from '@/core/routing/route_extras';
 import { Routes } from '@/core/routing/routes';
 import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
@@ -8,7 +8,7 @@ import { OtpPurpose } from '@/features/auth/domain/models/otp';
 import { authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
 import { PhoneRequestView } from '@/features/auth/presentation/widgets/phone_request_view';
 
-import { goBackOr, useEntryExtra } from './auth_screen_support';
+import { goBackOr } from './auth_screen_support';
 import { otpPurposeOf, otpPurposeTexts } from './otp_purpose_texts';
 
 export interface OtpPhoneEntryScreenProps {
@@ -37,7 +37,7 @@ export function OtpPhoneEntryScreen({ purpose }: OtpPhoneEntryScreenProps) {
 
 /** "/otp/phone-entry": the purpose is the route's extra, sign-in when there is none. */
 export function OtpPhoneEntryRoute() {
-  const extra = useEntryExtra(Routes.otpPhoneEntry);
+  const extra = useRouteExtra(Routes.otpPhoneEntry);
   return <OtpPhoneEntryScreen purpose={otpPurposeOf(extra) ?? OtpPurpose.login} />;
 }
 

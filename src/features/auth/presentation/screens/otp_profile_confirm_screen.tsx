@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { pushWithExtra, extraText } from '@/core/routing/route_extras';
+import { pushWithExtra, extraText, useRouteExtra } from '@/core/routing/route_extras';
 import { Routes } from '@/core/routing/routes';
 import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
@@ -12,7 +12,7 @@ import { AppTextField } from '@/core/widgets/app_text_field';
 import { authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
 import { AuthHeading, AuthPageOrSheet } from '@/features/auth/presentation/widgets/auth_layout';
 
-import { messageOf, showFailure, useBusyCall, useEntryExtra, validateMobile } from './auth_screen_support';
+import { messageOf, showFailure, useBusyCall, validateMobile } from './auth_screen_support';
 
 export interface OtpProfileConfirmScreenProps {
   /** The member's number: the mobile field starts with it when `initialPhone` is absent. */
@@ -225,7 +225,7 @@ export async function showOtpProfileConfirmSheet(
 
 /** "/otp/profile-confirm": a page, its values from the route's extra. */
 export function OtpProfileConfirmRoute() {
-  const extra = useEntryExtra(Routes.otpProfileConfirm);
+  const extra = useRouteExtra(Routes.otpProfileConfirm);
   return (
     <OtpProfileConfirmScreen
       phoneNumber={extraText(extra, 'phoneNumber') ?? ''}

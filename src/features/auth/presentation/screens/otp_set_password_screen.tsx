@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { extraText } from '@/core/routing/route_extras';
+import { extraText, useRouteExtra } from '@/core/routing/route_extras';
 import { Routes } from '@/core/routing/routes';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppForm, useAppForm } from '@/core/widgets/app_form';
@@ -10,7 +10,7 @@ import { authControllerProvider } from '@/features/auth/presentation/controllers
 import { AuthHeading, AuthInfoBox, AuthPageOrSheet } from '@/features/auth/presentation/widgets/auth_layout';
 import { NewPasswordFields } from '@/features/auth/presentation/widgets/new_password_fields';
 
-import { messageOf, showFailure, useBusyCall, useEntryExtra } from './auth_screen_support';
+import { messageOf, showFailure, useBusyCall } from './auth_screen_support';
 
 export interface OtpSetPasswordScreenProps {
   memberId: string;
@@ -91,7 +91,7 @@ export async function showOtpSetPasswordSheet(
 
 /** "/otp/set-password": a page, the member id from the route's extra. */
 export function OtpSetPasswordRoute() {
-  const extra = useEntryExtra(Routes.otpSetPassword);
+  const extra = useRouteExtra(Routes.otpSetPassword);
   return <OtpSetPasswordScreen memberId={extraText(extra, 'memberId') ?? ''} isModal={false} />;
 }
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { extraText, pushWithExtra } from '@/core/routing/route_extras';
+import { extraText, pushWithExtra, useRouteExtra } from '@/core/routing/route_extras';
 import { Routes } from '@/core/routing/routes';
 import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
@@ -12,15 +12,7 @@ import { AuthPage } from '@/features/auth/presentation/widgets/auth_layout';
 import { codeLength, OtpCodeBoxes, useOtpCode } from '@/features/auth/presentation/widgets/otp_code_boxes';
 import { ResendRow, useResendCountdown } from '@/features/auth/presentation/widgets/resend_countdown';
 
-import {
-  checkCode,
-  goBackOr,
-  maskPhone,
-  messageOf,
-  showFailure,
-  useBusyCall,
-  useEntryExtra,
-} from './auth_screen_support';
+import { checkCode, goBackOr, maskPhone, messageOf, showFailure, useBusyCall } from './auth_screen_support';
 import { showOtpProfileConfirmSheet } from './otp_profile_confirm_screen';
 import { otpPurposeOf, otpPurposeTexts } from './otp_purpose_texts';
 import { showOtpSetPasswordSheet } from './otp_set_password_screen';
@@ -120,7 +112,7 @@ export function OtpVerifyScreen({ phoneNumber, purpose, memberId }: OtpVerifyScr
 
 /** "/otp/verify": its values come from the route's extra. */
 export function OtpVerifyRoute() {
-  const extra = useEntryExtra(Routes.otpVerify);
+  const extra = useRouteExtra(Routes.otpVerify);
   const purpose = typeof extra === 'object' && extra !== null ? (extra as Record<string, unknown>).purpose : undefined;
   return (
     <OtpVerifyScreen
