@@ -14,13 +14,17 @@ test('the mobile field turns typed Persian and Arabic-Indic digits into Latin on
   await mobile.pressSequentially('۰۹۱۲abc٣٤٥٦٧٨٩۰۱');
   expect(await mobile.inputValue()).toBe('09123456789');
 
-  // The digits-only formatter puts the caret at the end, also after an edit in the middle.
+  // A digit typed in the middle lands at the caret and the caret stays after it; a full field refuses more.
   await mobile.fill('0912');
   await mobile.press('ArrowLeft');
   await mobile.press('ArrowLeft');
   await mobile.pressSequentially('۵');
   expect(await mobile.inputValue()).toBe('09512');
-  expect(await caretOf(mobile)).toBe(5);
+  expect(await caretOf(mobile)).toBe(3);
+  await mobile.fill('09120000001');
+  await mobile.press('Home');
+  await mobile.pressSequentially('7');
+  expect(await mobile.inputValue()).toBe('09120000001');
 });
 
 test('a Persian digit typed in the middle of the password becomes Latin and the caret stays after it', async () => {

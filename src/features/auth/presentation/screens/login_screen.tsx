@@ -10,13 +10,14 @@ import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { externalLinks } from '@/core/config/external_links';
 import { openExternalLink } from '@/core/utils/external_link';
 import { appLog } from '@/core/utils/logger';
-import { PersianDigitsOnlyFormatter } from '@/core/utils/persian_digit_input_formatter';
+import { digitsOnlyFormatter, lengthLimitingFormatter } from '@/core/utils/text_input_formatters';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppTextField } from '@/core/widgets/app_text_field';
 import { authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
 
 const mobilePattern = /^09\d{9}$/;
-const mobileFormatters = [PersianDigitsOnlyFormatter({ maxLength: 11 })];
+// Digits only, then at most 11 (after the field's own turn of Persian digits into Latin ones).
+const mobileFormatters = [digitsOnlyFormatter, lengthLimitingFormatter(11)];
 
 export function isValidMobile(text: string): boolean {
   return mobilePattern.test(text);
