@@ -69,6 +69,10 @@ test('a wrong password shows the server message under the password field and kee
   expect(await page.getByLabel('شماره موبایل').inputValue()).toBe(seedAccounts.coach.phoneNumber);
   expect(await page.getByLabel('رمز عبور', { exact: true }).inputValue()).toBe('wrong-password');
   await expectPath(page, '/login');
+
+  // Moving the caret in the password field counts as editing it: the message goes.
+  await page.getByLabel('رمز عبور', { exact: true }).press('Home');
+  await page.getByText('شماره موبایل یا رمز عبور اشتباه است.').waitFor({ state: 'detached' });
 });
 
 test('a signed-in member who opens a coach screen is sent home, and a reload keeps the session', async () => {

@@ -61,6 +61,8 @@ export interface AppTextFieldProps {
   nextFocus?: RefObject<{ focus(): void } | null>;
   /** Text length at which the focus moves on by itself. */
   autoAdvanceLength?: number;
+  /** Told when the user moves the caret or the selection without changing the text. */
+  onSelectionChange?: (selection: TextSelection) => void;
 }
 
 const returnKeyTypes: Record<AppTextInputAction, ReturnKeyTypeOptions> = {
@@ -96,6 +98,7 @@ export function AppTextField({
   autoFocus,
   nextFocus,
   autoAdvanceLength,
+  onSelectionChange,
 }: AppTextFieldProps) {
   const inputRef = useRef<TextInput | null>(null);
   const setInputRef = useMemo(() => _mergeRefs(inputRef, ref), [ref]);
@@ -136,7 +139,11 @@ export function AppTextField({
   };
 
   const handleSelectionChange = (event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
-    selection.current = event.nativeEvent.selection;
+    const previous = selection.current;
+    const next = event.nativeEvent.selection;
+    selection.current = next;
+    // An edit already set the caret it reports; only a move of the user's own counts.
+    if (previous.start !== next.start || previous.end !== next.end) onSelectionChange?.({ ...next });
     if (pendingSelection) setPendingSelection(undefined);
   };
 

@@ -99,7 +99,7 @@ test('a refused sign-in shows the message under the password, kept until the pas
 
   fireEvent.changeText(screen.getByLabelText('شماره موبایل'), '0912000000');
   expect(screen.getByText('شماره موبایل یا رمز عبور اشتباه است.')).toBeTruthy();
-  fireEvent.changeText(screen.getByLabelText('رمز عبور'), 'wrong2');
+  fireEvent(screen.getByLabelText('رمز عبور'), 'selectionChange', { nativeEvent: { selection: { start: 1, end: 1 } } });
   expect(screen.queryByText('شماره موبایل یا رمز عبور اشتباه است.')).toBeNull();
 });
 

@@ -62,6 +62,9 @@ export function LoginScreen() {
     setPassword(text);
     setPasswordError(undefined);
   };
+  // A move of the caret counts as editing too: it clears that field's error line.
+  const clearMobileError = () => setMobileError(undefined);
+  const clearPasswordError = () => setPasswordError(undefined);
 
   const handleLogin = async () => {
     if (busy.current) return;
@@ -130,6 +133,7 @@ export function LoginScreen() {
               textAlign="left"
               inputFormatters={mobileFormatters}
               errorText={mobileError}
+              onSelectionChange={clearMobileError}
               nextFocus={passwordRef}
             />
             <View style={styles.gap} />
@@ -143,6 +147,7 @@ export function LoginScreen() {
               textDirection="ltr"
               textAlign="left"
               errorText={passwordError}
+              onSelectionChange={clearPasswordError}
             />
             <Pressable
               accessibilityRole="link"
