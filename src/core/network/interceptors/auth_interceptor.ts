@@ -29,9 +29,7 @@ export class AuthInterceptor implements Interceptor {
       appLog(`AUTH_INTERCEPTOR: Passing request on for ${path}`);
       return { ...options, headers };
     } catch (failure) {
-      appLog(
-        `AUTH_INTERCEPTOR: Error in onRequest for ${path}: ${failure instanceof Error ? failure.name : 'failure'}`,
-      );
+      appLog(`AUTH_INTERCEPTOR: Error in onRequest for ${path}: ${String(failure)}`);
       appLog(`AUTH_INTERCEPTOR: Stack: ${failure instanceof Error ? (failure.stack ?? '') : ''}`);
       return options;
     }

@@ -184,12 +184,10 @@ function failureKind(failure: unknown): string {
   return failure instanceof Error ? failure.name : typeof failure;
 }
 
-export const authControllerProvider = createProvider(() => {
-  const controller = AuthController.build(() => authRepositoryProvider.read());
-  // An incurable 401 signs out; the HTTP step starts it and does not wait for it.
-  setAuthFailureHandler(() => void controller.logout());
-  return controller;
-});
+export const authControllerProvider = createProvider(() => AuthController.build(() => authRepositoryProvider.read()));
+
+// An incurable 401 signs out through the controller, built on first need; the HTTP step does not wait for it.
+setAuthFailureHandler(() => void authControllerProvider.read().logout());
 
 export function useAuthState(): AuthState {
   return useStore(authControllerProvider.read().store);
