@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -5,6 +6,8 @@ import { create } from 'zustand';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
+
+import type { MaterialIconName } from './material_icon_name';
 
 export const snackRed = AppColors.red;
 export const snackGreen = AppColors.brandGreen;
@@ -16,6 +19,8 @@ export interface SnackBarOptions {
   /** Background; `snackDark` when absent. */
   color?: string;
   durationMs?: number;
+  /** Drawn before the text, in white. */
+  icon?: MaterialIconName;
 }
 
 interface _SnackBar {
@@ -23,6 +28,7 @@ interface _SnackBar {
   message: string;
   color: string;
   durationMs: number;
+  icon?: MaterialIconName;
 }
 
 const useSnackBar = create<{ current: _SnackBar | null }>(() => ({ current: null }));
@@ -37,6 +43,7 @@ export function showSnackBar(message: string, options: SnackBarOptions = {}): vo
       message,
       color: options.color ?? snackDark,
       durationMs: options.durationMs ?? defaultSnackBarDurationMs,
+      icon: options.icon,
     },
   });
 }
@@ -68,6 +75,7 @@ export function AppSnackBarHost() {
         accessibilityLiveRegion="polite"
         style={[styles.snack, { backgroundColor: current.color }]}
       >
+        {current.icon && <MaterialIcons name={current.icon} size={20} color={AppColors.white} />}
         <Text style={styles.message}>{current.message}</Text>
       </View>
     </View>
@@ -77,10 +85,13 @@ export function AppSnackBarHost() {
 const styles = StyleSheet.create({
   layer: { position: 'absolute', bottom: 0, start: 0, end: 0, paddingHorizontal: 16, pointerEvents: 'box-none' },
   snack: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
     borderRadius: 12,
     paddingHorizontal: 16,
     paddingVertical: 14,
     boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.15)',
   },
-  message: { ...appText(14, fontWeights.medium, AppColors.white), lineHeight: 22 },
+  message: { ...appText(14, fontWeights.medium, AppColors.white), lineHeight: 22, flex: 1 },
 });

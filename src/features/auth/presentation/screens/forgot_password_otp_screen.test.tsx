@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { NetworkException, UnauthorizedException, ValidationException } from '@/core/errors/app_exception';
@@ -94,6 +94,7 @@ test.each([
   typeCode('111111');
   expect(await screen.findByText(shown)).toBeOnTheScreen();
   expect(screen.getByRole('alert')).toHaveStyle({ backgroundColor: snackRed });
+  expect(within(screen.getByRole('alert')).getByText('error-outline')).toBeOnTheScreen();
   expect(codeBox(0).props.value).toBe('1');
   expect(focusedByCode()).toBe('رقم ۶');
   expect(router.push).not.toHaveBeenCalled();

@@ -7,6 +7,7 @@ import { Routes } from '@/core/routing/routes';
 import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { AppButton, AppButtonVariant } from '@/core/widgets/app_button';
+import { showSnackBar, snackGreen, snackRed } from '@/core/widgets/app_snack_bar';
 import { OtpPurpose } from '@/features/auth/domain/models/otp';
 import { authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
 import { AuthBadge, AuthPage } from '@/features/auth/presentation/widgets/auth_layout';
@@ -18,15 +19,7 @@ import {
 } from '@/features/auth/presentation/widgets/otp_code_boxes';
 import { ResendRow, useResendCountdown } from '@/features/auth/presentation/widgets/resend_countdown';
 
-import {
-  checkCode,
-  goBackOr,
-  maskPhone,
-  messageOf,
-  showFailure,
-  showSuccess,
-  useBusyCall,
-} from './auth_screen_support';
+import { checkCode, goBackOr, maskPhone, messageOf, useBusyCall } from './auth_screen_support';
 
 const wrongCode = 'کد واردشده صحیح نیست. لطفاً دوباره بررسی کنید.';
 const expiredCode = 'مهلت استفاده از این کد به پایان رسیده است. کد جدید دریافت کنید.';
@@ -46,6 +39,15 @@ const fragmentTexts: readonly (readonly [readonly string[], string])[] = [
  * What the user reads for a failed code step. The status decides first: the message alone misleads, as
  * the fixed text of a 401 speaks of an expired session, which is not an expired code.
  */
+// The code screen's messages carry an icon beside the text.
+function showCodeFailure(message: string): void {
+  showSnackBar(message, { color: snackRed, icon: 'error-outline' });
+}
+
+function showCodeSuccess(message: string): void {
+  showSnackBar(message, { color: snackGreen, icon: 'check-circle-outline' });
+}
+
 export function friendlyCodeFailure(message: string, status?: number): string {
   if (status === 400 || status === 401) return wrongCode;
   if (status === 404) return notFound;
@@ -83,12 +85,12 @@ export function ForgotPasswordOtpScreen({ phoneNumber }: ForgotPasswordOtpScreen
     if (!outcome?.shown) return;
     const { response, message, status } = outcome.value;
     if (message !== undefined) {
-      showFailure(friendlyCodeFailure(message, status));
+      showCodeFailure(friendlyCodeFailure(message, status));
       focusAfterBusy.current = codeLength - 1;
     } else if (!response) {
-      showFailure('پاسخی از سرور دریافت نشد. لطفاً دوباره تلاش کنید.');
+      showCodeFailure('پاسخی از سرور دریافت نشد. لطفاً دوباره تلاش کنید.');
     } else if (response.resetToken === undefined) {
-      showFailure('تأیید کد انجام نشد. لطفاً دوباره تلاش کنید.');
+      showCodeFailure('تأیید کد انجام نشد. لطفاً دوباره تلاش کنید.');
     } else {
       pushWithExtra(Routes.forgotPasswordReset, { resetToken: response.resetToken });
     }
@@ -99,13 +101,13 @@ export function ForgotPasswordOtpScreen({ phoneNumber }: ForgotPasswordOtpScreen
     const outcome = await run(() => messageOf(() => authControllerProvider.read().forgotPassword(phoneNumber)));
     if (!outcome?.shown) return;
     if (outcome.value !== undefined) {
-      showFailure(friendlyCodeFailure(outcome.value));
+      showCodeFailure(friendlyCodeFailure(outcome.value));
       return;
     }
     clear();
     restart();
     focusAfterBusy.current = 0;
-    showSuccess('کد تأیید جدید برای شما ارسال شد.');
+    showCodeSuccess('کد تأیید جدید برای شما ارسال شد.');
   };
 
   const onChangeDigit = (index: number, digit: string) => {
