@@ -147,6 +147,7 @@ export function ForgotPasswordOtpScreen({ phoneNumber }: ForgotPasswordOtpScreen
         />
         <View style={styles.resend}>
           <ResendRow
+            swapFadeMs={220}
             prompt="کد را دریافت نکردید؟"
             secondsLeft={secondsLeft}
             canResend={canResend}

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
@@ -63,6 +63,8 @@ export interface ResendRowProps {
   countdownPrefix?: string;
   /** Draws a timer icon beside the countdown. */
   timerIcon?: boolean;
+  /** Milliseconds over which the countdown and the button fade into each other; 0 swaps them at once. */
+  swapFadeMs?: number;
 }
 
 /** The question, then the time left or, once a new code may be asked for, the resend button. */
@@ -74,30 +76,49 @@ export function ResendRow({
   onResend,
   countdownPrefix = '',
   timerIcon = false,
+  swapFadeMs = 0,
 }: ResendRowProps) {
   return (
     <View style={styles.row}>
       <Text style={styles.prompt}>{prompt}</Text>
-      {canResend ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="ارسال مجدد"
-          accessibilityState={{ disabled: busy }}
-          disabled={busy}
-          onPress={onResend}
-          hitSlop={8}
-          style={busy && styles.disabled}
-        >
-          <Text style={styles.resend}>ارسال مجدد</Text>
-        </Pressable>
-      ) : (
-        <View style={styles.countdown}>
-          {timerIcon && <MaterialIcons name="timer" size={16} color={AppColors.textMuted} />}
-          <Text style={styles.prompt}>{countdownPrefix + formatCountdown(secondsLeft)}</Text>
-        </View>
-      )}
+      <FadeIn key={canResend ? 'button' : 'countdown'} durationMs={swapFadeMs}>
+        {canResend ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="ارسال مجدد"
+            accessibilityState={{ disabled: busy }}
+            disabled={busy}
+            onPress={onResend}
+            hitSlop={8}
+            style={busy && styles.disabled}
+          >
+            <Text style={styles.resend}>ارسال مجدد</Text>
+          </Pressable>
+        ) : (
+          <View style={styles.countdown}>
+            {timerIcon && <MaterialIcons name="timer" size={16} color={AppColors.textMuted} />}
+            <Text style={styles.prompt}>{countdownPrefix + formatCountdown(secondsLeft)}</Text>
+          </View>
+        )}
+      </FadeIn>
     </View>
   );
+}
+
+/** Fades its content in when it first shows; keyed by what it shows, each swap fades the newcomer in. */
+function FadeIn({ durationMs, children }: { durationMs: number; children: ReactNode }) {
+  if (durationMs <= 0) return children;
+  return <FadingIn durationMs={durationMs}>{children}</FadingIn>;
+}
+
+function FadingIn({ durationMs, children }: { durationMs: number; children: ReactNode }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const fade = Animated.timing(opacity, { toValue: 1, duration: durationMs, useNativeDriver: true });
+    fade.start();
+    return () => fade.stop();
+  }, [durationMs, opacity]);
+  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
 }
 
 const styles = StyleSheet.create({
