@@ -16,17 +16,20 @@ const labels: Record<keyof typeof seedAccounts, string> = {
 async function main(): Promise<void> {
   await exportWeb(demoProfile);
   const served = await serveProfile(demoProfile);
+  const width = Math.max(...Object.values(labels).map((label) => label.length)) + 2;
   const rows = Object.entries(seedAccounts).map(
     ([key, account]) =>
-      `  ${labels[key as keyof typeof seedAccounts].padEnd(22)}${account.phoneNumber.padEnd(14)}${account.password}`,
+      `  ${labels[key as keyof typeof seedAccounts].padEnd(width)}${account.phoneNumber.padEnd(14)}${account.password}`,
   );
   console.log(
     [
       '',
       `Orvo demo: open ${served.web.url} in a browser (stand-in API ${served.api.url}/api). Ctrl-C stops.`,
       '',
-      `  ${'account'.padEnd(22)}${'phone'.padEnd(14)}password`,
+      `  ${'account'.padEnd(width)}${'phone'.padEnd(14)}password`,
       ...rows,
+      '',
+      '  The one-time code of every account is 123456.',
       '',
     ].join('\n'),
   );
