@@ -4,6 +4,7 @@ import { BackHandler } from 'react-native';
 import type { DownloadOption } from '@/core/models/app_update_config';
 import { updateConfigFixture as config } from '@/core/models/app_update_config.fixture';
 import { openExternalLink } from '@/core/utils/external_link';
+import { systemBackKey } from '@/test_support/system_back_key';
 
 import { MaintenanceScreen } from './maintenance_screen';
 import { directInstallNotice, ForceUpdateScreen, isForceUpdateRequired } from './update_screen';
@@ -17,18 +18,14 @@ const store = (storeType: string, label: string, url: string): DownloadOption =>
   iconUrl: '',
 });
 
-let backHandlers: (() => boolean | null | undefined)[] = [];
+let backKey: ReturnType<typeof systemBackKey>;
 beforeEach(() => {
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backHandlers.push(handler);
-    return { remove: () => void (backHandlers = backHandlers.filter((h) => h !== handler)) };
-  });
+  backKey = systemBackKey();
   jest.mocked(openExternalLink).mockClear();
 });
 afterEach(() => jest.restoreAllMocks());
 
-const pressBack = () => backHandlers.at(-1)?.();
+const pressBack = () => backKey.press();
 
 test.each([
   ['listed exactly, though above the minimum', '1.1.0', true, { forceUpdateVersions: ['1.1.0'] }],

@@ -1,17 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Pressable, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { discardAccountData } from '@/core/state/account_scope';
+import { systemBackKey } from '@/test_support/system_back_key';
 
 import { AppSheetHost, closeAllAppSheets, showAppSheet, useBackPress } from './app_sheet_host';
 
-let backHandlers: (() => boolean | null | undefined)[] = [];
+let backKey: ReturnType<typeof systemBackKey>;
 beforeEach(() => {
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backHandlers.push(handler);
-    return { remove: () => void (backHandlers = backHandlers.filter((h) => h !== handler)) };
-  });
+  backKey = systemBackKey();
   render(<AppSheetHost />);
 });
 afterEach(() => {
@@ -19,14 +16,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-// The system calls the newest handler first and stops at the first that answers true.
-const pressBack = () => {
-  let consumed = false;
-  act(() => {
-    consumed = [...backHandlers].reverse().some((handler) => handler() === true);
-  });
-  return consumed;
-};
+const pressBack = () => backKey.press();
 
 function Choice({ close }: { close: (answer: string) => void }) {
   return (
@@ -84,7 +74,7 @@ test('the content can take back over; without sheets back is left to the navigat
   expect(screen.getByText('ویرایش')).toBeOnTheScreen();
 
   act(() => closeAllAppSheets());
-  expect(backHandlers).toEqual([]);
+  expect(backKey.listeners()).toBe(0);
 });
 
 test('an aborted signal and a sign-out close the sheets without a result', async () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { BackHandler, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { resetAllProviders } from '@/core/di/provider';
@@ -88,23 +88,4 @@ export function focusedByCode(): string | undefined {
   return (focus.mock.contexts.at(-1) as { props: { accessibilityLabel?: string } }).props.accessibilityLabel;
 }
 
-/**
- * Stands in for the system's back key: call before rendering. `press` runs the handlers the newest first, as
- * the system does, and answers whether one took the key.
- */
-export function systemBackKey() {
-  let handlers: (() => boolean | null | undefined)[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    handlers.push(handler);
-    return { remove: () => void (handlers = handlers.filter((h) => h !== handler)) };
-  });
-  return {
-    press(): boolean {
-      let taken = false;
-      act(() => {
-        taken = [...handlers].reverse().some((handler) => handler() === true);
-      });
-      return taken;
-    },
-  };
-}
+export { systemBackKey } from '@/test_support/system_back_key';
