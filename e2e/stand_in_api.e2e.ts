@@ -1,3 +1,4 @@
+import { e2eProfile } from './support/profiles';
 import { seedAccounts, start, type StandInApi } from './stand_in_api';
 
 // The browser tests trust this contract, so a fault here would show up as a puzzling app failure.
@@ -63,15 +64,15 @@ test('a coach without a club signs in with a null club id', async () => {
 });
 
 test('CORS: preflights from a loopback page are allowed, other origins get no grant', async () => {
-  const preflight = await call('OPTIONS', '/api/auth/me', { origin: 'http://127.0.0.1:4011' });
+  const preflight = await call('OPTIONS', '/api/auth/me', { origin: e2eProfile.webOrigin });
   expect(preflight.status).toBe(204);
-  expect(preflight.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:4011');
+  expect(preflight.headers.get('access-control-allow-origin')).toBe(e2eProfile.webOrigin);
   expect(preflight.headers.get('access-control-allow-headers')).toBe(
     'Authorization, Content-Type, Accept, Accept-Language',
   );
-  const error = await call('GET', '/api/nowhere', { origin: 'http://127.0.0.1:4011' });
+  const error = await call('GET', '/api/nowhere', { origin: e2eProfile.webOrigin });
   expect(error.status).toBe(404);
-  expect(error.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:4011');
+  expect(error.headers.get('access-control-allow-origin')).toBe(e2eProfile.webOrigin);
   const foreign = await call('OPTIONS', '/api/auth/me', { origin: 'https://example.org' });
   expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
 });

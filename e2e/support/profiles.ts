@@ -26,8 +26,10 @@ function profile(name: string, apiPort: number, webPort: number, outDir: string)
 }
 
 // Expo inlines the API origin into the bundle, so these ports are fixed for each build.
-// The demo has its own so it can stay open while the browser tests run.
-export const e2eProfile = profile('e2e', 4010, 4011, 'dist-e2e');
+// The demo has its own so it can stay open while the browser tests run; ORVO_E2E_PORT moves the browser
+// tests' pair (API on it, web on the next) so two work trees can run them side by side.
+const e2eApiPort = Number(process.env.ORVO_E2E_PORT ?? '') || 4010;
+export const e2eProfile = profile('e2e', e2eApiPort, e2eApiPort + 1, 'dist-e2e');
 export const demoProfile = profile('demo', 4020, 4021, 'dist-demo');
 
 export const profiles: Readonly<Record<string, WebProfile>> = { e2e: e2eProfile, demo: demoProfile };
