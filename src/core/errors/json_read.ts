@@ -36,3 +36,18 @@ export function jsonText(value: unknown): string {
   if (typeof value === 'object') return JSON.stringify(value);
   return String(value);
 }
+
+export function strictOptionalNumber(json: JsonObject, key: string): number | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'number') throw new MalformedAnswerError(`"${key}" is not a number`);
+  return value;
+}
+
+/** An absent or null list is empty; anything but an array is a wrong type. */
+export function strictOptionalList(json: JsonObject, key: string): readonly unknown[] {
+  const value = json[key];
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new MalformedAnswerError(`"${key}" is not a list`);
+  return value;
+}
