@@ -1,0 +1,75 @@
+import {
+  AppException,
+  connectionFailure,
+  failureText,
+  invalidAnswer,
+  NetworkException,
+} from '@/core/errors/app_exception';
+import { isJsonObject } from '@/core/errors/json_read';
+import { FailureKind, HttpFailure, type HttpClient, type HttpResponse } from '@/core/network/http_client';
+import { appLog } from '@/core/utils/logger';
+import { TimeLimitExceeded, withinTimeLimit } from '@/core/utils/time_limit';
+
+import { dashboardSummaryFromJson, type DashboardSummary } from '../../domain/models/dashboard_summary';
+import type { DashboardRepository } from '../../domain/repositories/dashboard_repository';
+
+export const dashboardPath = '/coach/dashboard';
+export const dashboardTimeoutMs = 15_000;
+
+function runtimeTypeName(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'Array';
+  return typeof value;
+}
+
+/**
+ * The summary has its own failure rule: whatever goes wrong, the caller gets an `AppException`, so the query
+ * retries it. A body of the wrong shape or a mistyped value is the server's passing fault here, not a fault of
+ * ours, and the screen shows one fixed message whatever the failure was.
+ */
+export class DashboardRepositoryImpl implements DashboardRepository {
+  constructor(private readonly client: HttpClient) {}
+
+  async getSummary(): Promise<DashboardSummary> {
+    try {
+      const answer = await this.fetchWithinLimit();
+      if (!isJsonObject(answer.data)) {
+        appLog(`Dashboard: Invalid response type: ${runtimeTypeName(answer.data)}`);
+        throw invalidAnswer;
+      }
+      return dashboardSummaryFromJson(answer.data);
+    } catch (failure) {
+      if (failure instanceof HttpFailure) {
+        // Status, kind and the transport's own text only: the body may hold members' names.
+        appLog(
+          `Dashboard ${failure.name}: ${failure.message === '' ? 'null' : failure.message}, ` +
+            `status: ${failure.response?.status ?? 'null'}, type: ${failure.kind}`,
+        );
+        throw failure.error instanceof AppException ? failure.error : connectionFailure;
+      }
+      appLog(`Dashboard unexpected error: ${failureText(failure)}\n${(failure as Error | undefined)?.stack ?? ''}`);
+      throw new NetworkException(connectionFailure.message);
+    }
+  }
+
+  /** The request is left running past the limit; its late answer goes nowhere. */
+  private async fetchWithinLimit(): Promise<HttpResponse> {
+    try {
+      return await withinTimeLimit(this.client.get(dashboardPath), dashboardTimeoutMs);
+    } catch (failure) {
+      if (!(failure instanceof TimeLimitExceeded)) throw failure;
+      appLog('Dashboard request timeout');
+      throw new HttpFailure({
+        kind: FailureKind.receiveTimeout,
+        request: {
+          method: 'GET',
+          baseUrl: this.client.baseOptions.baseUrl,
+          path: dashboardPath,
+          headers: {},
+          extra: {},
+        },
+        message: 'Request timeout after 15 seconds',
+      });
+    }
+  }
+}
