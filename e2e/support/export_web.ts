@@ -8,8 +8,9 @@ import { projectRoot, type WebProfile } from './profiles';
 /** Runs `expo export` for the web with the profile's API origin inlined. */
 export function exportWeb(profile: WebProfile): Promise<void> {
   // Metro's transform cache ignores EXPO_PUBLIC_ values, so a shared cache would hand one profile's origin
-  // to another build (or to `npm run build:web`). Each profile gets a cache of its own through TMPDIR.
-  const cacheDir = path.join(os.tmpdir(), `orvo-metro-${profile.name}`);
+  // to another build (or to `npm run build:web`). Each profile and API port gets a cache of its own through
+  // TMPDIR: work trees that move the browser tests' port share the machine's temporary folder.
+  const cacheDir = path.join(os.tmpdir(), `orvo-metro-${profile.name}-${profile.apiPort}`);
   mkdirSync(cacheDir, { recursive: true });
   const env = {
     ...process.env,
