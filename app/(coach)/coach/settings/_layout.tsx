@@ -1,5 +1,1 @@
-import { Stack } from 'expo-router';
-
-export default function TabStackLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
+export { TabStackLayout as default } from '@/core/routing/tab_stack_layout';
