@@ -1,5 +1,8 @@
-import { guardedRoute } from '@/core/routing/route_gate';
+import { lazyRoute } from '@/core/routing/lazy_route';
 import { Routes } from '@/core/routing/routes';
-import { CoachShell } from '@/features/coach/presentation/coach_shell';
 
-export default guardedRoute(Routes.coachDashboard, CoachShell);
+export default lazyRoute(
+  Routes.coachDashboard,
+  () => import('@/features/coach/presentation/coach_shell'),
+  'CoachShell',
+);

@@ -1,5 +1,4 @@
-import { guardedRoute } from '@/core/routing/route_gate';
+import { lazyRoute } from '@/core/routing/lazy_route';
 import { Routes } from '@/core/routing/routes';
-import { MemberShell } from '@/features/member/presentation/member_shell';
 
-export default guardedRoute(Routes.memberHome, MemberShell);
+export default lazyRoute(Routes.memberHome, () => import('@/features/member/presentation/member_shell'), 'MemberShell');

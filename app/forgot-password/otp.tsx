@@ -1,5 +1,8 @@
-import { guardedRoute } from '@/core/routing/route_gate';
+import { lazyRoute } from '@/core/routing/lazy_route';
 import { Routes } from '@/core/routing/routes';
-import { ForgotPasswordOtpRoute } from '@/features/auth/presentation/screens/forgot_password_otp_screen';
 
-export default guardedRoute(Routes.forgotPasswordOtp, ForgotPasswordOtpRoute);
+export default lazyRoute(
+  Routes.forgotPasswordOtp,
+  () => import('@/features/auth/presentation/screens/forgot_password_otp_screen'),
+  'ForgotPasswordOtpRoute',
+);

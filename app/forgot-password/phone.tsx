@@ -1,5 +1,8 @@
-import { guardedRoute } from '@/core/routing/route_gate';
+import { lazyRoute } from '@/core/routing/lazy_route';
 import { Routes } from '@/core/routing/routes';
-import { ForgotPasswordPhoneScreen } from '@/features/auth/presentation/screens/forgot_password_phone_screen';
 
-export default guardedRoute(Routes.forgotPasswordPhone, ForgotPasswordPhoneScreen);
+export default lazyRoute(
+  Routes.forgotPasswordPhone,
+  () => import('@/features/auth/presentation/screens/forgot_password_phone_screen'),
+  'ForgotPasswordPhoneScreen',
+);

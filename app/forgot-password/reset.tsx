@@ -1,5 +1,8 @@
-import { guardedRoute } from '@/core/routing/route_gate';
+import { lazyRoute } from '@/core/routing/lazy_route';
 import { Routes } from '@/core/routing/routes';
-import { ForgotPasswordResetRoute } from '@/features/auth/presentation/screens/forgot_password_reset_screen';
 
-export default guardedRoute(Routes.forgotPasswordReset, ForgotPasswordResetRoute);
+export default lazyRoute(
+  Routes.forgotPasswordReset,
+  () => import('@/features/auth/presentation/screens/forgot_password_reset_screen'),
+  'ForgotPasswordResetRoute',
+);

@@ -1,5 +1,8 @@
-import { guardedRoute } from '@/core/routing/route_gate';
+import { lazyRoute } from '@/core/routing/lazy_route';
 import { Routes } from '@/core/routing/routes';
-import { OtpPhoneEntryRoute } from '@/features/auth/presentation/screens/otp_phone_entry_screen';
 
-export default guardedRoute(Routes.otpPhoneEntry, OtpPhoneEntryRoute);
+export default lazyRoute(
+  Routes.otpPhoneEntry,
+  () => import('@/features/auth/presentation/screens/otp_phone_entry_screen'),
+  'OtpPhoneEntryRoute',
+);

@@ -1,5 +1,8 @@
-import { guardedRoute } from '@/core/routing/route_gate';
+import { lazyRoute } from '@/core/routing/lazy_route';
 import { Routes } from '@/core/routing/routes';
-import { OtpProfileConfirmRoute } from '@/features/auth/presentation/screens/otp_profile_confirm_screen';
 
-export default guardedRoute(Routes.otpProfileConfirm, OtpProfileConfirmRoute);
+export default lazyRoute(
+  Routes.otpProfileConfirm,
+  () => import('@/features/auth/presentation/screens/otp_profile_confirm_screen'),
+  'OtpProfileConfirmRoute',
+);

@@ -1,5 +1,8 @@
-import { guardedRoute } from '@/core/routing/route_gate';
+import { lazyRoute } from '@/core/routing/lazy_route';
 import { Routes } from '@/core/routing/routes';
-import { OtpSetPasswordRoute } from '@/features/auth/presentation/screens/otp_set_password_screen';
 
-export default guardedRoute(Routes.otpSetPassword, OtpSetPasswordRoute);
+export default lazyRoute(
+  Routes.otpSetPassword,
+  () => import('@/features/auth/presentation/screens/otp_set_password_screen'),
+  'OtpSetPasswordRoute',
+);

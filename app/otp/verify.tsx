@@ -1,5 +1,8 @@
-import { guardedRoute } from '@/core/routing/route_gate';
+import { lazyRoute } from '@/core/routing/lazy_route';
 import { Routes } from '@/core/routing/routes';
-import { OtpVerifyRoute } from '@/features/auth/presentation/screens/otp_verify_screen';
 
-export default guardedRoute(Routes.otpVerify, OtpVerifyRoute);
+export default lazyRoute(
+  Routes.otpVerify,
+  () => import('@/features/auth/presentation/screens/otp_verify_screen'),
+  'OtpVerifyRoute',
+);

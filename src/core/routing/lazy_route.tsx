@@ -1,0 +1,68 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/core/theme/app_colors';
+import { AppErrorView } from '@/core/widgets/app_error_view';
+import { AppLoadingIndicator } from '@/core/widgets/app_loading_indicator';
+
+import { guardedRoute } from './route_gate';
+
+type Screen = () => ReactNode;
+
+export const screenLoadFailedMessage = 'این صفحه بارگیری نشد. اتصال اینترنت خود را بررسی کنید و دوباره تلاش کنید.';
+
+/**
+ * A route file in one line whose screen stays out of the first load on the web:
+ * `export default lazyRoute(Routes.x, () => import('@/features/.../x_screen'), 'XScreen')`.
+ * The screen's module is fetched only once the guard lets the user stay, with a loading view meanwhile and an
+ * error view whose retry fetches it again (the bundler forgets a failed chunk). Android bundles it inline.
+ */
+export function lazyRoute<M, K extends keyof M>(path: string, load: () => Promise<M>, name: K) {
+  let loaded: Screen | undefined;
+
+  function LazyScreen() {
+    const [screen, setScreen] = useState<{ Screen: Screen } | undefined>(loaded && { Screen: loaded });
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+
+    useEffect(() => {
+      if (screen) return;
+      let live = true;
+      load().then(
+        (module) => {
+          loaded = module[name] as Screen;
+          if (live) setScreen({ Screen: loaded });
+        },
+        () => {
+          if (live) setFailed(true);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [screen, attempt]);
+
+    if (screen) return <screen.Screen />;
+    return (
+      <View style={styles.page}>
+        {failed ? (
+          <AppErrorView
+            message={screenLoadFailedMessage}
+            onRetry={() => {
+              setFailed(false);
+              setAttempt((count) => count + 1);
+            }}
+          />
+        ) : (
+          <AppLoadingIndicator />
+        )}
+      </View>
+    );
+  }
+  LazyScreen.displayName = `Lazy(${path})`;
+  return guardedRoute(path, LazyScreen);
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+});
