@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { seedAccounts } from './stand_in_api/state';
-import { apiReceived, waitForApiRequest } from './support/api';
+import { apiReceived, stubApi, waitForApiRequest } from './support/api';
 import { openPath, setUpBrowserTests } from './support/browser';
 
 const browser = setUpBrowserTests();
@@ -107,6 +107,20 @@ test('a wrong recovery code shows the wrong-code text and stays on the code', as
   await expectPath(page, '/forgot-password/otp');
   expect(await field(page, 'رقم ۶').inputValue()).toBe('1');
   expect(await apiReceived({ method: 'POST', path: '/api/auth/reset-password' })).toEqual([]);
+});
+
+test('a recovery code answered 200 with a list is an unreadable answer, not a wrong code; the code can be sent again', async () => {
+  const { page } = browser;
+  await askForRecoveryCode(page, seedAccounts.member.phoneNumber);
+  await stubApi('POST', '/api/auth/verify-otp', { status: 200, body: [{ resetToken: 'x' }] });
+  await typeCode(page, code);
+  await page.getByText('پاسخ سرور نامعتبر است.').waitFor();
+  expect(await page.getByText(wrongCode).count()).toBe(0);
+  expect(await field(page, 'رقم ۶').inputValue()).toBe('6');
+
+  await stubApi('POST', '/api/auth/verify-otp', null);
+  await page.getByRole('button', { name: 'تأیید و ادامه' }).click();
+  await expectPath(page, '/forgot-password/reset');
 });
 
 test('a code sign-in that asks for the profile: the sheet starts without a name, cannot be closed, and signs in', async () => {

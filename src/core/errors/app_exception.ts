@@ -62,11 +62,23 @@ export class ValidationException extends AppException {
   }
 }
 
+/**
+ * An answer the app could not read (not an object, a field missing). Its 400 is ours, kept for the text form;
+ * it is never the server's verdict on what the user sent.
+ */
+export class InvalidAnswerException extends ValidationException {}
+
+/** The status the server gave a failure; none for an answer the app could not read or for a transport failure. */
+export function serverStatusOf(failure: unknown): number | undefined {
+  if (!(failure instanceof AppException) || failure instanceof InvalidAnswerException) return undefined;
+  return failure.statusCode;
+}
+
 export const connectionFailure = new NetworkException('خطای ارتباط با سرور. لطفا اتصال اینترنت خود را بررسی کنید.');
 export const certificateFailure = new NetworkException('گواهی امنیتی ارتباط معتبر نیست.');
 export const cancelledRequest = new UnknownException('درخواست لغو شد.');
 export const decodingTimeout = new ServerException('زمان پردازش پاسخ سرور به پایان رسید. لطفا مجددا تلاش کنید.', 500);
-export const invalidAnswer = new ValidationException('پاسخ سرور نامعتبر است.');
+export const invalidAnswer = new InvalidAnswerException('پاسخ سرور نامعتبر است.');
 
 const messagePattern = /AppException: (.+?) \(status:/;
 

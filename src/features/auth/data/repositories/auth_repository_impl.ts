@@ -1,4 +1,4 @@
-import { AppException, UnauthorizedException, ValidationException } from '@/core/errors/app_exception';
+import { AppException, InvalidAnswerException, UnauthorizedException } from '@/core/errors/app_exception';
 import { isJsonObject, jsonText, type JsonObject } from '@/core/errors/json_read';
 import { MalformedAnswerError } from '@/core/errors/program_error';
 import { createProvider } from '@/core/di/provider';
@@ -39,7 +39,7 @@ function parseRole(value: unknown): UserRole {
 export function userFromJson(json: JsonObject): AuthUser {
   if (json.id === undefined || json.id === null) {
     appLog('AuthUser: Missing id in response');
-    throw new ValidationException('اطلاعات کاربر ناقص است.');
+    throw new InvalidAnswerException('اطلاعات کاربر ناقص است.');
   }
   const nameSource = [json.displayName, json.fullName, json.name].find((v) => v !== undefined && v !== null);
   const displayName = nameSource === undefined ? '' : jsonText(nameSource).trim();
@@ -64,15 +64,15 @@ interface SignIn {
  * nor a cached user behind.
  */
 function readSignIn(body: unknown): SignIn {
-  if (!isJsonObject(body)) throw new ValidationException('پاسخ سرور نامعتبر است.');
+  if (!isJsonObject(body)) throw new InvalidAnswerException('پاسخ سرور نامعتبر است.');
   const { accessToken, refreshToken } = body;
   if (accessToken === undefined || accessToken === null || refreshToken === undefined || refreshToken === null) {
-    throw new ValidationException('اطلاعات ورود ناقص است.');
+    throw new InvalidAnswerException('اطلاعات ورود ناقص است.');
   }
   if (typeof accessToken !== 'string' || typeof refreshToken !== 'string') {
     throw new MalformedAnswerError('sign-in tokens are not texts');
   }
-  if (!isJsonObject(body.user)) throw new ValidationException('اطلاعات کاربر نامعتبر است.');
+  if (!isJsonObject(body.user)) throw new InvalidAnswerException('اطلاعات کاربر نامعتبر است.');
   return { accessToken, refreshToken, user: userFromJson(body.user), body };
 }
 
@@ -120,7 +120,7 @@ export class AuthRepositoryImpl implements AuthRepository {
   verifyOtp(request: VerifyOtpRequest): Promise<VerifyOtpResponse> {
     return guardRequest(async () => {
       const answer = await this.client.post('/auth/verify-otp', verifyOtpRequestToJson(request));
-      if (!isJsonObject(answer.data)) throw new ValidationException('پاسخ سرور نامعتبر است.');
+      if (!isJsonObject(answer.data)) throw new InvalidAnswerException('پاسخ سرور نامعتبر است.');
       const response = verifyOtpResponseFromJson(answer.data);
       if (response.success && response.accessToken !== undefined && response.refreshToken !== undefined) {
         await this.tokenStorage.saveTokens(response.accessToken, response.refreshToken);

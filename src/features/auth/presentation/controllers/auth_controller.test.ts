@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import { resetAllProviders } from '@/core/di/provider';
 import {
+  InvalidAnswerException,
   NotFoundException,
   UnauthorizedException,
   ServerException,
@@ -165,6 +166,7 @@ describe('verifyOtp', () => {
       { status: 401 },
     ],
     ['a platform failure has no status', new Error('keystore'), {}],
+    ['an answer the app could not read has none either', new InvalidAnswerException('پاسخ سرور نامعتبر است.'), {}],
   ])('with its status: %s', async (_case, failure, expected) => {
     const controller = new AuthController(() => fakeRepository({ verifyOtp: jest.fn().mockRejectedValue(failure) }));
     const result = await controller.verifyOtpWithStatus('0912', '1', 'ForgotPassword');

@@ -3,7 +3,7 @@ import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { createProvider } from '@/core/di/provider';
-import { AppException, extractAppExceptionMessage } from '@/core/errors/app_exception';
+import { AppException, extractAppExceptionMessage, serverStatusOf } from '@/core/errors/app_exception';
 import { isProgramError } from '@/core/errors/program_error';
 import { setAuthFailureHandler } from '@/core/network/providers';
 import { discardAccountData } from '@/core/state/account_scope';
@@ -97,8 +97,9 @@ export class AuthController {
   }
 
   /**
-   * `verifyOtp` that also gives the HTTP status of a failure: its message alone cannot tell a refused code
-   * from an expired session, since the fixed text of a 401 speaks of expiry.
+   * `verifyOtp` that also gives the HTTP status the server gave a failure: its message alone cannot tell a
+   * refused code from an expired session, since the fixed text of a 401 speaks of expiry. An answer the app
+   * could not read has no status here, so it is never taken for a refused code.
    */
   async verifyOtpWithStatus(
     phoneNumber: string,
@@ -115,7 +116,7 @@ export class AuthController {
       return { response };
     } catch (failure) {
       const message = messageOf(failure);
-      const status = failure instanceof AppException ? failure.statusCode : undefined;
+      const status = serverStatusOf(failure);
       return status === undefined ? { message } : { message, status };
     }
   }

@@ -1,11 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { http, HttpResponse } from 'msw';
 
 import { NetworkException, UnauthorizedException, ValidationException } from '@/core/errors/app_exception';
 import { MalformedAnswerError } from '@/core/errors/program_error';
+import { appConfigProvider, tokenStorageProvider } from '@/core/network/providers';
 import { routeExtra } from '@/core/routing/route_extras';
 import { snackGreen, snackRed } from '@/core/widgets/app_snack_bar';
+import { AuthUnauthenticated } from '@/features/auth/domain/models/auth_state';
 import type { VerifyOtpResponse } from '@/features/auth/domain/models/otp';
+import { AuthController, authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
+import { authRepositoryProvider } from '@/features/auth/data/repositories/auth_repository_impl';
 import {
   codeBox,
   fakeSession,
@@ -15,6 +20,10 @@ import {
   typeCode,
 } from '@/features/auth/presentation/testing/auth_screen_harness';
 
+import { memoryTokenStorage } from '@/test_support/memory_token_storage';
+import { setUpMswServer, testApiBase } from '@/test_support/msw_server';
+import { testAppConfig } from '@/test_support/test_config';
+
 import { ForgotPasswordOtpScreen, friendlyCodeFailure } from './forgot_password_otp_screen';
 
 jest.mock('expo-router', () =>
@@ -22,6 +31,8 @@ jest.mock('expo-router', () =>
 );
 
 afterEach(resetAuthScreens);
+
+const server = setUpMswServer();
 
 const wrongCode = 'کد واردشده صحیح نیست. لطفاً دوباره بررسی کنید.';
 const expired = 'مهلت استفاده از این کد به پایان رسیده است. کد جدید دریافت کنید.';
@@ -98,6 +109,59 @@ test.each([
   expect(codeBox(0).props.value).toBe('1');
   expect(focusedByCode()).toBe('رقم ۶');
   expect(router.push).not.toHaveBeenCalled();
+});
+
+describe('what the server answered, read by the real repository', () => {
+  const invalidAnswer = 'پاسخ سرور نامعتبر است.';
+  const verified = { success: true, requiresProfileCompletion: false, requiresPasswordSetup: false };
+  const withMessage = (status: number) => HttpResponse.json({ message: 'Invalid OTP' }, { status });
+
+  function realSession(verify: () => Response) {
+    appConfigProvider.override(testAppConfig());
+    tokenStorageProvider.override(memoryTokenStorage().storage);
+    const controller = new AuthController(() => authRepositoryProvider.read());
+    controller.setState(AuthUnauthenticated);
+    authControllerProvider.override(controller);
+    server.use(http.post(`${testApiBase}/auth/verify-otp`, verify));
+  }
+
+  test.each([
+    // An answer the app cannot read says nothing of the code, whatever status the app gave it.
+    ['a 200 with an array', () => HttpResponse.json([{ resetToken: 'r' }]), invalidAnswer],
+    ['a 200 with a string', () => HttpResponse.json('ok'), invalidAnswer],
+    ['a 200 with null', () => HttpResponse.json(null), invalidAnswer],
+    ['a 200 with an empty body', () => new HttpResponse(null, { status: 200 }), invalidAnswer],
+    ['a 200 with an HTML page', () => HttpResponse.html('<html><body>proxy</body></html>'), invalidAnswer],
+    ['a 200 whose flag is not a boolean', () => HttpResponse.json({ success: 'yes' }), invalidAnswer],
+    ['a 400 the server sent', () => withMessage(400), wrongCode],
+    ['a 401 the server sent', () => withMessage(401), wrongCode],
+    ['a 404 the server sent', () => withMessage(404), notFound],
+    ['a 429 the server sent', () => HttpResponse.json({ message: 'Too many requests' }, { status: 429 }), tooMany],
+  ])('%s', async (_case, verify, shown) => {
+    realSession(verify);
+    open();
+    typeCode('123456');
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+    expect(codeBox(5).props.value).toBe('6');
+    expect(screen.getByRole('button', { name: 'تأیید و ادامه' })).toBeEnabled();
+    expect(router.push).not.toHaveBeenCalled();
+  });
+
+  test('after an unreadable answer the same digits can be sent again', async () => {
+    let calls = 0;
+    realSession(() => {
+      calls += 1;
+      return calls === 1 ? HttpResponse.json([]) : HttpResponse.json({ ...verified, resetToken: 'reset-2' });
+    });
+    open();
+    typeCode('123456');
+    expect(await screen.findByText(invalidAnswer)).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'تأیید و ادامه' }));
+
+    await waitFor(() => expect(router.push).toHaveBeenCalledWith('/forgot-password/reset'));
+    expect(routeExtra('/forgot-password/reset')).toEqual({ resetToken: 'reset-2' });
+  });
 });
 
 test('an answer without a reset token is not taken as a success', async () => {
