@@ -37,6 +37,15 @@ export function jsonText(value: unknown): string {
   return String(value);
 }
 
+/*
+ * Lenient readers of the server's records: a missing key or a null takes the fallback, numbers may come as
+ * any JSON number, and a value of another JSON type is a program error (the answer is not what we decode).
+ */
+
+export function strictString(json: JsonObject, key: string, fallback = ''): string {
+  return strictOptionalString(json, key) ?? fallback;
+}
+
 export function strictOptionalNumber(json: JsonObject, key: string): number | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
@@ -50,4 +59,37 @@ export function strictOptionalList(json: JsonObject, key: string): readonly unkn
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) throw new MalformedAnswerError(`"${key}" is not a list`);
   return value;
+}
+
+export function strictNumber(json: JsonObject, key: string, fallback = 0): number {
+  return strictOptionalNumber(json, key) ?? fallback;
+}
+
+/** A whole number: the fraction of a real one is dropped (7.9 reads as 7, -7.9 as -7). */
+export function strictOptionalInt(json: JsonObject, key: string): number | undefined {
+  const value = strictOptionalNumber(json, key);
+  // `+ 0` turns the -0 of Math.trunc(-0.5) into 0.
+  return value === undefined ? undefined : Math.trunc(value) + 0;
+}
+
+export function strictInt(json: JsonObject, key: string, fallback = 0): number {
+  return strictOptionalInt(json, key) ?? fallback;
+}
+
+/** A list whose every element must be a JSON object, each read by `decode`; absent or null gives []. */
+export function strictObjectList<T>(json: JsonObject, key: string, decode: (element: JsonObject) => T): T[] {
+  return decodeObjects(strictOptionalList(json, key), key, decode);
+}
+
+/** Every element of a JSON list read by `decode`; an element that is not an object is a program error. */
+export function decodeObjects<T>(list: readonly unknown[], what: string, decode: (element: JsonObject) => T): T[] {
+  return list.map((element, index) => {
+    if (!isJsonObject(element)) throw new MalformedAnswerError(`${what}[${index}] is not an object`);
+    return decode(element);
+  });
+}
+
+/** An optional field of a record: absent, not present-and-undefined, so records compare by their keys. */
+export function optionalField<K extends string, V>(key: K, value: V | undefined): { [P in K]?: V } {
+  return (value === undefined ? {} : { [key]: value }) as { [P in K]?: V };
 }

@@ -1,4 +1,5 @@
-import { AppException, connectionFailure } from '@/core/errors/app_exception';
+import { AppException, connectionFailure, ValidationException } from '@/core/errors/app_exception';
+import { isJsonObject, type JsonObject } from '@/core/errors/json_read';
 
 import { HttpFailure } from './http_client';
 
@@ -18,4 +19,16 @@ export async function guardRequest<T>(call: () => Promise<T>): Promise<T> {
 export function toRepositoryFailure(failure: unknown): unknown {
   if (failure instanceof HttpFailure) return failure.error instanceof AppException ? failure.error : connectionFailure;
   return failure;
+}
+
+/** The answer's body where a JSON object is expected; any other shape is the server's fault, not ours. */
+export function answerObject(data: unknown): JsonObject {
+  if (!isJsonObject(data)) throw new ValidationException('پاسخ سرور نامعتبر است.');
+  return data;
+}
+
+/** The answer's body where a JSON list is expected. */
+export function answerList(data: unknown): unknown[] {
+  if (!Array.isArray(data)) throw new ValidationException('پاسخ سرور نامعتبر است.');
+  return data;
 }

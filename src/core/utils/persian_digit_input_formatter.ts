@@ -1,21 +1,12 @@
+import { normaliseDigits } from './digit_normaliser';
 import { collapsedAt, type TextEditingValue, type TextInputFormatter } from './text_input_formatter';
-
-/** Persian (U+06F0–U+06F9) and Arabic-Indic (U+0660–U+0669) digits, as keyboards may produce either. */
-const NON_LATIN_DIGIT = /[\u06f0-\u06f9\u0660-\u0669]/g;
-
-function _toLatinDigits(text: string): string {
-  return text.replace(NON_LATIN_DIGIT, (digit) => {
-    const code = digit.charCodeAt(0);
-    return String(code >= 0x06f0 ? code - 0x06f0 : code - 0x0660);
-  });
-}
 
 /**
  * Turns typed or pasted Persian and Arabic-Indic digits into Latin ones and keeps every other
  * character, so controllers, validators and request bodies only ever see Latin digits.
  */
 export const PersianDigitInputFormatter: TextInputFormatter = (_oldValue, newValue): TextEditingValue => {
-  const text = _toLatinDigits(newValue.text);
+  const text = normaliseDigits(newValue.text);
   // Each digit is one UTF-16 unit either way, so the shift is 0 and the caret stays where the user left it.
   const shift = text.length - newValue.text.length;
   return {
@@ -35,7 +26,7 @@ export interface PersianDigitsOnlyOptions {
  */
 export function PersianDigitsOnlyFormatter({ maxLength }: PersianDigitsOnlyOptions): TextInputFormatter {
   return (_oldValue, newValue) => {
-    const digits = _toLatinDigits(newValue.text).replace(/[^0-9]/g, '');
+    const digits = normaliseDigits(newValue.text).replace(/[^0-9]/g, '');
     return collapsedAt(digits.length > maxLength ? digits.slice(0, Math.max(0, maxLength)) : digits);
   };
 }
