@@ -1,4 +1,5 @@
 import { authRoutes } from './auth_routes';
+import { notificationRoutes } from './notification_routes';
 import { bearerAccount, jsonObject, message, userJson } from './replies';
 import { issueTokens, type Account, type RecordedRequest, type Reply, type StandInState } from './state';
 
@@ -77,6 +78,7 @@ export const routes: readonly Route[] = [
   { method: 'POST', path: '/api/auth/refresh', handle: refresh },
   { method: 'POST', path: '/api/auth/logout', handle: logout },
   ...authRoutes,
+  ...notificationRoutes,
   { method: 'POST', path: '/api/coach/devices', handle: signedIn(() => ok) },
   { method: 'POST', path: '/api/member/devices', handle: signedIn(() => ok) },
 ];

@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
+import { createNotificationsState, type NotificationsState } from './notification_state';
+
 export type Role = 'coach' | 'member';
 
 export interface Account {
@@ -43,6 +45,7 @@ export interface StandInState {
   refreshTokens: Map<string, string>;
   /** Reset token of a verified forgotten-password code → account id; single use. */
   resetTokens: Map<string, string>;
+  notifications: NotificationsState;
 }
 
 export const seedAccounts = {
@@ -132,6 +135,7 @@ export function createState(): StandInState {
     accessTokens: new Map(),
     refreshTokens: new Map(),
     resetTokens: new Map(),
+    notifications: createNotificationsState(),
   };
 }
 

@@ -1,14 +1,29 @@
 import { ShellTabs, type ShellTab } from '@/core/widgets/shell_tab_bar';
+import {
+  useNotifications,
+  useUnreadNotificationsCount,
+} from '@/features/coach/notifications/presentation/providers/notifications_provider';
 
-export const coachTabs: readonly ShellTab[] = [
-  { name: 'coach/dashboard', label: 'خانه', icon: 'home' },
-  { name: 'coach/members', label: 'اعضا', icon: 'group' },
-  { name: 'coach/payments', label: 'پرداختها', icon: 'account-balance-wallet' },
-  { name: 'coach/notifications', label: 'اعلانها', icon: 'notifications-none' },
-  { name: 'coach/settings', label: 'بیشتر', icon: 'grid-view' },
-];
+import { coachBottomNavItems, CoachBottomNavBar } from './widgets/coach_bottom_nav_bar';
 
-/** The coach's five tabs. */
+/** The routes of the five branches, in the order of the bar's items. */
+const coachTabRoutes = ['coach/dashboard', 'coach/members', 'coach/payments', 'coach/notifications', 'coach/settings'];
+
+export const coachTabs: readonly ShellTab[] = coachBottomNavItems.map((item, index) => ({
+  ...item,
+  name: coachTabRoutes[index]!,
+}));
+
+/** The coach's workspace: five tabs, each keeping its own stack. */
 export function CoachShell() {
-  return <ShellTabs tabs={coachTabs} />;
+  // Reading the list loads it as the workspace opens, whichever tab shows, so the badge counts at once.
+  useNotifications();
+  const unreadCount = useUnreadNotificationsCount();
+  return (
+    <ShellTabs
+      tabs={coachTabs}
+      bodyMaxWidth={600}
+      renderBar={(props) => <CoachBottomNavBar {...props} unreadCount={unreadCount} />}
+    />
+  );
 }
