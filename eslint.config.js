@@ -7,4 +7,22 @@ module.exports = defineConfig([
   {
     ignores: ['dist/*', 'dist-e2e/*', 'dist-demo/*', 'node_modules/*', '.expo/*', 'coverage/*'],
   },
+  {
+    // Test support (fakes, fixtures, harnesses) never ships: only tests may import it.
+    files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test_support/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/test_support/*', '**/test_support/*'],
+              message: 'Test support is for tests only; production code must not import it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -5,19 +5,18 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { queryClient } from '@/core/network/query_client';
 import { applyDocumentDirection } from '@/core/platform/document_direction';
-import { useHandOverStore } from '@/core/routing/hand_over';
 import { useRedirectGate } from '@/core/routing/route_gate';
-import { StartupOverlayHost, useStartupOverlay } from '@/core/screens/startup_overlay_host';
+import { StartupOverlayHost } from '@/core/screens/startup_overlay_host';
+import { startNewRun } from '@/core/state/run_scope';
 import { AppColors } from '@/core/theme/app_colors';
 import { loadAppFonts } from '@/core/theme/app_fonts';
 import { appLog } from '@/core/utils/logger';
 import { AppDialogHost } from '@/core/widgets/app_confirm_dialog';
-import { AppSheetHost, closeAllAppSheets } from '@/core/widgets/app_sheet_host';
+import { AppSheetHost } from '@/core/widgets/app_sheet_host';
 import { AppSnackBarHost } from '@/core/widgets/app_snack_bar';
 import type { AuthState } from '@/features/auth/domain/models/auth_state';
 import { UserRole } from '@/features/auth/domain/models/user_role';
 import { authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
-import { splashBootstrapProvider } from '@/features/auth/presentation/screens/splash_screen';
 import { tirvenDeviceProvider } from '@/features/member/profile/presentation/providers/tirven_device_provider';
 
 import { startApp } from './main';
@@ -59,25 +58,16 @@ async function registerDevice(isCoach: boolean): Promise<void> {
   }
 }
 
-/**
- * A new root view is a new run. Android may finish the activity (back on the first screen, or leaving the
- * maintenance page) and keep the JavaScript context, so what a run decided must not carry over to the next one.
- */
-function startNewRun(): void {
-  useHandOverStore.setState({ handedOver: false, maintenance: false });
-  useStartupOverlay.setState({ page: null });
-  closeAllAppSheets();
-  splashBootstrapProvider.reset();
-}
-
 function useStartUp(): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
+    // A new root view is a new run: nothing a finished run decided carries over.
     startNewRun();
     applyDocumentDirection();
+    const started = startApp();
     // Reading the controller builds it, which starts restoring the stored session.
     authControllerProvider.read();
-    void Promise.all([startApp(), loadAppFonts()]).then(() => setReady(true));
+    void Promise.all([started, loadAppFonts()]).then(() => setReady(true));
   }, []);
   return ready;
 }

@@ -1,8 +1,10 @@
 import { initializeApp } from 'firebase/app';
 import { I18nManager } from 'react-native';
 
+import { setAuthFailureHandler } from '@/core/network/providers';
 import { appLog } from '@/core/utils/logger';
 import { withinTimeLimit } from '@/core/utils/time_limit';
+import { authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
 
 const firebaseLimitMs = 3000;
 
@@ -35,11 +37,23 @@ export function forceRightToLeft(): void {
   if (!I18nManager.isRTL) I18nManager.forceRTL(true);
 }
 
+/**
+ * An incurable 401 in the refresh step signs out through the controller, built on first need; the HTTP step
+ * does not wait for it. Wired here, so the network layer never imports the feature above it.
+ */
+export function connectSignOutOnAuthFailure(): void {
+  setAuthFailureHandler(() => void authControllerProvider.read().logout());
+}
+
 let started: Promise<void> | undefined;
 
-/** Start-up, once per run: everything the root view waits for before its first screen. */
+/**
+ * Start-up, once per process: everything the root view waits for before its first screen. Its first steps run
+ * at once, before the session restore can send a request.
+ */
 export function startApp(): Promise<void> {
   started ??= (async () => {
+    connectSignOutOnAuthFailure();
     forceRightToLeft();
     await initializeFirebase();
   })();

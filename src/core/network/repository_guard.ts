@@ -1,4 +1,9 @@
-import { AppException, connectionFailure, ValidationException } from '@/core/errors/app_exception';
+import {
+  AppException,
+  connectionFailure,
+  invalidAnswerMessage,
+  ValidationException,
+} from '@/core/errors/app_exception';
 import { isJsonObject, type JsonObject } from '@/core/errors/json_read';
 
 import { HttpFailure } from './http_client';
@@ -23,12 +28,12 @@ export function toRepositoryFailure(failure: unknown): unknown {
 
 /** The answer's body where a JSON object is expected; any other shape is the server's fault, not ours. */
 export function answerObject(data: unknown): JsonObject {
-  if (!isJsonObject(data)) throw new ValidationException('پاسخ سرور نامعتبر است.');
+  if (!isJsonObject(data)) throw new ValidationException(invalidAnswerMessage);
   return data;
 }
 
 /** The answer's body where a JSON list is expected. */
 export function answerList(data: unknown): unknown[] {
-  if (!Array.isArray(data)) throw new ValidationException('پاسخ سرور نامعتبر است.');
+  if (!Array.isArray(data)) throw new ValidationException(invalidAnswerMessage);
   return data;
 }

@@ -1,5 +1,7 @@
 import { create } from 'zustand';
 
+import { resetOnNewRun } from '@/core/state/run_scope';
+
 /**
  * The splash screen's hand-over mark: until it is on, "/splash" stays whatever the session says. Once the
  * maintenance page has been shown it never turns on for the rest of the run.
@@ -19,3 +21,5 @@ export const useHandOverStore = create<HandOverState>()((set, get) => ({
   },
   enterMaintenance: () => set({ maintenance: true, handedOver: false }),
 }));
+
+resetOnNewRun(() => useHandOverStore.setState({ handedOver: false, maintenance: false }));

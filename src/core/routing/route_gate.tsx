@@ -1,9 +1,10 @@
-import { router, usePathname } from 'expo-router';
+import { usePathname } from 'expo-router';
 import { useEffect, type ReactNode } from 'react';
 
 import { useAuthState } from '@/features/auth/presentation/controllers/auth_controller';
 
 import { useHandOverStore } from './hand_over';
+import { goTo } from './navigation';
 import { redirectFor, resolveRedirect } from './redirect';
 
 /**
@@ -18,8 +19,7 @@ export function useRedirectGate(): void {
   useEffect(() => {
     const target = resolveRedirect(pathname, state, handedOver);
     if (target === null) return;
-    if (router.canDismiss()) router.dismissAll();
-    router.replace(target as never);
+    goTo(target);
   }, [pathname, state, handedOver]);
 }
 

@@ -1,9 +1,9 @@
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useBackPress } from '@/core/hooks/use_back_press';
 import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
-import { useBackPress } from '@/core/widgets/app_sheet_host';
 
 import { StartupPageEmblem } from './startup_page_parts';
 

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { create } from 'zustand';
 
 import type { AppUpdateConfig } from '@/core/models/app_update_config';
+import { resetOnNewRun } from '@/core/state/run_scope';
 import { AppColors } from '@/core/theme/app_colors';
 
 import { MaintenanceScreen } from './maintenance_screen';
@@ -21,6 +22,8 @@ interface StartupOverlayState {
 
 /** The page the splash put over the navigator; the location underneath stays "/splash". */
 export const useStartupOverlay = create<StartupOverlayState>()(() => ({ page: null }));
+
+resetOnNewRun(() => useStartupOverlay.setState({ page: null }));
 
 /** Final for the run: nothing replaces it. */
 export function showMaintenancePage(message: string): void {

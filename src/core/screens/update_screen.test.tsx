@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { BackHandler } from 'react-native';
 
 import type { DownloadOption } from '@/core/models/app_update_config';
-import { updateConfigFixture as config } from '@/core/models/app_update_config.fixture';
+import { updateConfigFixture as config } from '@/test_support/app_update_config_fixture';
 import { openExternalLink } from '@/core/utils/external_link';
 import { systemBackKey } from '@/test_support/system_back_key';
 

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useBackPress } from '@/core/hooks/use_back_press';
 import type { AppUpdateConfig, DownloadOption } from '@/core/models/app_update_config';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
@@ -10,7 +11,6 @@ import { isOpenableAddress } from '@/core/utils/external_address';
 import { openExternalLink } from '@/core/utils/external_link';
 import { isVersionLower } from '@/core/utils/version_compare';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
-import { useBackPress } from '@/core/widgets/app_sheet_host';
 
 import { StartupPageEmblem } from './startup_page_parts';
 

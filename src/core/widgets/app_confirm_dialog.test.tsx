@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
+import { discardAccountData } from '@/core/state/account_scope';
+import { startNewRun } from '@/core/state/run_scope';
+
 import { AppConfirmDialog, AppDialogHost, type AppConfirmDialogRequest } from './app_confirm_dialog';
 
 const request: AppConfirmDialogRequest = {
@@ -67,4 +70,17 @@ test('a second request waits until the first is answered', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'لغو' }));
 
   await expect(second).resolves.toBe(true);
+});
+
+test.each([
+  ['a sign-out', () => discardAccountData()],
+  ['a new run', async () => startNewRun()],
+])('%s answers every queued dialog false and closes it', async (_when, end: () => Promise<void>) => {
+  const first = await open();
+  const second = await open({ title: 'لغو عضویت' });
+  await act(end);
+  await expect(first.answer).resolves.toBe(false);
+  await expect(second.answer).resolves.toBe(false);
+  expect(screen.queryByText('حذف عضو')).toBeNull();
+  expect(screen.queryByText('لغو عضویت')).toBeNull();
 });

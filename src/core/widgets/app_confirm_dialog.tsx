@@ -2,6 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { create } from 'zustand';
 
+import { resetOnSignOut } from '@/core/state/account_scope';
+import { resetOnNewRun } from '@/core/state/run_scope';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 
@@ -102,6 +104,16 @@ function _answer(pending: _PendingDialog, confirmed: boolean): void {
   useDialogQueue.setState(({ queue }) => ({ queue: queue.filter((entry) => entry !== pending) }));
   pending.resolve(confirmed);
 }
+
+/** Answers every dialog asked for with false, so nothing confirmed later acts for a session or run that ended. */
+function _refuseAll(): void {
+  const { queue } = useDialogQueue.getState();
+  useDialogQueue.setState({ queue: [] });
+  for (const pending of queue) pending.resolve(false);
+}
+
+resetOnSignOut(_refuseAll);
+resetOnNewRun(_refuseAll);
 
 /** Opens the danger-style dialog; true only when the user confirms, false for cancel, barrier or back. */
 AppConfirmDialog.show = function show(request: AppConfirmDialogRequest): Promise<boolean> {

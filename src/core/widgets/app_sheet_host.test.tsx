@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { useBackPress } from '@/core/hooks/use_back_press';
 import { discardAccountData } from '@/core/state/account_scope';
 import { systemBackKey } from '@/test_support/system_back_key';
 
-import { AppSheetHost, closeAllAppSheets, showAppSheet, useBackPress } from './app_sheet_host';
+import { AppSheetHost, closeAllAppSheets, showAppSheet } from './app_sheet_host';
 
 let backKey: ReturnType<typeof systemBackKey>;
 beforeEach(() => {
@@ -75,6 +77,35 @@ test('the content can take back over; without sheets back is left to the navigat
 
   act(() => closeAllAppSheets());
   expect(backKey.listeners()).toBe(0);
+});
+
+test('back handlers in a sheet stack: one opened later runs while shown, the first again once it goes', () => {
+  const outer = jest.fn();
+  const inner = jest.fn();
+  function Inner() {
+    useBackPress(inner);
+    return <Text>انتخاب تاریخ</Text>;
+  }
+  function Form() {
+    useBackPress(outer);
+    const [innerShown, setInnerShown] = useState(false);
+    return (
+      <>
+        <Pressable accessibilityRole="button" accessibilityLabel="تاریخ" onPress={() => setInnerShown(!innerShown)} />
+        {innerShown ? <Inner /> : <Text>فرم</Text>}
+      </>
+    );
+  }
+  void open(() => <Form />);
+  fireEvent.press(screen.getByRole('button', { name: 'تاریخ' }));
+  pressBack();
+  expect(inner).toHaveBeenCalledTimes(1);
+  expect(outer).not.toHaveBeenCalled();
+
+  fireEvent.press(screen.getByRole('button', { name: 'تاریخ' }));
+  pressBack();
+  expect(outer).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('فرم')).toBeOnTheScreen();
 });
 
 test('an aborted signal and a sign-out close the sheets without a result', async () => {

@@ -1,8 +1,10 @@
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { create } from 'zustand';
 
+import { BackPressScopeContext, createBackPressStack, type BackPressScope } from '@/core/hooks/use_back_press';
 import { resetOnSignOut } from '@/core/state/account_scope';
+import { resetOnNewRun } from '@/core/state/run_scope';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 
 export type AppSheetPresentation = 'sheet' | 'fullScreen';
@@ -16,15 +18,13 @@ export interface AppSheetOptions {
   signal?: AbortSignal;
 }
 
-interface _OpenSheet {
+interface _OpenSheet extends BackPressScope {
   readonly id: number;
   readonly content: ReactNode;
   readonly dismissible: boolean;
   readonly presentation: AppSheetPresentation;
-  /** What the content wants the back key to do instead of the sheet's own rule. */
+  /** What the content wants the back key to do instead of the sheet's own rule: its newest handler. */
   readonly backHandler: () => (() => void) | undefined;
-  /** Sets that handler; answers the function that removes it again. */
-  readonly onBack: (handler: () => void) => () => void;
   readonly settle: (result: unknown) => void;
 }
 
@@ -53,20 +53,15 @@ export function showAppSheet<T>(
       useSheets.setState(({ sheets }) => ({ sheets: sheets.filter((entry) => entry !== sheet) }));
       resolve(result as T | undefined);
     };
-    let back: (() => void) | undefined;
+    const backPresses = createBackPressStack();
     lastId += 1;
     const sheet: _OpenSheet = {
       id: lastId,
       content: render((result) => settle(result)),
       dismissible,
       presentation,
-      backHandler: () => back,
-      onBack: (handler) => {
-        back = handler;
-        return () => {
-          if (back === handler) back = undefined;
-        };
-      },
+      backHandler: backPresses.top,
+      onBack: backPresses.onBack,
       settle,
     };
     signal?.addEventListener('abort', onAbort);
@@ -79,33 +74,9 @@ export function closeAllAppSheets(): void {
   for (const sheet of useSheets.getState().sheets) sheet.settle(undefined);
 }
 
-// A sheet belongs to the account that opened it.
+// A sheet belongs to the account and the run that opened it.
 resetOnSignOut(closeAllAppSheets);
-
-const SheetContext = createContext<_OpenSheet | null>(null);
-
-/**
- * While shown, the back key runs `handler` and goes no further: in a sheet through the host (whose own rule
- * it replaces), on a page through the system. Absent `handler` leaves back alone.
- */
-export function useBackPress(handler: (() => void) | undefined): void {
-  const sheet = useContext(SheetContext);
-  const latest = useRef(handler);
-  useEffect(() => {
-    latest.current = handler;
-  });
-  const active = handler !== undefined;
-  useEffect(() => {
-    if (!active) return;
-    const run = () => latest.current?.();
-    if (sheet) return sheet.onBack(run);
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      run();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [active, sheet]);
-}
+resetOnNewRun(closeAllAppSheets);
 
 /**
  * Draws the sheets that `showAppSheet` opens, the newest on top. Mounted once above the navigator and below
@@ -141,7 +112,7 @@ export function AppSheetHost() {
 }
 
 function _SheetLayer({ sheet }: { sheet: _OpenSheet }) {
-  const content = <SheetContext.Provider value={sheet}>{sheet.content}</SheetContext.Provider>;
+  const content = <BackPressScopeContext.Provider value={sheet}>{sheet.content}</BackPressScopeContext.Provider>;
   if (sheet.presentation === 'fullScreen') {
     return (
       <View style={[StyleSheet.absoluteFill, styles.page]} accessibilityViewIsModal aria-modal>

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { create } from 'zustand';
 
+import { resetOnNewRun } from '@/core/state/run_scope';
 import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 
@@ -48,9 +49,22 @@ export function showSnackBar(message: string, options: SnackBarOptions = {}): vo
   });
 }
 
+/** A failure as the red message; `icon` where the screen's messages carry one. */
+export function showFailureSnack(message: string, options: Omit<SnackBarOptions, 'color'> = {}): void {
+  showSnackBar(message, { ...options, color: snackRed });
+}
+
+/** A success as the green message. */
+export function showSuccessSnack(message: string, options: Omit<SnackBarOptions, 'color'> = {}): void {
+  showSnackBar(message, { ...options, color: snackGreen });
+}
+
 export function hideSnackBar(): void {
   useSnackBar.setState({ current: null });
 }
+
+// A message outlives a sign-out (it may say why the session ended), not the run it was shown in.
+resetOnNewRun(hideSnackBar);
 
 /** Draws the current message; mounted once above the navigator so a message outlives the screen. */
 export function AppSnackBarHost() {

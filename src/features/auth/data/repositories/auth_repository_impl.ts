@@ -1,7 +1,12 @@
-import { AppException, InvalidAnswerException, UnauthorizedException } from '@/core/errors/app_exception';
+import { createProvider } from '@/core/di/provider';
+import {
+  AppException,
+  InvalidAnswerException,
+  invalidAnswerMessage,
+  UnauthorizedException,
+} from '@/core/errors/app_exception';
 import { isJsonObject, jsonText, type JsonObject } from '@/core/errors/json_read';
 import { MalformedAnswerError } from '@/core/errors/program_error';
-import { createProvider } from '@/core/di/provider';
 import { HttpFailure, type HttpClient } from '@/core/network/http_client';
 import { dioProvider, tokenStorageProvider } from '@/core/network/providers';
 import { guardRequest } from '@/core/network/repository_guard';
@@ -64,7 +69,7 @@ interface SignIn {
  * nor a cached user behind.
  */
 function readSignIn(body: unknown): SignIn {
-  if (!isJsonObject(body)) throw new InvalidAnswerException('پاسخ سرور نامعتبر است.');
+  if (!isJsonObject(body)) throw new InvalidAnswerException(invalidAnswerMessage);
   const { accessToken, refreshToken } = body;
   if (accessToken === undefined || accessToken === null || refreshToken === undefined || refreshToken === null) {
     throw new InvalidAnswerException('اطلاعات ورود ناقص است.');
@@ -120,7 +125,7 @@ export class AuthRepositoryImpl implements AuthRepository {
   verifyOtp(request: VerifyOtpRequest): Promise<VerifyOtpResponse> {
     return guardRequest(async () => {
       const answer = await this.client.post('/auth/verify-otp', verifyOtpRequestToJson(request));
-      if (!isJsonObject(answer.data)) throw new InvalidAnswerException('پاسخ سرور نامعتبر است.');
+      if (!isJsonObject(answer.data)) throw new InvalidAnswerException(invalidAnswerMessage);
       const response = verifyOtpResponseFromJson(answer.data);
       if (response.success && response.accessToken !== undefined && response.refreshToken !== undefined) {
         await this.tokenStorage.saveTokens(response.accessToken, response.refreshToken);

@@ -22,6 +22,7 @@ import type { AuthRepository } from '@/features/auth/domain/repositories/auth_re
 import { memoryTokenStorage } from '@/test_support/memory_token_storage';
 import { testAppConfig } from '@/test_support/test_config';
 import { testApiBase, setUpMswServer } from '@/test_support/msw_server';
+import { connectSignOutOnAuthFailure } from '@/main';
 
 import { AuthController, authControllerProvider } from './auth_controller';
 
@@ -212,6 +213,7 @@ describe('logout', () => {
 });
 
 test('an incurable 401 on the shared client signs out once, with the session cleared', async () => {
+  connectSignOutOnAuthFailure();
   const { storage, values } = memoryTokenStorage({
     orvo_access_token: 'a',
     orvo_user_id: '5',

@@ -5,7 +5,6 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { createProvider } from '@/core/di/provider';
 import { AppException, extractAppExceptionMessage, serverStatusOf } from '@/core/errors/app_exception';
 import { isProgramError } from '@/core/errors/program_error';
-import { setAuthFailureHandler } from '@/core/network/providers';
 import { discardAccountData } from '@/core/state/account_scope';
 import { coachReadNotificationsKey, memberReadNotificationsKey } from '@/core/storage/read_state_store';
 import { appLog } from '@/core/utils/logger';
@@ -186,9 +185,6 @@ function failureKind(failure: unknown): string {
 }
 
 export const authControllerProvider = createProvider(() => AuthController.build(() => authRepositoryProvider.read()));
-
-// An incurable 401 signs out through the controller, built on first need; the HTTP step does not wait for it.
-setAuthFailureHandler(() => void authControllerProvider.read().logout());
 
 export function useAuthState(): AuthState {
   return useStore(authControllerProvider.read().store);

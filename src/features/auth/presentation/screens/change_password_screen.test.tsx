@@ -10,16 +10,11 @@ import { Routes } from '@/core/routing/routes';
 import { snackDark } from '@/core/widgets/app_snack_bar';
 import { authAuthenticated } from '@/features/auth/domain/models/auth_state';
 import { UserRole } from '@/features/auth/domain/models/user_role';
-import {
-  fakeSession,
-  renderWithHosts,
-  resetAuthScreens,
-  withHosts,
-} from '@/features/auth/presentation/testing/auth_screen_harness';
+import { fakeSession, renderWithHosts, resetScreens, withHosts } from '@/test_support/screen_test';
 
 import { ChangePasswordScreen, changePasswordErrors, openChangePassword } from './change_password_screen';
 
-afterEach(resetAuthScreens);
+afterEach(resetScreens);
 
 const done = 'رمز عبور با موفقیت تغییر کرد. لطفاً دوباره وارد شوید.';
 const currentRequired = 'رمز عبور فعلی الزامی است';

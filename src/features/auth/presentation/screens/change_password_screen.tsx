@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useBusyCall } from '@/core/hooks/use_busy_call';
 import { AppColors } from '@/core/theme/app_colors';
 import { appLog } from '@/core/utils/logger';
 import { AppButton } from '@/core/widgets/app_button';
@@ -12,7 +13,7 @@ import { AppTextField } from '@/core/widgets/app_text_field';
 import { authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
 import { AuthTopBar } from '@/features/auth/presentation/widgets/auth_layout';
 
-import { messageOf, useBusyCall } from './auth_screen_support';
+import { messageOrInvalidAnswer } from './auth_screen_support';
 
 export interface ChangePasswordErrors {
   current?: string;
@@ -48,7 +49,7 @@ export function ChangePasswordScreen({ onClose = () => router.back() }: ChangePa
     setErrors(invalid ?? {});
     if (invalid) return;
     const controller = authControllerProvider.read();
-    const outcome = await run(() => messageOf(() => controller.changePassword(current, next)));
+    const outcome = await run(() => messageOrInvalidAnswer(() => controller.changePassword(current, next)));
     if (!outcome?.shown) return;
     if (outcome.value !== undefined) {
       setErrors({ current: outcome.value });

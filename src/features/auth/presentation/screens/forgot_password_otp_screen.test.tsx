@@ -16,9 +16,9 @@ import {
   fakeSession,
   focusedByCode,
   renderWithHosts,
-  resetAuthScreens,
+  setUpScreenTest,
   typeCode,
-} from '@/features/auth/presentation/testing/auth_screen_harness';
+} from '@/test_support/screen_test';
 
 import { memoryTokenStorage } from '@/test_support/memory_token_storage';
 import { setUpMswServer, testApiBase } from '@/test_support/msw_server';
@@ -26,11 +26,7 @@ import { testAppConfig } from '@/test_support/test_config';
 
 import { ForgotPasswordOtpScreen, friendlyCodeFailure } from './forgot_password_otp_screen';
 
-jest.mock('expo-router', () =>
-  jest.requireActual('@/features/auth/presentation/testing/expo_router_stub').expoRouterStub(),
-);
-
-afterEach(resetAuthScreens);
+setUpScreenTest();
 
 const server = setUpMswServer();
 

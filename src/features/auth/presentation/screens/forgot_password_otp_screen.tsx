@@ -2,12 +2,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { useBusyCall } from '@/core/hooks/use_busy_call';
+import { goBackOr } from '@/core/routing/navigation';
 import { extraText, pushWithExtra, useRouteExtra } from '@/core/routing/route_extras';
 import { Routes } from '@/core/routing/routes';
 import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { AppButton, AppButtonVariant } from '@/core/widgets/app_button';
-import { showSnackBar, snackGreen, snackRed } from '@/core/widgets/app_snack_bar';
+import { showFailureSnack, showSuccessSnack } from '@/core/widgets/app_snack_bar';
 import { OtpPurpose } from '@/features/auth/domain/models/otp';
 import { authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
 import { AuthBadge, AuthPage } from '@/features/auth/presentation/widgets/auth_layout';
@@ -19,7 +21,7 @@ import {
 } from '@/features/auth/presentation/widgets/otp_code_boxes';
 import { ResendRow, useResendCountdown } from '@/features/auth/presentation/widgets/resend_countdown';
 
-import { checkCode, goBackOr, maskPhone, messageOf, useBusyCall } from './auth_screen_support';
+import { checkCode, maskPhone, messageOrInvalidAnswer } from './auth_screen_support';
 
 const wrongCode = 'کد واردشده صحیح نیست. لطفاً دوباره بررسی کنید.';
 const expiredCode = 'مهلت استفاده از این کد به پایان رسیده است. کد جدید دریافت کنید.';
@@ -35,19 +37,14 @@ const fragmentTexts: readonly (readonly [readonly string[], string])[] = [
   [['404'], notFound],
 ];
 
+// The code screen's messages carry an icon beside the text.
+const showCodeFailure = (message: string) => showFailureSnack(message, { icon: 'error-outline' });
+const showCodeSuccess = (message: string) => showSuccessSnack(message, { icon: 'check-circle-outline' });
+
 /**
  * What the user reads for a failed code step. The status decides first: the message alone misleads, as
  * the fixed text of a 401 speaks of an expired session, which is not an expired code.
  */
-// The code screen's messages carry an icon beside the text.
-function showCodeFailure(message: string): void {
-  showSnackBar(message, { color: snackRed, icon: 'error-outline' });
-}
-
-function showCodeSuccess(message: string): void {
-  showSnackBar(message, { color: snackGreen, icon: 'check-circle-outline' });
-}
-
 export function friendlyCodeFailure(message: string, status?: number): string {
   if (status === 400 || status === 401) return wrongCode;
   if (status === 404) return notFound;
@@ -98,7 +95,9 @@ export function ForgotPasswordOtpScreen({ phoneNumber }: ForgotPasswordOtpScreen
 
   const resend = async () => {
     if (!canResend) return;
-    const outcome = await run(() => messageOf(() => authControllerProvider.read().forgotPassword(phoneNumber)));
+    const outcome = await run(() =>
+      messageOrInvalidAnswer(() => authControllerProvider.read().forgotPassword(phoneNumber)),
+    );
     if (!outcome?.shown) return;
     if (outcome.value !== undefined) {
       showCodeFailure(friendlyCodeFailure(outcome.value));

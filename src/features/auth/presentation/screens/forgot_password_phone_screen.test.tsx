@@ -3,19 +3,11 @@ import { router } from 'expo-router';
 
 import { NotFoundException } from '@/core/errors/app_exception';
 import { routeExtra } from '@/core/routing/route_extras';
-import {
-  fakeSession,
-  renderWithHosts,
-  resetAuthScreens,
-} from '@/features/auth/presentation/testing/auth_screen_harness';
+import { fakeSession, renderWithHosts, setUpScreenTest } from '@/test_support/screen_test';
 
 import { ForgotPasswordPhoneScreen } from './forgot_password_phone_screen';
 
-jest.mock('expo-router', () =>
-  jest.requireActual('@/features/auth/presentation/testing/expo_router_stub').expoRouterStub(),
-);
-
-afterEach(resetAuthScreens);
+setUpScreenTest();
 
 const sendButton = () => screen.getByRole('button', { name: 'ارسال کد بازیابی' });
 

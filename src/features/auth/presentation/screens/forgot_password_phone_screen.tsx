@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { goBackOr, goTo } from '@/core/routing/navigation';
 import { pushWithExtra } from '@/core/routing/route_extras';
 import { Routes } from '@/core/routing/routes';
 import { AppColors } from '@/core/theme/app_colors';
@@ -7,8 +8,6 @@ import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { AppButton, AppButtonVariant } from '@/core/widgets/app_button';
 import { authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
 import { PhoneRequestView } from '@/features/auth/presentation/widgets/phone_request_view';
-
-import { goBackOr, goTo } from './auth_screen_support';
 
 /** The first step of a forgotten password: the number to which the server sends a recovery code. */
 export function ForgotPasswordPhoneScreen() {

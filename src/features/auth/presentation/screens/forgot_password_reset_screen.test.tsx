@@ -3,23 +3,13 @@ import { router } from 'expo-router';
 
 import { ValidationException } from '@/core/errors/app_exception';
 import { snackGreen, snackRed } from '@/core/widgets/app_snack_bar';
-import {
-  fakeSession,
-  renderWithHosts,
-  resetAuthScreens,
-} from '@/features/auth/presentation/testing/auth_screen_harness';
+import { fakeSession, renderWithHosts, setUpScreenTest } from '@/test_support/screen_test';
 
 import { ForgotPasswordResetScreen } from './forgot_password_reset_screen';
 
-jest.mock('expo-router', () =>
-  jest.requireActual('@/features/auth/presentation/testing/expo_router_stub').expoRouterStub(),
-);
-
+setUpScreenTest();
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  resetAuthScreens();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 const done = 'رمز عبور با موفقیت تغییر کرد. اکنون میتوانید با رمز جدید وارد شوید.';
 

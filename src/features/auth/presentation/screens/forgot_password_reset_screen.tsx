@@ -1,15 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useBusyCall } from '@/core/hooks/use_busy_call';
+import { goBackOr, goTo } from '@/core/routing/navigation';
 import { extraText, useRouteExtra } from '@/core/routing/route_extras';
 import { Routes } from '@/core/routing/routes';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppForm, useAppForm } from '@/core/widgets/app_form';
+import { showFailureSnack, showSuccessSnack } from '@/core/widgets/app_snack_bar';
 import { authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
 import { AuthHeading, AuthInfoBox, AuthPage } from '@/features/auth/presentation/widgets/auth_layout';
 import { NewPasswordFields } from '@/features/auth/presentation/widgets/new_password_fields';
 
-import { goBackOr, goTo, messageOf, showFailure, showSuccess, useBusyCall } from './auth_screen_support';
+import { messageOrInvalidAnswer } from './auth_screen_support';
 
 /** How long the success message shows here before the sign-in page takes over. */
 export const resetDoneDelayMs = 1500;
@@ -31,14 +34,14 @@ export function ForgotPasswordResetScreen({ resetToken }: ForgotPasswordResetScr
   const submit = async () => {
     if (!form.validate()) return;
     const outcome = await run(() =>
-      messageOf(() => authControllerProvider.read().resetPassword(resetToken, password, repeat)),
+      messageOrInvalidAnswer(() => authControllerProvider.read().resetPassword(resetToken, password, repeat)),
     );
     if (!outcome?.shown) return;
     if (outcome.value !== undefined) {
-      showFailure(outcome.value);
+      showFailureSnack(outcome.value);
       return;
     }
-    showSuccess('رمز عبور با موفقیت تغییر کرد. اکنون میتوانید با رمز جدید وارد شوید.');
+    showSuccessSnack('رمز عبور با موفقیت تغییر کرد. اکنون میتوانید با رمز جدید وارد شوید.');
     leave.current = setTimeout(() => goTo(Routes.login), resetDoneDelayMs);
   };
 

@@ -1,17 +1,17 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
 
-import { resetAllProviders } from '@/core/di/provider';
 import { UnauthorizedException } from '@/core/errors/app_exception';
 import { MalformedAnswerError } from '@/core/errors/program_error';
 import type { LoginResponse } from '@/features/auth/domain/models/login_response';
 import { UserRole } from '@/features/auth/domain/models/user_role';
 import type { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
 import { AuthController, authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
+import { setUpScreenTest } from '@/test_support/screen_test';
 
 import { LoginScreen, loginValidationError } from './login_screen';
 
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ router: { push: (path: string) => mockPush(path) } }));
+setUpScreenTest();
 
 const answer: LoginResponse = {
   user: { id: '1', clubId: '7', role: UserRole.coach, displayName: 'مربی' },
@@ -25,11 +25,6 @@ function withLogin(login: AuthRepository['login']) {
   authControllerProvider.override(controller);
   return { controller, login: repository.login as jest.Mock };
 }
-
-afterEach(() => {
-  resetAllProviders();
-  mockPush.mockReset();
-});
 
 test.each([
   ['', '', 'mobile', 'لطفاً شماره موبایل خود را وارد کنید'],
@@ -81,7 +76,7 @@ test('signs in with the trimmed number and the password as typed, busy until the
   finish(answer);
   await waitFor(() => expect(controller.state.kind).toBe('authenticated'));
   expect(screen.getByRole('button', { name: 'ورود' })).toBeEnabled();
-  expect(mockPush).not.toHaveBeenCalled();
+  expect(router.push).not.toHaveBeenCalled();
 });
 
 test('a refused sign-in shows the message under the password, kept until the password is edited', async () => {
@@ -120,6 +115,6 @@ test('the links open the forgotten-password flow and the club scanner', () => {
   render(<LoginScreen />);
   fireEvent.press(screen.getByRole('link', { name: 'رمز عبور را فراموش کردهاید؟' }));
   fireEvent.press(screen.getByRole('button', { name: 'ثبتنام' }));
-  expect(mockPush.mock.calls).toEqual([['/forgot-password/phone'], ['/member/onboarding/qr']]);
+  expect(jest.mocked(router.push).mock.calls).toEqual([['/forgot-password/phone'], ['/member/onboarding/qr']]);
   expect(screen.getByText('نسخه 1.1')).toBeTruthy();
 });

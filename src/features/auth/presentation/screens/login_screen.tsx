@@ -1,27 +1,25 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { router } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { externalLinks } from '@/core/config/external_links';
+import { invalidAnswerMessage } from '@/core/errors/app_exception';
+import { useBusyCall } from '@/core/hooks/use_busy_call';
 import { Routes } from '@/core/routing/routes';
 import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
-import { externalLinks } from '@/core/config/external_links';
 import { openExternalLink } from '@/core/utils/external_link';
 import { appLog } from '@/core/utils/logger';
 import { digitsOnlyFormatter, lengthLimitingFormatter } from '@/core/utils/text_input_formatters';
+import { isValidMobile } from '@/core/utils/validators';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppTextField } from '@/core/widgets/app_text_field';
 import { authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
 
-const mobilePattern = /^09\d{9}$/;
 // Digits only, then at most 11 (after the field's own turn of Persian digits into Latin ones).
 const mobileFormatters = [digitsOnlyFormatter, lengthLimitingFormatter(11)];
-
-export function isValidMobile(text: string): boolean {
-  return mobilePattern.test(text);
-}
 
 /** The first check that fails, in the order the user fixes them: the number, then the password. */
 export function loginValidationError(
@@ -39,20 +37,11 @@ export function loginValidationError(
 export function LoginScreen() {
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
-  const [isLoading, setIsLoading] = useState(false);
   const [mobileError, setMobileError] = useState<string | undefined>(undefined);
   const [passwordError, setPasswordError] = useState<string | undefined>(undefined);
   const mobileRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
-  const mounted = useRef(true);
-  const busy = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { busy, run } = useBusyCall();
 
   const onMobileChange = (text: string) => {
     setMobile(text);
@@ -67,7 +56,7 @@ export function LoginScreen() {
   const clearPasswordError = () => setPasswordError(undefined);
 
   const handleLogin = async () => {
-    if (busy.current) return;
+    if (busy) return;
     const phone = mobile.trim();
     setMobileError(undefined);
     setPasswordError(undefined);
@@ -83,23 +72,20 @@ export function LoginScreen() {
       return;
     }
     appLog('LOGIN_UI: Calling authController.login()');
-    busy.current = true;
-    setIsLoading(true);
-    let message: string | undefined;
-    try {
-      ({ message } = await authControllerProvider.read().loginWithResponse(phone, password));
-    } catch {
-      // A malformed answer is a fault of the server, not of what the user typed.
-      message = 'پاسخ سرور نامعتبر است.';
-    } finally {
-      busy.current = false;
-    }
+    const outcome = await run(async () => {
+      try {
+        return (await authControllerProvider.read().loginWithResponse(phone, password)).message;
+      } catch {
+        return invalidAnswerMessage;
+      }
+    });
+    if (!outcome) return;
+    const message = outcome.value;
     appLog(`LOGIN_UI: authController.login() returned, errorMessage=${message === undefined ? 'null' : 'set'}`);
-    if (!mounted.current) {
+    if (!outcome.shown) {
       appLog('LOGIN_UI: Not mounted, returning');
       return;
     }
-    setIsLoading(false);
     if (message === undefined) {
       appLog('LOGIN_UI: Login succeeded, the router will navigate');
       return;
@@ -162,7 +148,7 @@ export function LoginScreen() {
               // Right to left, forward points to the left.
               trailingIcon="arrow-back"
               onPressed={() => void handleLogin()}
-              isLoading={isLoading}
+              isLoading={busy}
             />
           </View>
           <EntryRow onPress={() => router.push(Routes.memberOnboardingQr)} />

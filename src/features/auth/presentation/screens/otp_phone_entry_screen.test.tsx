@@ -5,20 +5,11 @@ import { NotFoundException } from '@/core/errors/app_exception';
 import { routeExtra } from '@/core/routing/route_extras';
 import { snackRed } from '@/core/widgets/app_snack_bar';
 import { OtpPurpose } from '@/features/auth/domain/models/otp';
-import {
-  fakeSession,
-  pending,
-  renderWithHosts,
-  resetAuthScreens,
-} from '@/features/auth/presentation/testing/auth_screen_harness';
+import { fakeSession, pending, renderWithHosts, setUpScreenTest } from '@/test_support/screen_test';
 
 import { OtpPhoneEntryScreen } from './otp_phone_entry_screen';
 
-jest.mock('expo-router', () =>
-  jest.requireActual('@/features/auth/presentation/testing/expo_router_stub').expoRouterStub(),
-);
-
-afterEach(resetAuthScreens);
+setUpScreenTest();
 
 const sendButton = () => screen.getByRole('button', { name: 'ارسال کد ورود' });
 

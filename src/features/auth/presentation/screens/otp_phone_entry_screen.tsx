@@ -1,5 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { goBackOr } from '@/core/routing/navigation';
 import { pushWithExtra, useRouteExtra } from '@/core/routing/route_extras';
 import { Routes } from '@/core/routing/routes';
 import { AppColors } from '@/core/theme/app_colors';
@@ -8,7 +9,6 @@ import { OtpPurpose } from '@/features/auth/domain/models/otp';
 import { authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
 import { PhoneRequestView } from '@/features/auth/presentation/widgets/phone_request_view';
 
-import { goBackOr } from './auth_screen_support';
 import { otpPurposeOf, otpPurposeTexts } from './otp_purpose_texts';
 
 export interface OtpPhoneEntryScreenProps {

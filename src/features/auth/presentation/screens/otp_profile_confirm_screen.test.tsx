@@ -6,27 +6,11 @@ import { MalformedAnswerError } from '@/core/errors/program_error';
 import { routeExtra } from '@/core/routing/route_extras';
 import type { AuthUser } from '@/features/auth/domain/models/auth_user';
 import { UserRole } from '@/features/auth/domain/models/user_role';
-import {
-  fakeSession,
-  renderWithHosts,
-  resetAuthScreens,
-  systemBackKey,
-} from '@/features/auth/presentation/testing/auth_screen_harness';
+import { fakeSession, renderWithHosts, setUpScreenTest } from '@/test_support/screen_test';
 
 import { OtpProfileConfirmScreen, showOtpProfileConfirmSheet } from './otp_profile_confirm_screen';
 
-jest.mock('expo-router', () =>
-  jest.requireActual('@/features/auth/presentation/testing/expo_router_stub').expoRouterStub(),
-);
-
-let backKey: ReturnType<typeof systemBackKey>;
-beforeEach(() => {
-  backKey = systemBackKey();
-});
-afterEach(() => {
-  resetAuthScreens();
-  jest.restoreAllMocks();
-});
+const { backKey } = setUpScreenTest();
 
 const member: AuthUser = { id: '4', clubId: '1', role: UserRole.member, displayName: 'سارا احمدی' };
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));

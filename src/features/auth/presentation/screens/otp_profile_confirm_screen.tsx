@@ -1,18 +1,22 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
+import { useBackPress } from '@/core/hooks/use_back_press';
+import { useBusyCall } from '@/core/hooks/use_busy_call';
 import { pushWithExtra, extraText, useRouteExtra } from '@/core/routing/route_extras';
 import { Routes } from '@/core/routing/routes';
 import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
+import { validateMobile } from '@/core/utils/validators';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppForm, useAppForm } from '@/core/widgets/app_form';
-import { showAppSheet, useBackPress } from '@/core/widgets/app_sheet_host';
+import { showAppSheet } from '@/core/widgets/app_sheet_host';
+import { showFailureSnack } from '@/core/widgets/app_snack_bar';
 import { AppTextField } from '@/core/widgets/app_text_field';
 import { authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
 import { AuthHeading, AuthPageOrSheet } from '@/features/auth/presentation/widgets/auth_layout';
 
-import { messageOf, showFailure, useBusyCall, validateMobile } from './auth_screen_support';
+import { messageOrInvalidAnswer } from './auth_screen_support';
 
 export interface OtpProfileConfirmScreenProps {
   /** The member's number: the mobile field starts with it when `initialPhone` is absent. */
@@ -96,7 +100,7 @@ export function OtpProfileConfirmScreen({
       return;
     }
     const outcome = await run(() =>
-      messageOf(() =>
+      messageOrInvalidAnswer(() =>
         authControllerProvider.read().completeProfile({
           memberId: memberId ?? '',
           fullName: name.trim(),
@@ -108,7 +112,7 @@ export function OtpProfileConfirmScreen({
     );
     if (!outcome) return;
     if (outcome.value !== undefined) {
-      if (outcome.shown) showFailure(outcome.value);
+      if (outcome.shown) showFailureSnack(outcome.value);
       return;
     }
     if (!isModal) return;

@@ -4,19 +4,11 @@ import { ValidationException } from '@/core/errors/app_exception';
 import { snackRed } from '@/core/widgets/app_snack_bar';
 import type { AuthUser } from '@/features/auth/domain/models/auth_user';
 import { UserRole } from '@/features/auth/domain/models/user_role';
-import {
-  fakeSession,
-  renderWithHosts,
-  resetAuthScreens,
-  systemBackKey,
-} from '@/features/auth/presentation/testing/auth_screen_harness';
+import { fakeSession, renderWithHosts, setUpScreenTest } from '@/test_support/screen_test';
 
 import { OtpSetPasswordScreen, showOtpSetPasswordSheet } from './otp_set_password_screen';
 
-afterEach(() => {
-  resetAuthScreens();
-  jest.restoreAllMocks();
-});
+const { backKey } = setUpScreenTest();
 
 const member: AuthUser = { id: '5', clubId: '1', role: UserRole.member, displayName: 'عضو' };
 const submitButton = () => screen.getByRole('button', { name: 'تنظیم رمز عبور و ورود' });
@@ -84,7 +76,6 @@ test('a refusal shows in red and keeps both texts', async () => {
 
 test('back, the system one or the arrow, does not leave the page', () => {
   fakeSession({});
-  const backKey = systemBackKey();
   renderWithHosts(<OtpSetPasswordScreen memberId="5" isModal={false} />);
   expect(backKey.press()).toBe(true);
   fireEvent.press(screen.getByRole('button', { name: 'بازگشت' }));

@@ -1,16 +1,19 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useBackPress } from '@/core/hooks/use_back_press';
+import { useBusyCall } from '@/core/hooks/use_busy_call';
 import { extraText, useRouteExtra } from '@/core/routing/route_extras';
 import { Routes } from '@/core/routing/routes';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppForm, useAppForm } from '@/core/widgets/app_form';
-import { showAppSheet, useBackPress } from '@/core/widgets/app_sheet_host';
+import { showAppSheet } from '@/core/widgets/app_sheet_host';
+import { showFailureSnack } from '@/core/widgets/app_snack_bar';
 import { authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
 import { AuthHeading, AuthInfoBox, AuthPageOrSheet } from '@/features/auth/presentation/widgets/auth_layout';
 import { NewPasswordFields } from '@/features/auth/presentation/widgets/new_password_fields';
 
-import { messageOf, showFailure, useBusyCall } from './auth_screen_support';
+import { messageOrInvalidAnswer } from './auth_screen_support';
 
 export interface OtpSetPasswordScreenProps {
   memberId: string;
@@ -36,11 +39,11 @@ export function OtpSetPasswordScreen({ memberId, isModal, onComplete, closeSheet
   const submit = async () => {
     if (!form.validate()) return;
     const outcome = await run(() =>
-      messageOf(() => authControllerProvider.read().setInitialPassword(memberId, password, repeat)),
+      messageOrInvalidAnswer(() => authControllerProvider.read().setInitialPassword(memberId, password, repeat)),
     );
     if (!outcome) return;
     if (outcome.value !== undefined) {
-      if (outcome.shown) showFailure(outcome.value);
+      if (outcome.shown) showFailureSnack(outcome.value);
       return;
     }
     if (isModal && outcome.shown) closeSheet?.();

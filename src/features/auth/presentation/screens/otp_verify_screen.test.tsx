@@ -11,18 +11,14 @@ import {
   codeBox,
   fakeSession,
   renderWithHosts,
-  resetAuthScreens,
+  setUpScreenTest,
   typeCode,
   withHosts,
-} from '@/features/auth/presentation/testing/auth_screen_harness';
+} from '@/test_support/screen_test';
 
 import { OtpVerifyScreen } from './otp_verify_screen';
 
-jest.mock('expo-router', () =>
-  jest.requireActual('@/features/auth/presentation/testing/expo_router_stub').expoRouterStub(),
-);
-
-afterEach(resetAuthScreens);
+setUpScreenTest();
 
 const member: AuthUser = { id: '4', clubId: '1', role: UserRole.member, displayName: 'عضو' };
 const answer = (fields: Partial<VerifyOtpResponse> = {}): VerifyOtpResponse => ({

@@ -1,18 +1,21 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useBusyCall } from '@/core/hooks/use_busy_call';
+import { goBackOr } from '@/core/routing/navigation';
 import { extraText, pushWithExtra, useRouteExtra } from '@/core/routing/route_extras';
 import { Routes } from '@/core/routing/routes';
 import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { AppButton, AppButtonVariant } from '@/core/widgets/app_button';
+import { showFailureSnack } from '@/core/widgets/app_snack_bar';
 import { OtpPurpose } from '@/features/auth/domain/models/otp';
 import { authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
 import { AuthPage } from '@/features/auth/presentation/widgets/auth_layout';
 import { codeLength, OtpCodeBoxes, useOtpCode } from '@/features/auth/presentation/widgets/otp_code_boxes';
 import { ResendRow, useResendCountdown } from '@/features/auth/presentation/widgets/resend_countdown';
 
-import { checkCode, goBackOr, maskPhone, messageOf, showFailure, useBusyCall } from './auth_screen_support';
+import { checkCode, maskPhone, messageOrInvalidAnswer } from './auth_screen_support';
 import { showOtpProfileConfirmSheet } from './otp_profile_confirm_screen';
 import { otpPurposeOf, otpPurposeTexts } from './otp_purpose_texts';
 import { showOtpSetPasswordSheet } from './otp_set_password_screen';
@@ -48,7 +51,7 @@ export function OtpVerifyScreen({ phoneNumber, purpose, memberId }: OtpVerifyScr
     if (!outcome?.shown) return;
     const { response, message } = outcome.value;
     if (message !== undefined) {
-      showFailure(message);
+      showFailureSnack(message);
       return;
     }
     if (!response) return;
@@ -66,10 +69,12 @@ export function OtpVerifyScreen({ phoneNumber, purpose, memberId }: OtpVerifyScr
 
   const resend = async () => {
     if (!canResend) return;
-    const outcome = await run(() => messageOf(() => authControllerProvider.read().sendOtp(phoneNumber, purpose)));
+    const outcome = await run(() =>
+      messageOrInvalidAnswer(() => authControllerProvider.read().sendOtp(phoneNumber, purpose)),
+    );
     if (!outcome?.shown) return;
     if (outcome.value === undefined) restart();
-    else showFailure(outcome.value);
+    else showFailureSnack(outcome.value);
   };
 
   const onChangeDigit = (index: number, digit: string) => {

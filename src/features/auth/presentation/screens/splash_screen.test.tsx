@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { resetAllProviders } from '@/core/di/provider';
 import type { AppStatus } from '@/core/models/app_status';
 import type { AppUpdateConfig } from '@/core/models/app_update_config';
-import { updateConfigFixture as updateConfig } from '@/core/models/app_update_config.fixture';
+import { updateConfigFixture as updateConfig } from '@/test_support/app_update_config_fixture';
 import type { AppVersionLegacy } from '@/core/models/app_version_legacy';
 import { appConfigProvider, tokenStorageProvider } from '@/core/network/providers';
 import { readInstalledAppVersion } from '@/core/platform/installed_app_version';
@@ -14,7 +14,8 @@ import { appRepositoryProvider, type AppRepository } from '@/core/repositories/a
 import { useHandOverStore } from '@/core/routing/hand_over';
 import { guardedRoute, useRedirectGate } from '@/core/routing/route_gate';
 import { Routes } from '@/core/routing/routes';
-import { StartupOverlayHost, useStartupOverlay } from '@/core/screens/startup_overlay_host';
+import { StartupOverlayHost } from '@/core/screens/startup_overlay_host';
+import { startNewRun } from '@/core/state/run_scope';
 import { AuthInitial, AuthUnauthenticated, type AuthState } from '@/features/auth/domain/models/auth_state';
 import type { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
 import { AuthController, authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
@@ -22,6 +23,7 @@ import { memoryTokenStorage } from '@/test_support/memory_token_storage';
 import { setUpMswServer, testApiBase } from '@/test_support/msw_server';
 import { testAppConfig } from '@/test_support/test_config';
 
+import { SplashRun } from './splash_bootstrap';
 import { SplashScreen } from './splash_screen';
 
 jest.mock('@/core/platform/installed_app_version', () => ({
@@ -68,6 +70,19 @@ function fakeRepository({ status = { maintenance: false, message: '' }, config =
   return repository;
 }
 
+/** Holds every status call until the test answers it by its number. */
+function heldStatusCalls(repository: ReturnType<typeof fakeRepository>) {
+  const held: ((status: AppStatus) => void)[] = [];
+  repository.getStatus.mockImplementation(() => new Promise((resolve) => held.push(resolve)));
+  return {
+    answer(index: number, status: AppStatus) {
+      const resolve = held[index];
+      if (!resolve) throw new Error(`status call ${index} was not made`);
+      resolve(status);
+    },
+  };
+}
+
 function start(session: AuthState = AuthUnauthenticated) {
   const controller = new AuthController(() => ({}) as AuthRepository);
   controller.setState(session);
@@ -78,10 +93,8 @@ function start(session: AuthState = AuthUnauthenticated) {
 
 const signInShown = () => screen.findByText('صفحه ورود');
 
-beforeEach(() => {
-  useHandOverStore.setState({ handedOver: false, maintenance: false });
-  useStartupOverlay.setState({ page: null });
-});
+// Each test is a run of its own, as each root view is.
+beforeEach(() => startNewRun());
 afterEach(() => resetAllProviders());
 
 test('maintenance shows its page for the rest of the run: no update check, no hand-over, whatever the session does', async () => {
@@ -147,6 +160,43 @@ test('the hand-over while the session is still being restored runs the checks on
   act(() => controller.setState(AuthUnauthenticated));
   expect(await signInShown()).toBeTruthy();
   expect(repository.getStatus).toHaveBeenCalledTimes(1);
+  expect(repository.logInstall).toHaveBeenCalledTimes(1);
+});
+
+test('a run cut short hands nothing over into the next run: that run waits for its own checks and reports once', async () => {
+  const repository = fakeRepository({});
+  const answers = heldStatusCalls(repository);
+  start();
+  await act(async () => undefined);
+  // Back on the splash finishes the activity; the app is opened again while the first status call is out.
+  screen.unmount();
+  startNewRun();
+  start();
+  await act(async () => undefined);
+  expect(repository.getStatus).toHaveBeenCalledTimes(2);
+
+  await act(async () => answers.answer(0, { maintenance: true, message: 'دیروز' }));
+  expect(screen).toHavePathname('/splash');
+  expect(screen.queryByText(maintenanceTitle)).toBeNull();
+  expect(useHandOverStore.getState()).toMatchObject({ handedOver: false, maintenance: false });
+
+  await act(async () => answers.answer(1, { maintenance: false, message: '' }));
+  expect(await signInShown()).toBeTruthy();
+  expect(repository.logInstall).toHaveBeenCalledTimes(2);
+});
+
+test('a check cut short because its splash went starts over with the next splash, without a second install report', async () => {
+  const repository = fakeRepository({});
+  const answers = heldStatusCalls(repository);
+  const run = new SplashRun(repository as unknown as AppRepository);
+  const leave = run.splashShown();
+  leave();
+  await act(async () => answers.answer(0, { maintenance: false, message: '' }));
+  expect(useHandOverStore.getState().handedOver).toBe(false);
+
+  run.splashShown();
+  await act(async () => answers.answer(1, { maintenance: false, message: '' }));
+  expect(useHandOverStore.getState().handedOver).toBe(true);
   expect(repository.logInstall).toHaveBeenCalledTimes(1);
 });
 

@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
+import { validateNewPassword, validateRepeat } from '@/core/utils/validators';
 import { AppTextField } from '@/core/widgets/app_text_field';
-import { validateNewPassword, validateRepeat } from '@/features/auth/presentation/screens/auth_screen_support';
 
 export interface NewPasswordFieldsProps {
   password: string;

@@ -1,6 +1,6 @@
 import { fireEvent, render } from '@testing-library/react-native';
 
-import { codeBox, focusedByCode } from '@/features/auth/presentation/testing/auth_screen_harness';
+import { codeBox, focusedByCode } from '@/test_support/screen_test';
 
 import { OtpCodeBoxes, useOtpCode } from './otp_code_boxes';
 

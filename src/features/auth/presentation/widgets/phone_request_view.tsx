@@ -1,18 +1,16 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useBusyCall } from '@/core/hooks/use_busy_call';
 import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
+import { validateMobile } from '@/core/utils/validators';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppForm, useAppForm } from '@/core/widgets/app_form';
+import { showFailureSnack } from '@/core/widgets/app_snack_bar';
 import { AppTextField } from '@/core/widgets/app_text_field';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
-import {
-  messageOf,
-  showFailure,
-  useBusyCall,
-  validateMobile,
-} from '@/features/auth/presentation/screens/auth_screen_support';
+import { messageOrInvalidAnswer } from '@/features/auth/presentation/screens/auth_screen_support';
 
 import { AuthBadge, AuthPage } from './auth_layout';
 
@@ -51,10 +49,10 @@ export function PhoneRequestView({
   const submit = async () => {
     if (!form.validate()) return;
     const trimmed = phone.trim();
-    const outcome = await run(() => messageOf(() => send(trimmed)));
+    const outcome = await run(() => messageOrInvalidAnswer(() => send(trimmed)));
     if (!outcome?.shown) return;
     if (outcome.value === undefined) onSent(trimmed);
-    else showFailure(outcome.value);
+    else showFailureSnack(outcome.value);
   };
 
   return (

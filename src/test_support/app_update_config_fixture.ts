@@ -1,4 +1,4 @@
-import type { AppUpdateConfig } from './app_update_config';
+import type { AppUpdateConfig } from '@/core/models/app_update_config';
 
 /** For tests: a configuration offering 1.2.0 to anything from 1.0.0 on, with nothing forced or listed. */
 export function updateConfigFixture(overrides: Partial<AppUpdateConfig> = {}): AppUpdateConfig {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import type { ReactElement, ReactNode } from 'react';
 import { TextInput, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,6 +11,8 @@ import { AppSnackBarHost, hideSnackBar } from '@/core/widgets/app_snack_bar';
 import { AuthUnauthenticated } from '@/features/auth/domain/models/auth_state';
 import type { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
 import { AuthController, authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
+
+import { systemBackKey } from './system_back_key';
 
 /**
  * A signed-out session whose repository does only what the test gives it; any other call fails the test,
@@ -48,13 +51,43 @@ export function renderWithHosts(ui: ReactElement) {
   return render(withHosts(ui));
 }
 
-export function resetAuthScreens(): void {
+/** Closes what a test left open above the navigator and forgets every service and mock call. */
+export function resetScreens(): void {
   act(() => {
     closeAllAppSheets();
     hideSnackBar();
   });
   resetAllProviders();
   jest.clearAllMocks();
+}
+
+/**
+ * The router's calls as mocks: a screen asks `canGoBack` (true) and `canDismiss` (false) unless the test says
+ * otherwise, and its moves are recorded, not made.
+ */
+function stubRouter(): void {
+  for (const move of ['push', 'back', 'replace', 'dismissAll'] as const) {
+    jest.spyOn(router, move).mockImplementation(() => undefined);
+  }
+  jest.spyOn(router, 'canGoBack').mockReturnValue(true);
+  jest.spyOn(router, 'canDismiss').mockReturnValue(false);
+}
+
+/**
+ * The set-up every screen test shares, called once at the top of the file: the router stubbed, the system
+ * back key stood in for, and a clean slate after each test. Answers the back key of the running test.
+ */
+export function setUpScreenTest() {
+  const backKey = { press: () => false, listeners: () => 0 } as ReturnType<typeof systemBackKey>;
+  beforeEach(() => {
+    stubRouter();
+    Object.assign(backKey, systemBackKey());
+  });
+  afterEach(() => {
+    resetScreens();
+    jest.restoreAllMocks();
+  });
+  return { backKey };
 }
 
 export function codeBox(index: number) {
@@ -87,5 +120,3 @@ export function focusedByCode(): string | undefined {
   if (lastFocus === undefined || lastFocus < (blur.mock.invocationCallOrder.at(-1) ?? 0)) return undefined;
   return (focus.mock.contexts.at(-1) as { props: { accessibilityLabel?: string } }).props.accessibilityLabel;
 }
-
-export { systemBackKey } from '@/test_support/system_back_key';

@@ -1,0 +1,29 @@
+/** Field checks shared by every form: each answers the Persian error line, or undefined when the text passes. */
+
+const mobilePattern = /^09\d{9}$/;
+
+/** An Iranian mobile number as typed with Latin digits: 09 and nine more. */
+export function isValidMobile(text: string): boolean {
+  return mobilePattern.test(text);
+}
+
+export function validateMobile(text: string): string | undefined {
+  const trimmed = text.trim();
+  if (trimmed === '') return 'شماره موبایل را وارد کنید';
+  if (!isValidMobile(trimmed)) return 'شماره موبایل معتبر نیست';
+  return undefined;
+}
+
+/** Passwords are checked as typed, never trimmed. */
+export function validateNewPassword(text: string, rule: 'exactlySix' | 'atLeastSix'): string | undefined {
+  if (text === '') return 'رمز عبور را وارد کنید';
+  if (rule === 'exactlySix' && !/^\d{6}$/.test(text)) return 'رمز عبور باید ۶ رقم باشد';
+  if (rule === 'atLeastSix' && !/^\d{6,}$/.test(text)) return 'رمز عبور باید حداقل ۶ رقم باشد';
+  return undefined;
+}
+
+export function validateRepeat(repeat: string, password: string): string | undefined {
+  if (repeat === '') return 'تکرار رمز عبور را وارد کنید';
+  if (repeat !== password) return 'رمز عبورها مطابقت ندارند';
+  return undefined;
+}
