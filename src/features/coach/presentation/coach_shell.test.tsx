@@ -8,9 +8,9 @@ import { Pressable, Text } from 'react-native';
 import { resetAllProviders } from '@/core/di/provider';
 import { NetworkException } from '@/core/errors/app_exception';
 import { notificationsRepositoryProvider } from '@/features/coach/notifications/data/repositories/notifications_repository_impl';
-import { renderWithHosts, withHosts } from '@/features/auth/presentation/testing/auth_screen_harness';
 import { NotificationType, type AppNotification } from '@/features/coach/notifications/domain/models/app_notification';
 import type { NotificationsRepository } from '@/features/coach/notifications/domain/repositories/notifications_repository';
+import { renderWithHosts, withHosts } from '@/test_support/screen_test';
 
 import { CoachShell } from './coach_shell';
 import { CoachBottomNavBar } from './widgets/coach_bottom_nav_bar';
