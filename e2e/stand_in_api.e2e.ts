@@ -1,5 +1,5 @@
 import { e2eProfile } from './support/profiles';
-import { seedAccounts, start, type StandInApi } from './stand_in_api';
+import { seedAccounts, seedMembers, seedPlans, start, type StandInApi } from './stand_in_api';
 
 // The browser tests trust this contract, so a fault here would show up as a puzzling app failure.
 
@@ -97,4 +97,103 @@ test('requests are recorded, fixed replies override routes and reset restores th
   api.reset();
   expect(api.state.requests).toEqual([]);
   expect((await call('GET', '/api/app/status')).body).toEqual({ maintenance: false });
+});
+
+describe('the seeded club', () => {
+  async function tokenOf(account: { phoneNumber: string; password: string }): Promise<string> {
+    const login = await call('POST', '/api/auth/login', { body: account });
+    return (login.body as { accessToken: string }).accessToken;
+  }
+
+  test('members come in pages with their counts; only the club’s coach sees them', async () => {
+    const token = await tokenOf(coach);
+    const pages = await Promise.all(
+      [1, 2, 3].map((page) => call('GET', `/api/coach/members?Page=${page}&PageSize=5`, { token })),
+    );
+    expect(pages.map((page) => page.body.items.length)).toEqual([5, 5, 2]);
+    expect(pages[2]?.body).toMatchObject({ totalCount: 12, page: 3, pageSize: 5, totalPages: 3 });
+    expect(pages[0]?.body.items[0]).toEqual({
+      id: 'm1',
+      fullName: 'علی محمدی',
+      phoneNumber: '09121110001',
+      gender: 1,
+      status: 1,
+      isApproved: true,
+      planName: 'سه ماهه آزاد',
+      expiryDate: '1405/11/20',
+      remainingDays: 45,
+    });
+    expect((await call('GET', '/api/coach/members?Page=1&PageSize=100', { token })).body.items).toHaveLength(12);
+
+    expect((await call('GET', '/api/coach/members')).status).toBe(401);
+    const member = await tokenOf(seedAccounts.member);
+    expect((await call('GET', '/api/coach/members', { token: member })).status).toBe(403);
+    const other = await tokenOf(coachWithoutClub);
+    expect((await call('GET', '/api/coach/addons', { token: other })).status).toBe(403);
+  });
+
+  test('a member file, the pending sign-up among them', async () => {
+    const token = await tokenOf(coach);
+    const file = await call('GET', `/api/coach/members/${seedMembers.pendingSignUp.id}`, { token });
+    expect(file.body).toMatchObject({
+      id: 'm9',
+      membershipCode: '1009',
+      isApproved: false,
+      currentMembershipId: 'ms-101',
+      membershipPlanId: 'p3',
+      totalDays: 90,
+      totalPaid: 3_200_000,
+      payments: [{ method: 'آنلاین', amount: 3_200_000, isSuccess: true, extraInfo: null }],
+      addons: [],
+    });
+    expect((await call('GET', '/api/coach/members/nobody', { token })).status).toBe(404);
+
+    await call('POST', '/api/coach/members/memberships/ms-101/approve', { token });
+    expect((await call('GET', '/api/coach/members/m9', { token })).body.isApproved).toBe(true);
+  });
+
+  test('members linked to seeded accounts carry their numbers and names', () => {
+    const linked = Object.values(seedMembers).filter((member) => 'accountId' in member);
+    expect(linked).toHaveLength(3);
+    for (const member of linked) {
+      const account = Object.values(seedAccounts).find((candidate) => candidate.id === member.accountId);
+      expect([account?.phoneNumber, account?.displayName, account?.clubId]).toEqual([
+        member.phoneNumber,
+        member.fullName,
+        '1',
+      ]);
+    }
+  });
+
+  test('plans are created, changed and deleted; the add-ons are listed; reset brings the seed back', async () => {
+    const token = await tokenOf(coach);
+    const plans = () => call('GET', '/api/coach/membership-plans', { token });
+    expect((await plans()).body.map((plan: { id: string }) => plan.id)).toEqual(['p1', 'p2', 'p3', 'p4']);
+
+    const body = { title: 'ماهانه', subtitle: '', durationDays: 30, price: 800_000, gender: null, isActive: true };
+    const created = await call('POST', '/api/coach/membership-plans', { token, body });
+    expect(created.body).toEqual({ id: expect.any(String), ...body });
+    const id = created.body.id as string;
+    const changed = await call('PUT', `/api/coach/membership-plans/${id}`, { token, body: { ...body, gender: 2 } });
+    expect(changed.body).toEqual({ id, ...body, gender: 2 });
+    expect((await call('DELETE', `/api/coach/membership-plans/${seedPlans.summerSwim.id}`, { token })).status).toBe(
+      204,
+    );
+    expect((await plans()).body.map((plan: { id: string }) => plan.id)).toEqual(['p1', 'p2', 'p3', id]);
+    expect((await call('POST', '/api/coach/membership-plans', { token, body: { ...body, title: '' } })).status).toBe(
+      400,
+    );
+    expect((await call('DELETE', '/api/coach/membership-plans/p4', { token })).status).toBe(404);
+
+    const addons = await call('GET', '/api/coach/addons', { token });
+    expect(addons.body).toEqual([
+      { id: 'a1', title: 'کمد اختصاصی', subtitle: 'یک ماه', price: 200_000, isActive: true },
+      { id: 'a2', title: 'برنامه تغذیه', subtitle: null, price: 350_000, isActive: true },
+      { id: 'a3', title: 'حوله', subtitle: 'هر جلسه', price: 50_000, isActive: false },
+    ]);
+
+    api.reset();
+    const again = await tokenOf(coach);
+    expect((await call('GET', '/api/coach/membership-plans', { token: again })).body).toHaveLength(4);
+  });
 });

@@ -1,3 +1,4 @@
+import { approveMembership } from './club_state';
 import { bearerAccount, jsonObject, message } from './replies';
 import type { Route, RouteContext } from './routes';
 import type { Account, Reply } from './state';
@@ -21,6 +22,7 @@ function settle(context: RouteContext): Reply | undefined {
   for (const entry of notifications.coachNotifications) {
     if (entry.relatedEntityId === membershipId) entry.isRead = true;
   }
+  approveMembership(context.state.club, membershipId);
   return undefined;
 }
 

@@ -1,5 +1,6 @@
 import { authRoutes } from './auth_routes';
 import { notificationRoutes } from './notification_routes';
+import { coachRoutes } from './coach_routes';
 import { bearerAccount, jsonObject, message, userJson } from './replies';
 import { issueTokens, type Account, type RecordedRequest, type Reply, type StandInState } from './state';
 
@@ -79,6 +80,7 @@ export const routes: readonly Route[] = [
   { method: 'POST', path: '/api/auth/logout', handle: logout },
   ...authRoutes,
   ...notificationRoutes,
+  ...coachRoutes,
   { method: 'POST', path: '/api/coach/devices', handle: signedIn(() => ok) },
   { method: 'POST', path: '/api/member/devices', handle: signedIn(() => ok) },
 ];

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { createNotificationsState, type NotificationsState } from './notification_state';
+import { createClubState, type ClubState } from './club_state';
 
 export type Role = 'coach' | 'member';
 
@@ -46,6 +47,8 @@ export interface StandInState {
   /** Reset token of a verified forgotten-password code → account id; single use. */
   resetTokens: Map<string, string>;
   notifications: NotificationsState;
+  /** The seeded club 1 with its members, plans and add-ons (club_state.ts). */
+  club: ClubState;
 }
 
 export const seedAccounts = {
@@ -136,6 +139,7 @@ export function createState(): StandInState {
     refreshTokens: new Map(),
     resetTokens: new Map(),
     notifications: createNotificationsState(),
+    club: createClubState(),
   };
 }
 
