@@ -196,6 +196,15 @@ function asFailure(error: unknown, request: RequestOptions): HttpFailure {
   return error instanceof HttpFailure ? error : new HttpFailure({ kind: FailureKind.unknown, request, error });
 }
 
+/**
+ * A failure whose request was aborted by its owner (a query cancelled at sign-out) is a cancel, whatever the
+ * server answered: nobody waits for it, so no step may renew the session or sign out because of it.
+ */
+function abandonedAsCancel(failure: HttpFailure): HttpFailure {
+  if (failure.kind === FailureKind.cancel || failure.request.signal?.aborted !== true) return failure;
+  return new HttpFailure({ kind: FailureKind.cancel, request: failure.request, message: 'request aborted' });
+}
+
 export class HttpClient {
   constructor(
     readonly baseOptions: BaseOptions,
@@ -263,7 +272,9 @@ export class HttpClient {
       const input = failure;
       let outcome: ErrorOutcome;
       try {
-        outcome = await (queueOf(step, 'error')?.run(() => hook(input)) ?? hook(input));
+        // Judged when the step takes it: a failure may have waited in the step's queue while its owner gave up.
+        const take = () => hook(abandonedAsCancel(input));
+        outcome = await (queueOf(step, 'error')?.run(take) ?? take());
       } catch (error) {
         // A step that breaks hands on an unknown failure carrying the cause; later steps map it as usual.
         outcome = passOn(asFailure(error, failure.request));
