@@ -1,8 +1,10 @@
-import axios, { AxiosError, isCancel, type AxiosResponse, type Method } from 'axios';
+import { sendOverFetch } from './http_transport';
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH' | 'HEAD' | 'OPTIONS';
 
 /**
- * The HTTP client of the app: axios sends, and our own ordered pipeline of steps runs around it. axios's own
- * interceptors are not used: it runs request interceptors in reverse order and cannot queue them.
+ * The HTTP client of the app: our own ordered pipeline of steps runs around a transport that only carries the
+ * exchange (`http_transport.ts`).
  */
 export interface RequestOptions {
   method: Method;
@@ -13,7 +15,7 @@ export interface RequestOptions {
   data?: unknown;
   /** Flags for the steps, never sent ("skipAuth"). */
   extra: Record<string, unknown>;
-  /** Milliseconds. axios has one time-out for the whole exchange; see `exchangeTimeout`. */
+  /** Milliseconds. The transport has one time-out for the whole exchange; see `exchangeTimeout`. */
   connectTimeout?: number;
   receiveTimeout?: number;
   sendTimeout?: number;
@@ -118,80 +120,6 @@ export interface BaseOptions {
   sendTimeout?: number;
 }
 
-const certificateCodes = new Set([
-  'CERT_HAS_EXPIRED',
-  'DEPTH_ZERO_SELF_SIGNED_CERT',
-  'SELF_SIGNED_CERT_IN_CHAIN',
-  'UNABLE_TO_VERIFY_LEAF_SIGNATURE',
-  'ERR_TLS_CERT_ALTNAME_INVALID',
-  'UNABLE_TO_GET_ISSUER_CERT_LOCALLY',
-]);
-const connectionCodes = new Set(['ERR_NETWORK', 'ECONNREFUSED', 'ECONNRESET', 'ENOTFOUND', 'EAI_AGAIN', 'EPIPE']);
-
-/**
- * axios times the whole exchange with one number. The receive time-out is the one that bounds waiting for the
- * answer, so it stands for all three; a request without one falls back to the connect time-out.
- */
-export function exchangeTimeout(options: RequestOptions): number {
-  return options.receiveTimeout ?? options.connectTimeout ?? 0;
-}
-
-function kindOfAxiosError(error: AxiosError): FailureKind {
-  if (isCancel(error) || error.code === 'ERR_CANCELED') return FailureKind.cancel;
-  if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return FailureKind.receiveTimeout;
-  if (error.code && certificateCodes.has(error.code)) return FailureKind.badCertificate;
-  if (error.code && connectionCodes.has(error.code)) return FailureKind.connectionError;
-  return FailureKind.unknown;
-}
-
-function flattenHeaders(headers: AxiosResponse['headers']): Record<string, string> {
-  const flat: Record<string, string> = {};
-  for (const [key, value] of Object.entries(headers ?? {})) {
-    if (value !== undefined && value !== null) flat[key.toLowerCase()] = String(value);
-  }
-  return flat;
-}
-
-async function send(options: RequestOptions): Promise<HttpResponse> {
-  let answer: AxiosResponse;
-  try {
-    answer = await axios.request({
-      baseURL: options.baseUrl,
-      url: options.path,
-      method: options.method,
-      headers: options.headers,
-      params: options.queryParameters,
-      data: options.data,
-      timeout: exchangeTimeout(options),
-      signal: options.signal,
-      responseType: 'json',
-      // Statuses are judged below, so that an error answer keeps its body for the error step.
-      validateStatus: () => true,
-      maxRedirects: 5,
-    });
-  } catch (error) {
-    if (error instanceof AxiosError) {
-      throw new HttpFailure({ kind: kindOfAxiosError(error), request: options, error, message: error.message });
-    }
-    throw new HttpFailure({ kind: FailureKind.unknown, request: options, error });
-  }
-  const response: HttpResponse = {
-    data: answer.data,
-    status: answer.status,
-    headers: flattenHeaders(answer.headers),
-    request: options,
-  };
-  if (answer.status < 200 || answer.status > 299) {
-    throw new HttpFailure({
-      kind: FailureKind.badResponse,
-      request: options,
-      response,
-      message: `Request failed with status code ${answer.status}`,
-    });
-  }
-  return response;
-}
-
 function asFailure(error: unknown, request: RequestOptions): HttpFailure {
   return error instanceof HttpFailure ? error : new HttpFailure({ kind: FailureKind.unknown, request, error });
 }
@@ -228,7 +156,7 @@ export class HttpClient {
   }
 
   request<T>(method: Method, path: string, data: unknown, options: CallOptions): Promise<HttpResponse<T>> {
-    return this.fetch<T>({
+    return this.send<T>({
       method,
       baseUrl: this.baseOptions.baseUrl,
       path,
@@ -243,8 +171,8 @@ export class HttpClient {
     });
   }
 
-  /** Sends a request built elsewhere (the refresh step repeats a failed request this way). */
-  async fetch<T = unknown>(options: RequestOptions): Promise<HttpResponse<T>> {
+  /** Runs a built request through the steps and the transport (the refresh step repeats a failed one this way). */
+  async send<T = unknown>(options: RequestOptions): Promise<HttpResponse<T>> {
     let current = options;
     let response: HttpResponse;
     try {
@@ -254,7 +182,7 @@ export class HttpClient {
         const input = current;
         current = await (queueOf(step, 'request')?.run(() => hook(input)) ?? hook(input));
       }
-      response = await send(current);
+      response = await sendOverFetch(current);
     } catch (error) {
       return (await this.handleFailure(asFailure(error, current))) as HttpResponse<T>;
     }

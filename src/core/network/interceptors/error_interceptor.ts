@@ -24,7 +24,7 @@ import {
   type Interceptor,
 } from '../http_client';
 
-/** A time-out while the answer is decoded; axios does not report one, but the mapping keeps the kind. */
+/** A time-out while the answer is decoded; the transport does not report one, but the mapping keeps the kind. */
 export const decodingTimeoutKind = 'decodingTimeout';
 
 function serverMessage(body: unknown): string | undefined {

@@ -87,7 +87,7 @@ export class RefreshTokenInterceptor implements Interceptor {
 
     appLog(`REFRESH_INTERCEPTOR: Retrying request for ${path} (skipAuth removed)`);
     try {
-      return resolveWith(await this.secondClient.fetch(repeatOf(request, accessToken)));
+      return resolveWith(await this.secondClient.send(repeatOf(request, accessToken)));
     } catch (repeatFailure) {
       if (repeatFailure instanceof HttpFailure) return passOn(repeatFailure);
       throw repeatFailure;
