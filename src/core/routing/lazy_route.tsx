@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppErrorView } from '@/core/widgets/app_error_view';
 import { AppLoadingIndicator } from '@/core/widgets/app_loading_indicator';
+import { showFailureSnack } from '@/core/widgets/app_snack_bar';
 
 import { guardedRoute } from './route_gate';
 
@@ -61,6 +62,19 @@ export function lazyRoute<M, K extends keyof M>(path: string, load: () => Promis
   }
   LazyScreen.displayName = `Lazy(${path})`;
   return guardedRoute(path, LazyScreen);
+}
+
+/**
+ * A sheet or page opened from a screen, fetched when it opens: `const sheet = await loadOnDemand(() =>
+ * import('./x_sheet'))`. Undefined, after a snack bar saying so, when it cannot be fetched; the user can try again.
+ */
+export async function loadOnDemand<M>(load: () => Promise<M>): Promise<M | undefined> {
+  try {
+    return await load();
+  } catch {
+    showFailureSnack(screenLoadFailedMessage);
+    return undefined;
+  }
 }
 
 const styles = StyleSheet.create({

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useBusyCall } from '@/core/hooks/use_busy_call';
+import { loadOnDemand } from '@/core/routing/lazy_route';
 import { goBackOr } from '@/core/routing/navigation';
 import { extraText, pushWithExtra, useRouteExtra } from '@/core/routing/route_extras';
 import { Routes } from '@/core/routing/routes';
@@ -16,9 +17,7 @@ import { codeLength, OtpCodeBoxes, useOtpCode } from '@/features/auth/presentati
 import { ResendRow, useResendCountdown } from '@/features/auth/presentation/widgets/resend_countdown';
 
 import { checkCode, maskPhone, messageOrInvalidAnswer } from './auth_screen_support';
-import { showOtpProfileConfirmSheet } from './otp_profile_confirm_screen';
 import { otpPurposeOf, otpPurposeTexts } from './otp_purpose_texts';
-import { showOtpSetPasswordSheet } from './otp_set_password_screen';
 
 export interface OtpVerifyScreenProps {
   phoneNumber: string;
@@ -58,9 +57,11 @@ export function OtpVerifyScreen({ phoneNumber, purpose, memberId }: OtpVerifyScr
     const member = response.memberId ?? memberId;
     const signal = sheets.current?.signal;
     if (response.requiresProfileCompletion) {
-      await showOtpProfileConfirmSheet({ phoneNumber, memberId: member, onComplete: doNothing }, signal);
-    } else if (response.requiresPasswordSetup) {
-      if (member !== undefined) await showOtpSetPasswordSheet({ memberId: member, onComplete: doNothing }, signal);
+      const sheet = await loadOnDemand(() => import('./otp_profile_confirm_screen'));
+      await sheet?.showOtpProfileConfirmSheet({ phoneNumber, memberId: member, onComplete: doNothing }, signal);
+    } else if (response.requiresPasswordSetup && member !== undefined) {
+      const sheet = await loadOnDemand(() => import('./otp_set_password_screen'));
+      await sheet?.showOtpSetPasswordSheet({ memberId: member, onComplete: doNothing }, signal);
     } else if (response.resetToken !== undefined) {
       pushWithExtra(Routes.forgotPasswordReset, { resetToken: response.resetToken });
     }
