@@ -19,7 +19,7 @@ import { UserRole } from '@/features/auth/domain/models/user_role';
 import { authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
 import { tirvenDeviceProvider } from '@/features/member/profile/presentation/providers/tirven_device_provider';
 
-import { startApp } from './main';
+import { startApp, startFirebaseAfterFirstFrame } from './main';
 
 /**
  * Registers the device with the push service for each newly signed-in user, after the first frame. The same
@@ -67,7 +67,10 @@ function useStartUp(): boolean {
     const started = startApp();
     // Reading the controller builds it, which starts restoring the stored session.
     authControllerProvider.read();
-    void Promise.all([started, loadAppFonts()]).then(() => setReady(true));
+    void Promise.all([started, loadAppFonts()]).then(() => {
+      setReady(true);
+      void startFirebaseAfterFirstFrame();
+    });
   }, []);
   return ready;
 }

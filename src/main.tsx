@@ -1,4 +1,3 @@
-import { initializeApp } from 'firebase/app';
 import { I18nManager } from 'react-native';
 
 import { setAuthFailureHandler } from '@/core/network/providers';
@@ -19,9 +18,10 @@ export function firebaseOptions() {
   };
 }
 
-/** Firebase never holds the app back: at most 3 seconds, and any failure is ignored. */
+/** Firebase never holds the app back: at most 3 seconds, its module's arrival included, and any failure is ignored. */
 export async function initializeFirebase(
-  initialize: () => unknown = () => initializeApp(firebaseOptions()),
+  initialize: () => unknown = () =>
+    import('firebase/app').then(({ initializeApp }) => initializeApp(firebaseOptions())),
   limitMs: number = firebaseLimitMs,
 ): Promise<void> {
   try {
@@ -46,6 +46,7 @@ export function connectSignOutOnAuthFailure(): void {
 }
 
 let started: Promise<void> | undefined;
+let firebaseStarted: Promise<void> | undefined;
 
 /**
  * Start-up, once per process: everything the root view waits for before its first screen. Its first steps run
@@ -55,7 +56,17 @@ export function startApp(): Promise<void> {
   started ??= (async () => {
     connectSignOutOnAuthFailure();
     forceRightToLeft();
-    await initializeFirebase();
   })();
   return started;
+}
+
+/**
+ * Once per process, once the first screen is drawn: nothing waits for Firebase, so it does not hold the first frame,
+ * and on the web its module arrives in a chunk of its own.
+ */
+export function startFirebaseAfterFirstFrame(): Promise<void> {
+  firebaseStarted ??= new Promise<void>((resolve) => requestAnimationFrame(() => resolve())).then(() =>
+    initializeFirebase(),
+  );
+  return firebaseStarted;
 }
