@@ -6,14 +6,15 @@ import { openPath, setUpBrowserTests } from './support/browser';
 const browser = setUpBrowserTests();
 
 const signInButton = (page: Page) => page.getByRole('button', { name: 'ورود', exact: true });
-const firstLoad = /^(entry|__common|__expo-metro-runtime)-/;
+// What index.html loads, and Firebase, which follows the first frame.
+const notScreens = /^(entry|__common|__expo-metro-runtime|firebase_app)-/;
 
-/** The script chunks the page fetched beyond those index.html loads, by name without the hash. */
+/** The script chunks of screens the page fetched, by name without the hash. */
 function chunksFetched(page: Page): string[] {
   const names: string[] = [];
   page.on('request', (request) => {
     const file = /\/_expo\/static\/js\/web\/([^/?]+)\.js/.exec(request.url())?.[1];
-    if (file !== undefined && !firstLoad.test(file)) names.push(file.replace(/-[0-9a-f]+$/, ''));
+    if (file !== undefined && !notScreens.test(file)) names.push(file.replace(/-[0-9a-f]+$/, ''));
   });
   return names;
 }

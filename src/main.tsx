@@ -21,7 +21,9 @@ export function firebaseOptions() {
 /** Firebase never holds the app back: at most 3 seconds, its module's arrival included, and any failure is ignored. */
 export async function initializeFirebase(
   initialize: () => unknown = () =>
-    import('firebase/app').then(({ initializeApp }) => initializeApp(firebaseOptions())),
+    import('@/core/platform/firebase_app').then(({ initializeFirebaseApp }) =>
+      initializeFirebaseApp(firebaseOptions()),
+    ),
   limitMs: number = firebaseLimitMs,
 ): Promise<void> {
   try {
