@@ -1,15 +1,9 @@
-import { queryClient } from '@/core/network/query_client';
+import { invalidateAllMemberViews } from '@/features/coach/members/presentation/providers/members_queries';
 
 /**
- * The coach's members list and member files as the members area keys them. A notification names the membership,
- * not the member, so every kept member file is refreshed, not only the settled one.
+ * After a sign-up is settled from a notification, the member's pending state must not linger elsewhere. A
+ * notification names the membership, not the member, so the list and every kept member file are refreshed.
  */
-const memberViewKeyPrefixes = [
-  ['coach', 'members'],
-  ['coach', 'member'],
-] as const;
-
-/** After a sign-up is settled from a notification, the member's pending state must not linger elsewhere. */
 export function refreshMemberViews(): void {
-  for (const queryKey of memberViewKeyPrefixes) void queryClient.invalidateQueries({ queryKey: [...queryKey] });
+  void invalidateAllMemberViews();
 }
