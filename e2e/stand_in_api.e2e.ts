@@ -196,4 +196,36 @@ describe('the seeded club', () => {
     const again = await tokenOf(coach);
     expect((await call('GET', '/api/coach/membership-plans', { token: again })).body).toHaveLength(4);
   });
+
+  test('the club profile: club 1 seeded, saved field by field, its shifts replaced with new ids; coaches only', async () => {
+    const token = await tokenOf(coach);
+    const seeded = await call('GET', '/api/coach/club', { token });
+    expect(seeded.body).toMatchObject({ id: '1', clubCode: 'KT-98402', activityType: 3, isVerified: true });
+    expect(seeded.body.shifts.map((shift: { id: string; gender: number }) => [shift.id, shift.gender])).toEqual([
+      ['s-1', 2],
+      ['s-2', 1],
+    ]);
+
+    const fields = {
+      name: 'نام تازه',
+      description: null,
+      phone: '021',
+      address: 'آدرس تازه',
+      addressNote: null,
+      logoUrl: null,
+    };
+    expect((await call('PUT', '/api/coach/club', { token, body: fields })).body).toMatchObject(fields);
+    expect((await call('PUT', '/api/coach/club', { token, body: { ...fields, phone: 5 } })).status).toBe(400);
+
+    const shift = { gender: 2, startTime: '08:00', endTime: '22:00', daysLabel: 'همه روزه' };
+    const saved = await call('PUT', '/api/coach/club/shifts', { token, body: { shifts: [shift] } });
+    expect(saved.body.shifts).toEqual([{ ...shift, id: 's-3' }]);
+    expect((await call('GET', '/api/coach/club', { token })).body).toMatchObject({
+      ...fields,
+      shifts: [{ id: 's-3' }],
+    });
+
+    expect((await call('GET', '/api/coach/club', { token: await tokenOf(seedAccounts.member) })).status).toBe(403);
+    expect((await call('GET', '/api/coach/club', { token: await tokenOf(coachWithoutClub) })).status).toBe(404);
+  });
 });

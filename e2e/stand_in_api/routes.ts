@@ -1,4 +1,5 @@
 import { authRoutes } from './auth_routes';
+import { clubRoutes } from './club_routes';
 import { notificationRoutes } from './notification_routes';
 import { coachRoutes } from './coach_routes';
 import { bearerAccount, jsonObject, message, userJson } from './replies';
@@ -81,6 +82,7 @@ export const routes: readonly Route[] = [
   ...authRoutes,
   ...notificationRoutes,
   ...coachRoutes,
+  ...clubRoutes,
   { method: 'POST', path: '/api/coach/devices', handle: signedIn(() => ok) },
   { method: 'POST', path: '/api/member/devices', handle: signedIn(() => ok) },
 ];

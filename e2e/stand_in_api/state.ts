@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { createClubProfilesState, type ClubProfilesState } from './club_profile_state';
 import { createNotificationsState, type NotificationsState } from './notification_state';
 import { createClubState, type ClubState } from './club_state';
 
@@ -49,6 +50,8 @@ export interface StandInState {
   notifications: NotificationsState;
   /** The seeded club 1 with its members, plans and add-ons (club_state.ts). */
   club: ClubState;
+  /** The coach's club profiles with their shifts (club_profile_state.ts). */
+  clubProfiles: ClubProfilesState;
 }
 
 export const seedAccounts = {
@@ -140,6 +143,7 @@ export function createState(): StandInState {
     resetTokens: new Map(),
     notifications: createNotificationsState(),
     club: createClubState(),
+    clubProfiles: createClubProfilesState(),
   };
 }
 
