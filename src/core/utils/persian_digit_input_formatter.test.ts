@@ -1,5 +1,5 @@
 import { PersianDigitInputFormatter, PersianDigitsOnlyFormatter } from './persian_digit_input_formatter';
-import { collapsedAt, type TextEditingValue } from './text_input_formatter';
+import { collapsedAt, type TextEditingValue } from './text_editing';
 
 const EMPTY = collapsedAt('');
 

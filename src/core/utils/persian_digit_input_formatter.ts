@@ -1,5 +1,5 @@
 import { normaliseDigits } from './digit_normaliser';
-import { collapsedAt, type TextEditingValue, type TextInputFormatter } from './text_input_formatter';
+import { collapsedAt, type TextEditingValue, type TextInputFormatter } from './text_editing';
 
 /**
  * Turns typed or pasted Persian and Arabic-Indic digits into Latin ones and keeps every other

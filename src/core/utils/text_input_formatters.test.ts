@@ -1,4 +1,4 @@
-import type { TextEditingValue } from './text_input_formatter';
+import type { TextEditingValue } from './text_editing';
 import { digitsOnlyFormatter, lengthLimitingFormatter } from './text_input_formatters';
 
 const at = (text: string, caret: number): TextEditingValue => ({ text, selection: { start: caret, end: caret } });

@@ -1,4 +1,4 @@
-import type { TextEditingValue, TextInputFormatter, TextSelection } from './text_input_formatter';
+import type { TextEditingValue, TextInputFormatter, TextSelection } from './text_editing';
 
 /** Drops every character but 0 to 9; the caret keeps its place among the characters that stay. */
 export const digitsOnlyFormatter: TextInputFormatter = (_oldValue, newValue) => {

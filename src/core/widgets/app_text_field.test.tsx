@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { PersianDigitsOnlyFormatter } from '@/core/utils/persian_digit_input_formatter';
-import type { TextInputFormatter } from '@/core/utils/text_input_formatter';
+import type { TextInputFormatter } from '@/core/utils/text_editing';
 
 import { AppForm, AppFormController } from './app_form';
 import { AppTextField, type AppTextFieldProps } from './app_text_field';

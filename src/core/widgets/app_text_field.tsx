@@ -16,7 +16,12 @@ import {
 import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { PersianDigitInputFormatter } from '@/core/utils/persian_digit_input_formatter';
-import type { TextEditingValue, TextInputFormatter, TextSelection } from '@/core/utils/text_input_formatter';
+import {
+  formatEdit,
+  type TextEditingValue,
+  type TextInputFormatter,
+  type TextSelection,
+} from '@/core/utils/text_editing';
 
 import { useAppFormField, type AppFormField } from './app_form';
 import { placeCaretAfterUpdate } from './caret_placement';
@@ -122,10 +127,7 @@ export function AppTextField({
 
   const handleChangeText = (produced: string) => {
     const oldValue: TextEditingValue = { text: value, selection: selection.current };
-    const newValue = [PersianDigitInputFormatter, ...inputFormatters].reduce<TextEditingValue>(
-      (current, format) => format(oldValue, current),
-      { text: produced, selection: _producedSelection(oldValue, produced) },
-    );
+    const newValue = formatEdit(oldValue, produced, [PersianDigitInputFormatter, ...inputFormatters]);
     selection.current = newValue.selection;
     // The input shows what was typed; when a formatter changed it, put the caret where the formatter says.
     if (newValue.text !== produced) {
@@ -261,38 +263,6 @@ function useFieldValidation(initialText: string, validator: AppTextFieldProps['v
       setInteracted(true);
     },
   };
-}
-
-/** Where the caret stands after the user's edit, inferred from the caret before it. */
-function _producedSelection(oldValue: TextEditingValue, text: string): TextSelection {
-  const old = oldValue.text;
-  const { start, end } = oldValue.selection;
-  const keptAfter = old.length - end;
-  const replacedSelection =
-    start >= 0 &&
-    start <= end &&
-    end <= old.length &&
-    text.length >= start + keptAfter &&
-    text.startsWith(old.slice(0, start)) &&
-    text.endsWith(old.slice(end));
-  if (replacedSelection) return _collapsed(text.length - keptAfter);
-  // The last caret report did not match this edit (a delete before the caret, or a stale report):
-  // take the edit as the span between the longest common prefix and suffix.
-  let prefix = 0;
-  while (prefix < old.length && prefix < text.length && old[prefix] === text[prefix]) prefix += 1;
-  let suffix = 0;
-  while (
-    suffix < old.length - prefix &&
-    suffix < text.length - prefix &&
-    old[old.length - 1 - suffix] === text[text.length - 1 - suffix]
-  ) {
-    suffix += 1;
-  }
-  return _collapsed(text.length - suffix);
-}
-
-function _collapsed(offset: number): TextSelection {
-  return { start: offset, end: offset };
 }
 
 function _nonEmpty(text: string | null | undefined): string | undefined {

@@ -1,6 +1,6 @@
 import type { TextInput } from 'react-native';
 
-import type { TextSelection } from '@/core/utils/text_input_formatter';
+import type { TextSelection } from '@/core/utils/text_editing';
 
 /**
  * In the browser React writes a formatted value back into the input only after the update's effects, which
