@@ -29,9 +29,11 @@ export interface HttpResponse<T = unknown> {
   request: RequestOptions;
 }
 
+/**
+ * What went wrong with an exchange, as the transport can tell it. axios times the whole exchange with one number,
+ * so every time-out is a `receiveTimeout`; there is no separate kind for connecting or sending.
+ */
 export enum FailureKind {
-  connectionTimeout = 'connectionTimeout',
-  sendTimeout = 'sendTimeout',
   receiveTimeout = 'receiveTimeout',
   badCertificate = 'badCertificate',
   badResponse = 'badResponse',

@@ -83,8 +83,6 @@ describe('error answers map by status', () => {
 describe('failures without an answer', () => {
   const request: RequestOptions = { method: 'GET', baseUrl: testApiBase, path: '/x', headers: {}, extra: {} };
   test.each([
-    [FailureKind.connectionTimeout, NetworkException, 'خطای ارتباط با سرور. لطفا اتصال اینترنت خود را بررسی کنید.'],
-    [FailureKind.sendTimeout, NetworkException, 'خطای ارتباط با سرور. لطفا اتصال اینترنت خود را بررسی کنید.'],
     [FailureKind.receiveTimeout, NetworkException, 'خطای ارتباط با سرور. لطفا اتصال اینترنت خود را بررسی کنید.'],
     [FailureKind.connectionError, NetworkException, 'خطای ارتباط با سرور. لطفا اتصال اینترنت خود را بررسی کنید.'],
     [FailureKind.badCertificate, NetworkException, 'گواهی امنیتی ارتباط معتبر نیست.'],

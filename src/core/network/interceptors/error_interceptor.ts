@@ -3,7 +3,6 @@ import {
   cancelledRequest,
   certificateFailure,
   connectionFailure,
-  decodingTimeout,
   ForbiddenException,
   NotFoundException,
   ServerException,
@@ -23,9 +22,6 @@ import {
   type HttpResponse,
   type Interceptor,
 } from '../http_client';
-
-/** A time-out while the answer is decoded; the transport does not report one, but the mapping keeps the kind. */
-export const decodingTimeoutKind = 'decodingTimeout';
 
 function serverMessage(body: unknown): string | undefined {
   if (!isJsonObject(body)) return undefined;
@@ -68,8 +64,6 @@ export function mapFailure(failure: HttpFailure): AppException {
   // A failure that already went through a mapping (a renewal's own failure handed on) keeps its exception.
   if (failure.error instanceof AppException) return failure.error;
   switch (failure.kind) {
-    case FailureKind.connectionTimeout:
-    case FailureKind.sendTimeout:
     case FailureKind.receiveTimeout:
     case FailureKind.connectionError:
       return connectionFailure;
@@ -80,7 +74,6 @@ export function mapFailure(failure: HttpFailure): AppException {
     case FailureKind.badResponse:
       return failure.response ? mapErrorAnswer(failure.response) : new UnknownException('خطای غیرمنتظره رخ داده است.');
     default:
-      if ((failure.kind as string) === decodingTimeoutKind) return decodingTimeout;
       return new UnknownException(failure.message || 'خطای غیرمنتظره رخ داده است.');
   }
 }
