@@ -30,8 +30,10 @@ export interface HttpResponse<T = unknown> {
 }
 
 /**
- * What went wrong with an exchange, as the transport can tell it. axios times the whole exchange with one number,
- * so every time-out is a `receiveTimeout`; there is no separate kind for connecting or sending.
+ * What went wrong with an exchange, as the transport can tell it. The transport times the whole exchange with
+ * one limit, so every time-out is a `receiveTimeout`; there is no separate kind for connecting or sending.
+ * `badCertificate` is the one kind the platform's fetch cannot report (it shows a refused certificate as a
+ * connection failure); it stays because the error step's certificate message belongs to it.
  */
 export enum FailureKind {
   receiveTimeout = 'receiveTimeout',
