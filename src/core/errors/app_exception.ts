@@ -74,6 +74,14 @@ export function serverStatusOf(failure: unknown): number | undefined {
   return failure.statusCode;
 }
 
+/** The session could not be kept on this device (on the web: no IndexedDB or WebCrypto, or the store failed). */
+export class SessionStorageException extends AppException {
+  constructor(message: string, cause?: unknown) {
+    super(message);
+    if (cause !== undefined) this.cause = cause;
+  }
+}
+
 export const connectionFailure = new NetworkException('خطای ارتباط با سرور. لطفا اتصال اینترنت خود را بررسی کنید.');
 export const certificateFailure = new NetworkException('گواهی امنیتی ارتباط معتبر نیست.');
 export const cancelledRequest = new UnknownException('درخواست لغو شد.');

@@ -1,3 +1,5 @@
+import { SessionStorageException } from '@/core/errors/app_exception';
+
 import type { SecureKeyValueStore } from './secure_store';
 
 /**
@@ -15,77 +17,166 @@ interface SealedValue {
   data: ArrayBuffer;
 }
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
+interface Connection {
+  db: IDBDatabase;
+  key: CryptoKey;
 }
 
-function openDatabase(): Promise<IDBDatabase> {
+function failureName(failure: unknown): string | undefined {
+  return typeof failure === 'object' && failure !== null && 'name' in failure ? String(failure.name) : undefined;
+}
+
+/**
+ * Opens the database at whatever version it has, so a newer build in another tab that upgraded it does not
+ * lock this one out; our stores are added by an upgrade of our own when they are missing.
+ */
+function openDatabase(version?: number): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
-    const open = indexedDB.open(authDatabaseName, 1);
+    const open = version === undefined ? indexedDB.open(authDatabaseName) : indexedDB.open(authDatabaseName, version);
     open.onupgradeneeded = () => {
-      open.result.createObjectStore(keyStoreName);
-      open.result.createObjectStore(valueStoreName);
+      for (const name of [keyStoreName, valueStoreName]) {
+        if (!open.result.objectStoreNames.contains(name)) open.result.createObjectStore(name);
+      }
     };
-    open.onsuccess = () => resolve(open.result);
+    open.onsuccess = () => {
+      const db = open.result;
+      const names = db.objectStoreNames;
+      if (names.contains(keyStoreName) && names.contains(valueStoreName)) {
+        resolve(db);
+        return;
+      }
+      db.close();
+      openDatabase(db.version + 1).then(resolve, reject);
+    };
     open.onerror = () => reject(open.error);
   });
 }
 
-async function inStore<T>(
-  db: IDBDatabase,
-  store: string,
-  mode: IDBTransactionMode,
-  run: (s: IDBObjectStore) => IDBRequest<T>,
-): Promise<T> {
-  return request(run(db.transaction(store, mode).objectStore(store)));
+function get<T>(db: IDBDatabase, store: string, name: string): Promise<T | undefined> {
+  return new Promise((resolve, reject) => {
+    const read = db.transaction(store, 'readonly').objectStore(store).get(name);
+    read.onsuccess = () => resolve(read.result as T | undefined);
+    read.onerror = () => reject(read.error);
+  });
+}
+
+/** Settles when the transaction does: a request's success is not yet a write that will last. */
+function change(db: IDBDatabase, store: string, run: (s: IDBObjectStore) => void): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const transaction = db.transaction(store, 'readwrite');
+    transaction.oncomplete = () => resolve();
+    transaction.onabort = () => reject(transaction.error ?? new DOMException('aborted', 'AbortError'));
+    run(transaction.objectStore(store));
+  });
+}
+
+/**
+ * The key of this origin. Two tabs opening an empty store at once must end with the same key, or the second
+ * could not read what the first saved: `add` refuses to replace one, and the loser reads the winner's back.
+ */
+async function loadKey(db: IDBDatabase): Promise<CryptoKey> {
+  const stored = await get<CryptoKey>(db, keyStoreName, keyEntryName);
+  if (stored) return stored;
+  const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  try {
+    await change(db, keyStoreName, (s) => s.add(fresh, keyEntryName));
+    return fresh;
+  } catch (failure) {
+    if (failureName(failure) !== 'ConstraintError') throw failure;
+    const winner = await get<CryptoKey>(db, keyStoreName, keyEntryName);
+    if (!winner) throw failure;
+    return winner;
+  }
+}
+
+async function decrypt(key: CryptoKey, sealed: SealedValue): Promise<string> {
+  const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key, sealed.data);
+  return new TextDecoder().decode(plain);
+}
+
+const unavailableMessage = 'ذخیره‌سازی نشست در این مرورگر ممکن نیست.';
+
+/** Embedded web views and pages served over plain HTTP may lack either. */
+function storageAvailable(): boolean {
+  return typeof indexedDB !== 'undefined' && typeof crypto !== 'undefined' && crypto.subtle !== undefined;
 }
 
 export function createSecureKeyValueStore(): SecureKeyValueStore {
-  let ready: Promise<{ db: IDBDatabase; key: CryptoKey }> | null = null;
+  let connection: Promise<Connection> | null = null;
+  const drop = (pending: Promise<Connection>) => {
+    if (connection === pending) connection = null;
+  };
 
-  const open = () => {
-    ready ??= (async () => {
+  const connect = (): Promise<Connection> => {
+    if (connection) return connection;
+    const pending: Promise<Connection> = (async () => {
       const db = await openDatabase();
-      let key = (await inStore(db, keyStoreName, 'readonly', (s) => s.get(keyEntryName))) as CryptoKey | undefined;
-      if (!key) {
-        key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-        await inStore(db, keyStoreName, 'readwrite', (s) => s.put(key, keyEntryName));
+      // The browser closes a connection of its own accord (a backgrounded tab, site data cleared); another
+      // tab's upgrade asks this one to close. Either way the next call opens it afresh.
+      db.onclose = () => drop(pending);
+      db.onversionchange = () => {
+        db.close();
+        drop(pending);
+      };
+      return { db, key: await loadKey(db) };
+    })();
+    pending.catch(() => drop(pending));
+    connection = pending;
+    return pending;
+  };
+
+  /** Runs `work` on the connection; one closed under it without notice is opened again, once. */
+  const withConnection = async <T>(work: (current: Connection) => Promise<T>): Promise<T> => {
+    if (!storageAvailable()) throw new SessionStorageException(unavailableMessage);
+    try {
+      const pending = connect();
+      const current = await pending;
+      try {
+        return await work(current);
+      } catch (failure) {
+        if (failureName(failure) !== 'InvalidStateError') throw failure;
+        drop(pending);
+        return await work(await connect());
       }
-      return { db, key };
-    })().catch((failure: unknown) => {
-      ready = null;
-      throw failure;
-    });
-    return ready;
+    } catch (failure) {
+      throw failure instanceof SessionStorageException
+        ? failure
+        : new SessionStorageException(unavailableMessage, failure);
+    }
   };
 
   return {
-    async read(name) {
-      const { db, key } = await open();
-      const sealed = (await inStore(db, valueStoreName, 'readonly', (s) => s.get(name))) as SealedValue | undefined;
-      if (!sealed) return null;
-      try {
-        const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key, sealed.data);
-        return new TextDecoder().decode(plain);
-      } catch {
-        // A value that no longer opens (key replaced, data damaged) is dropped and reads as absent.
-        await inStore(db, valueStoreName, 'readwrite', (s) => s.delete(name));
-        return null;
-      }
-    },
-    async write(name, value) {
-      const { db, key } = await open();
-      const iv = crypto.getRandomValues(new Uint8Array(12));
-      const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value));
-      const sealed: SealedValue = { iv, data };
-      await inStore(db, valueStoreName, 'readwrite', (s) => s.put(sealed, name));
-    },
-    async delete(name) {
-      const { db } = await open();
-      await inStore(db, valueStoreName, 'readwrite', (s) => s.delete(name));
-    },
+    read: (name) =>
+      withConnection(async (current) => {
+        const sealed = await get<SealedValue>(current.db, valueStoreName, name);
+        if (!sealed) return null;
+        try {
+          return await decrypt(current.key, sealed);
+        } catch {
+          // Another tab may have settled on another key since this one loaded its own: try the stored one.
+          const stored = await get<CryptoKey>(current.db, keyStoreName, keyEntryName);
+          if (stored) {
+            try {
+              const plain = await decrypt(stored, sealed);
+              current.key = stored;
+              return plain;
+            } catch {
+              // Damaged under either key: dropped below.
+            }
+          }
+          // A value that no longer opens (key replaced, data damaged) is dropped and reads as absent.
+          await change(current.db, valueStoreName, (s) => s.delete(name));
+          return null;
+        }
+      }),
+    write: (name, value) =>
+      withConnection(async (current) => {
+        const iv = crypto.getRandomValues(new Uint8Array(12));
+        const plain = new TextEncoder().encode(value);
+        const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, current.key, plain);
+        const sealed: SealedValue = { iv, data };
+        await change(current.db, valueStoreName, (s) => s.put(sealed, name));
+      }),
+    delete: (name) => withConnection((current) => change(current.db, valueStoreName, (s) => s.delete(name))),
   };
 }

@@ -1,13 +1,11 @@
 import 'fake-indexeddb/auto';
 
 import { memoryTokenStorage } from '@/test_support/memory_token_storage';
+import { keepCryptoKeysInClones } from '@/test_support/web_crypto_clone';
 
 import { SecureTokenStorage } from './token_storage';
 
-// jest's structuredClone goes through v8 serialisation, which drops CryptoKey; browsers clone it as is.
-const jestClone = globalThis.structuredClone;
-globalThis.structuredClone = ((value: unknown, options?: StructuredSerializeOptions) =>
-  value instanceof CryptoKey ? value : jestClone(value, options)) as typeof structuredClone;
+keepCryptoKeysInClones();
 
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();

@@ -26,8 +26,15 @@ const refusingStatuses = new Set([400, 401, 403]);
  */
 export class RefreshTokenInterceptor implements Interceptor {
   readonly name = 'refresh';
-  readonly queued = true;
   isRefreshing = false;
+  /** Renewals are numbered as they start; a failure notes how many had ended when it arrived. */
+  private renewals = 0;
+  private renewalsEnded = 0;
+  /** The last renewal that failed in transit, and how. */
+  private failedInTransit: { renewal: number; failure: HttpFailure } | undefined;
+  // Failures are taken one at a time, as a queued step's are; the step queues them itself so that it knows
+  // which renewals were still to end when each one arrived.
+  private queue: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly secondClient: HttpClient,
@@ -35,7 +42,14 @@ export class RefreshTokenInterceptor implements Interceptor {
     private readonly onAuthFailure: () => void,
   ) {}
 
-  async onError(failure: HttpFailure): Promise<ErrorOutcome> {
+  onError(failure: HttpFailure): Promise<ErrorOutcome> {
+    const endedBefore = this.renewalsEnded;
+    const outcome = this.queue.then(() => this.handle(failure, endedBefore));
+    this.queue = outcome.catch(() => undefined);
+    return outcome;
+  }
+
+  private async handle(failure: HttpFailure, endedBefore: number): Promise<ErrorOutcome> {
     const request = failure.request;
     const path = request.path;
     const status = failure.response?.status;
@@ -54,6 +68,14 @@ export class RefreshTokenInterceptor implements Interceptor {
       return passOn(failure);
     }
 
+    // A 401 that was already back when a renewal failed in transit shares that renewal's fate: trying again
+    // at once would only wait out the same time-out once more.
+    const transit = this.failedInTransit;
+    if (transit !== undefined && transit.renewal > endedBefore) {
+      appLog('REFRESH_INTERCEPTOR: Renewal failed in transit meanwhile, passing its failure on');
+      return passOn(asFailureOf(request, transit.failure));
+    }
+
     const refreshToken = await this.tokenStorage.getRefreshToken();
     if (!refreshToken) {
       appLog('REFRESH_INTERCEPTOR: No refresh token');
@@ -61,21 +83,24 @@ export class RefreshTokenInterceptor implements Interceptor {
       return passOn(failure);
     }
 
-    if (!this.isRefreshing) {
-      this.isRefreshing = true;
-      try {
-        await this.performRefresh(refreshToken);
-      } catch (renewalFailure) {
-        this.isRefreshing = false;
-        appLog(`REFRESH_INTERCEPTOR: Refresh failed: ${describe(renewalFailure)}`);
-        if (renewalFailure instanceof HttpFailure && !refusingStatuses.has(renewalFailure.response?.status ?? 0)) {
-          // No connection, a time-out or a server fault: keep the session and let the next request try again.
-          return passOn(renewalFailure);
-        }
-        await this.handleAuthFailure();
-        return passOn(failure);
+    this.isRefreshing = true;
+    this.renewals += 1;
+    const renewal = this.renewals;
+    this.failedInTransit = undefined;
+    try {
+      await this.performRefresh(refreshToken);
+    } catch (renewalFailure) {
+      appLog(`REFRESH_INTERCEPTOR: Refresh failed: ${describe(renewalFailure)}`);
+      if (renewalFailure instanceof HttpFailure && !refusingStatuses.has(renewalFailure.response?.status ?? 0)) {
+        // No connection, a time-out or a server fault: keep the session and let the next request try again.
+        this.failedInTransit = { renewal, failure: renewalFailure };
+        return passOn(asFailureOf(request, renewalFailure));
       }
+      await this.handleAuthFailure();
+      return passOn(failure);
+    } finally {
       this.isRefreshing = false;
+      this.renewalsEnded = renewal;
     }
 
     const accessToken = await this.tokenStorage.getAccessToken();
@@ -110,7 +135,19 @@ export class RefreshTokenInterceptor implements Interceptor {
     appLog('REFRESH_INTERCEPTOR: Token refresh successful');
   }
 
+  /**
+   * Ends the stored session and signs out, but only when there was one to end: the 401s queued behind the
+   * first find it gone, and a sign-out of theirs could only reach a session begun since.
+   */
   private async handleAuthFailure(): Promise<void> {
+    const [access, refresh] = await Promise.all([
+      this.tokenStorage.getAccessToken(),
+      this.tokenStorage.getRefreshToken(),
+    ]);
+    if (!access && !refresh) {
+      appLog('REFRESH_INTERCEPTOR: No session left to end');
+      return;
+    }
     appLog('REFRESH_INTERCEPTOR: Handling auth failure - clearing tokens');
     await this.tokenStorage.clearTokens();
     this.onAuthFailure();
@@ -125,6 +162,17 @@ function repeatOf(request: RequestOptions, accessToken: string): RequestOptions 
   headers.Authorization = `Bearer ${accessToken}`;
   const { skipAuth: _dropped, ...extra } = request.extra;
   return { ...request, headers, extra };
+}
+
+/** The renewal's failure, told of the request that waited for it, so the caller sees its own path. */
+function asFailureOf(request: RequestOptions, renewalFailure: HttpFailure): HttpFailure {
+  return new HttpFailure({
+    kind: renewalFailure.kind,
+    request,
+    response: renewalFailure.response,
+    error: renewalFailure.error,
+    message: renewalFailure.message,
+  });
 }
 
 function describe(failure: unknown): string {

@@ -146,7 +146,7 @@ export class AuthRepositoryImpl implements AuthRepository {
     return this.postIgnoringAnswer('/auth/change-password', { currentPassword, newPassword });
   }
 
-  async getCurrentUser(): Promise<AuthUser | undefined> {
+  async getCurrentUser(stillCurrent: () => boolean = always): Promise<AuthUser | undefined> {
     try {
       const answer = await this.client.get('/auth/me');
       if (!isJsonObject(answer.data)) {
@@ -154,7 +154,7 @@ export class AuthRepositoryImpl implements AuthRepository {
         return undefined;
       }
       const user = userFromJson(answer.data);
-      await this.cacheUser(user);
+      await this.cacheUser(user, stillCurrent);
       return user;
     } catch (failure) {
       if (failure instanceof HttpFailure) {
@@ -170,7 +170,7 @@ export class AuthRepositoryImpl implements AuthRepository {
     }
   }
 
-  async checkAuthStatus(): Promise<AuthUser | undefined> {
+  async checkAuthStatus(stillCurrent: () => boolean = always): Promise<AuthUser | undefined> {
     appLog('AUTH: checkAuthStatus() START');
     if (!(await this.tokenStorage.hasAccessToken())) {
       appLog('AUTH: checkAuthStatus() -> no token');
@@ -179,14 +179,14 @@ export class AuthRepositoryImpl implements AuthRepository {
     const cached = await this.buildUserFromCache();
     if (cached) {
       // The session opens from the cache without waiting; the server only refreshes it for the next start.
-      void this.getCurrentUser().catch(() => undefined);
+      void this.getCurrentUser(stillCurrent).catch(() => undefined);
       return cached;
     }
     appLog('AUTH: checkAuthStatus() -> calling backend getCurrentUser()');
     try {
-      return await this.getCurrentUser();
+      return await this.getCurrentUser(stillCurrent);
     } catch (failure) {
-      if (failure instanceof UnauthorizedException) {
+      if (failure instanceof UnauthorizedException && stillCurrent()) {
         appLog('AUTH: checkAuthStatus() -> UnauthorizedException, clearing tokens');
         await this.tokenStorage.clearTokens();
         return undefined;
@@ -196,13 +196,13 @@ export class AuthRepositoryImpl implements AuthRepository {
     }
   }
 
-  async logout(): Promise<void> {
+  async logout(stillCurrent: () => boolean = always): Promise<void> {
     try {
       await this.client.post('/auth/logout');
     } catch {
       // Signing out must work offline; the server's session simply expires.
     }
-    await this.tokenStorage.clearTokens();
+    if (stillCurrent()) await this.tokenStorage.clearTokens();
   }
 
   private signInCall(path: string, body: unknown): Promise<AuthUser> {
@@ -224,11 +224,19 @@ export class AuthRepositoryImpl implements AuthRepository {
     await this.cacheUser(signIn.user);
   }
 
-  private async cacheUser(user: AuthUser): Promise<void> {
-    await this.tokenStorage.saveUserId(user.id);
-    await this.tokenStorage.saveRole(user.role);
-    await this.tokenStorage.saveDisplayName(user.displayName);
-    if (user.clubId !== undefined && user.clubId !== '') await this.tokenStorage.saveClubId(user.clubId);
+  /** Each write asks again, as a sign-out may come between them and must find nothing written after it. */
+  private async cacheUser(user: AuthUser, stillCurrent: () => boolean = always): Promise<void> {
+    const clubId = user.clubId;
+    const writes = [
+      () => this.tokenStorage.saveUserId(user.id),
+      () => this.tokenStorage.saveRole(user.role),
+      () => this.tokenStorage.saveDisplayName(user.displayName),
+      ...(clubId !== undefined && clubId !== '' ? [() => this.tokenStorage.saveClubId(clubId)] : []),
+    ];
+    for (const write of writes) {
+      if (!stillCurrent()) return;
+      await write();
+    }
   }
 
   private async buildUserFromCache(): Promise<AuthUser | undefined> {
@@ -245,6 +253,8 @@ export class AuthRepositoryImpl implements AuthRepository {
     };
   }
 }
+
+const always = () => true;
 
 function kindOfValue(value: unknown): string {
   if (Array.isArray(value)) return 'list';

@@ -20,7 +20,9 @@ export interface AuthRepository {
   forgotPassword(request: ForgotPasswordRequest): Promise<void>;
   resetPassword(request: ResetPasswordRequest): Promise<void>;
   changePassword(currentPassword: string, newPassword: string): Promise<void>;
-  getCurrentUser(): Promise<AuthUser | undefined>;
-  checkAuthStatus(): Promise<AuthUser | undefined>;
-  logout(): Promise<void>;
+  /** `stillCurrent` tells whether the session that asked is still the current one; the user is cached only then. */
+  getCurrentUser(stillCurrent?: () => boolean): Promise<AuthUser | undefined>;
+  checkAuthStatus(stillCurrent?: () => boolean): Promise<AuthUser | undefined>;
+  /** Clears the stored session only while `stillCurrent` holds, so a slow sign-out cannot clear a newer sign-in. */
+  logout(stillCurrent?: () => boolean): Promise<void>;
 }

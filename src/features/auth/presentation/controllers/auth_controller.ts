@@ -36,6 +36,13 @@ function messageOf(failure: unknown): string {
 export class AuthController {
   readonly store: StoreApi<AuthState>;
 
+  /**
+   * Moves on at every sign-in and sign-out. Work started under an older epoch (a slow sign-out, a background
+   * profile load) belongs to a session that has ended and must not touch the current one.
+   */
+  private epoch = 0;
+  private signingOut: { epoch: number; done: Promise<void> } | undefined;
+
   constructor(private readonly repository: () => AuthRepository) {
     this.store = createStore<AuthState>()(() => AuthInitial);
   }
@@ -59,7 +66,7 @@ export class AuthController {
   async restoreSession(): Promise<void> {
     appLog('AUTH_CTRL: _restoreSession START');
     try {
-      const user = await this.repository().checkAuthStatus();
+      const user = await this.repository().checkAuthStatus(this.stillCurrent());
       this.setState(user ? authAuthenticated(user) : AuthUnauthenticated);
     } catch (failure) {
       appLog(`AUTH_CTRL: _restoreSession error: ${failureKind(failure)}`);
@@ -71,6 +78,7 @@ export class AuthController {
     phoneNumber: string,
     password: string,
   ): Promise<{ message?: string; response?: LoginResponse }> {
+    this.epoch += 1;
     try {
       const response = await this.repository().login(phoneNumber, password);
       this.setState(authAuthenticated(response.user, response));
@@ -105,11 +113,13 @@ export class AuthController {
     otp: string,
     purpose: OtpPurpose | string,
   ): Promise<{ response?: VerifyOtpResponse; message?: string; status?: number }> {
+    this.epoch += 1;
+    const stillCurrent = this.stillCurrent();
     try {
       const repository = this.repository();
       const response = await repository.verifyOtp({ phoneNumber, otp, purpose });
       if (response.success && response.accessToken !== undefined && response.refreshToken !== undefined) {
-        const user = await repository.getCurrentUser();
+        const user = await repository.getCurrentUser(stillCurrent);
         if (user) this.setState(authAuthenticated(user));
       }
       return { response };
@@ -127,10 +137,12 @@ export class AuthController {
     phoneNumber: string;
     confirmed: boolean;
   }): Promise<string | undefined> {
+    this.epoch += 1;
     return this.guard(async () => this.signIn(await this.repository().completeProfile(request)));
   }
 
   setInitialPassword(memberId: string, password: string, confirmPassword: string): Promise<string | undefined> {
+    this.epoch += 1;
     return this.guard(async () =>
       this.signIn(await this.repository().setInitialPassword({ memberId, password, confirmPassword })),
     );
@@ -148,12 +160,35 @@ export class AuthController {
     return this.guard(() => this.repository().changePassword(currentPassword, newPassword));
   }
 
-  /** Ends the session; the server call's failures are ignored by the repository. */
-  async logout(): Promise<void> {
-    await AsyncStorage.multiRemove([coachReadNotificationsKey, memberReadNotificationsKey]);
-    await this.repository().logout();
+  /**
+   * Ends the session. Calls while one sign-out runs share it; a sign-out that a sign-in overtook leaves the
+   * new session alone. The server call's failures are ignored, and a store that cannot be cleared does not
+   * keep the user signed in.
+   */
+  logout(): Promise<void> {
+    if (this.signingOut?.epoch === this.epoch) return this.signingOut.done;
+    this.epoch += 1;
+    const epoch = this.epoch;
+    const done = this.endSession(this.stillCurrent()).finally(() => {
+      if (this.signingOut?.epoch === epoch) this.signingOut = undefined;
+    });
+    this.signingOut = { epoch, done };
+    return done;
+  }
+
+  private async endSession(stillCurrent: () => boolean): Promise<void> {
+    const logFailure = (failure: unknown) => appLog(`AUTH_CTRL: logout storage error: ${failureKind(failure)}`);
+    await AsyncStorage.multiRemove([coachReadNotificationsKey, memberReadNotificationsKey]).catch(logFailure);
+    await this.repository().logout(stillCurrent).catch(logFailure);
+    if (!stillCurrent()) return;
     await discardAccountData();
-    this.setState(AuthUnauthenticated);
+    if (stillCurrent()) this.setState(AuthUnauthenticated);
+  }
+
+  /** Whether the session of this moment is still the current one. */
+  private stillCurrent(): () => boolean {
+    const epoch = this.epoch;
+    return () => this.epoch === epoch;
   }
 
   /** Hands out the pending sign-in answer once. */
