@@ -12,6 +12,7 @@ import type { AuthState } from '@/features/auth/domain/models/auth_state';
 import { setUpMswServer, testApiBase } from '@/test_support/msw_server';
 import { testAppConfig } from '@/test_support/test_config';
 import { keepCryptoKeysInClones } from '@/test_support/web_crypto_clone';
+import { connectSignOutOnAuthFailure } from '@/main';
 
 import { authControllerProvider, type AuthController } from './auth_controller';
 
@@ -83,6 +84,7 @@ function reached(controller: AuthController, kind: AuthState['kind']): Promise<v
 async function start(storage: TokenStorage): Promise<AuthController> {
   appConfigProvider.override(testAppConfig());
   tokenStorageProvider.override(storage);
+  connectSignOutOnAuthFailure();
   const controller = authControllerProvider.read();
   await new Promise<void>((resolve) => {
     if (controller.state.kind !== 'initial') return resolve();
