@@ -3,17 +3,30 @@ import { createContext, useContext, useEffect, useState, type ReactNode } from '
 export interface AppFormField {
   /** Runs the field's validator on its value, shows the answer and tells whether it passed. */
   validate(): boolean;
+  /** Puts the keyboard focus on the field. */
+  focus?(): void;
 }
 
-/** The fields of one form, so that a screen can validate them all at once. */
+export interface AppFormValidation {
+  /** Moves the focus to the first field (in the order they were shown) whose check failed. */
+  focusFirstInvalid?: boolean;
+}
+
+/**
+ * The fields of one form, so that a screen validates them all in one call: every field shows its own message at
+ * once (a multi-step or long form shows all it finds wrong), and the first wrong one can take the focus.
+ */
 export class AppFormController {
   private readonly fields = new Set<AppFormField>();
 
   /** Every field runs its validator (enabled or not, none skipped); true when none reports a message. */
-  validate(): boolean {
-    let valid = true;
-    for (const field of this.fields) valid = field.validate() && valid;
-    return valid;
+  validate({ focusFirstInvalid = false }: AppFormValidation = {}): boolean {
+    let firstInvalid: AppFormField | undefined;
+    for (const field of this.fields) {
+      if (!field.validate()) firstInvalid ??= field;
+    }
+    if (focusFirstInvalid) firstInvalid?.focus?.();
+    return firstInvalid === undefined;
   }
 
   register(field: AppFormField): () => void {

@@ -5,6 +5,8 @@ import { Pressable, Text } from 'react-native';
 import { PersianDigitsOnlyFormatter } from '@/core/utils/persian_digit_input_formatter';
 import type { TextInputFormatter } from '@/core/utils/text_editing';
 
+import { focusedByCode } from '@/test_support/screen_test';
+
 import { AppForm, AppFormController } from './app_form';
 import { AppTextField, type AppTextFieldProps } from './app_text_field';
 
@@ -180,6 +182,28 @@ describe('validator', () => {
 
     expect(valid).toBe(false);
     expect(screen.getByText('شماره موبایل معتبر نیست')).toBeOnTheScreen();
+  });
+
+  test('one call shows every message at once and can put the focus on the first field that failed', async () => {
+    jest.clearAllMocks();
+    const form = new AppFormController();
+    const required = (what: string) => (text: string) => (text === '' ? `${what} را وارد کنید` : undefined);
+    render(
+      <AppForm form={form}>
+        <Field label="نام" initial="سارا" validator={required('نام')} />
+        <Field label="شماره موبایل" validator={required('شماره موبایل')} />
+        <Field label="رمز عبور" validator={required('رمز عبور')} />
+      </AppForm>,
+    );
+    await act(async () => {});
+
+    act(() => void form.validate());
+    expect(screen.getByText('شماره موبایل را وارد کنید')).toBeOnTheScreen();
+    expect(screen.getByText('رمز عبور را وارد کنید')).toBeOnTheScreen();
+    expect(focusedByCode()).toBeUndefined();
+
+    act(() => void form.validate({ focusFirstInvalid: true }));
+    expect(focusedByCode()).toBe('شماره موبایل');
   });
 
   test("the validator's message wins over an error text, which only colours the border", async () => {

@@ -113,7 +113,7 @@ export function AppTextField({
   const selection = useRef<TextSelection>({ start: value.length, end: value.length });
   const [pendingSelection, setPendingSelection] = useState<TextSelection | undefined>(undefined);
 
-  const validation = useFieldValidation(value, validator);
+  const validation = useFieldValidation(value, validator, () => inputRef.current?.focus());
   const visibleError = validator ? validation.message : _nonEmpty(errorText);
   const hasError = visibleError !== undefined || _nonEmpty(errorText) !== undefined;
 
@@ -235,13 +235,13 @@ export function AppTextField({
  * in later is not seen until the user edits; its message shows from the first edit on, or once the
  * form asks.
  */
-function useFieldValidation(initialText: string, validator: AppTextFieldProps['validator']) {
+function useFieldValidation(initialText: string, validator: AppTextFieldProps['validator'], focus: () => void) {
   const [formValue, setFormValue] = useState(initialText);
   const [interacted, setInteracted] = useState(false);
   const [formMessage, setFormMessage] = useState<string | undefined>(undefined);
-  const latest = useRef({ formValue, validator });
+  const latest = useRef({ formValue, validator, focus });
   useEffect(() => {
-    latest.current = { formValue, validator };
+    latest.current = { formValue, validator, focus };
   });
 
   const field = useMemo<AppFormField>(
@@ -251,6 +251,7 @@ function useFieldValidation(initialText: string, validator: AppTextFieldProps['v
         setFormMessage(message);
         return message === undefined;
       },
+      focus: () => latest.current.focus(),
     }),
     [],
   );
