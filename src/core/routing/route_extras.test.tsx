@@ -6,7 +6,7 @@ import { pushWithExtra, routeExtra, useRouteExtra } from './route_extras';
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn() } }));
 
 function Screen() {
-  const extra = useRouteExtra('/forgot-password/reset') as { resetToken?: string } | undefined;
+  const extra = useRouteExtra('/forgot-password/reset');
   return <Text>{extra?.resetToken ?? 'none'}</Text>;
 }
 

@@ -4,6 +4,15 @@ import { useEffect, useState } from 'react';
 import { resetOnSignOut } from '@/core/state/account_scope';
 
 /**
+ * What each route takes as its extra, keyed by its path. A feature declares its own routes' extras by adding to
+ * this interface from its own files (`declare module '@/core/routing/route_extras'`), so core names none of them.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the features' declarations
+export interface RouteExtras {}
+
+export type RouteWithExtra = keyof RouteExtras & string;
+
+/**
  * Values a screen hands to the next one (phone numbers, member ids, reset tokens). They stay in memory: in a URL
  * they would land in the browser's address bar and history.
  */
@@ -11,29 +20,29 @@ const extras = new Map<string, unknown>();
 
 resetOnSignOut(() => extras.clear());
 
-export function pushWithExtra(path: string, extra?: unknown): void {
+export function pushWithExtra<P extends RouteWithExtra>(path: P, extra?: RouteExtras[P]): void {
   if (extra === undefined) extras.delete(path);
   else extras.set(path, extra);
   router.push(path as never);
 }
 
-export function replaceWithExtra(path: string, extra?: unknown): void {
+export function replaceWithExtra<P extends RouteWithExtra>(path: P, extra?: RouteExtras[P]): void {
   if (extra === undefined) extras.delete(path);
   else extras.set(path, extra);
   router.replace(path as never);
 }
 
 /** The extra handed to `path`, or undefined; a reload of the page starts without one. */
-export function routeExtra(path: string): unknown {
-  return extras.get(path);
+export function routeExtra<P extends RouteWithExtra>(path: P): RouteExtras[P] | undefined {
+  return extras.get(path) as RouteExtras[P] | undefined;
 }
 
 /**
  * The extra handed to the screen at `path`, read once when it opens, so a later push or sign-out does not change
  * what it shows. It is forgotten when the screen goes: a used reset token or phone number does not stay in memory.
  */
-export function useRouteExtra(path: string): unknown {
-  const [extra] = useState(() => extras.get(path));
+export function useRouteExtra<P extends RouteWithExtra>(path: P): RouteExtras[P] | undefined {
+  const [extra] = useState(() => extras.get(path) as RouteExtras[P] | undefined);
   useEffect(
     () => () => {
       // A newer push to the same path has its own extra, which stays.
@@ -42,10 +51,4 @@ export function useRouteExtra(path: string): unknown {
     [path, extra],
   );
   return extra;
-}
-
-export function extraText(extra: unknown, key: string): string | undefined {
-  if (typeof extra !== 'object' || extra === null) return undefined;
-  const value = (extra as Record<string, unknown>)[key];
-  return typeof value === 'string' ? value : undefined;
 }

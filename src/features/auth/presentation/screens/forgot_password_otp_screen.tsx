@@ -4,7 +4,7 @@ import { Animated, Easing, Platform, StyleSheet, Text, View, useWindowDimensions
 
 import { useBusyCall } from '@/core/hooks/use_busy_call';
 import { goBackOr } from '@/core/routing/navigation';
-import { extraText, pushWithExtra, useRouteExtra } from '@/core/routing/route_extras';
+import { pushWithExtra, useRouteExtra } from '@/core/routing/route_extras';
 import { Routes } from '@/core/routing/routes';
 import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
@@ -188,7 +188,7 @@ function useEntrance() {
 /** "/forgot-password/otp": the number comes from the route's extra. */
 export function ForgotPasswordOtpRoute() {
   const extra = useRouteExtra(Routes.forgotPasswordOtp);
-  return <ForgotPasswordOtpScreen phoneNumber={extraText(extra, 'phoneNumber') ?? ''} />;
+  return <ForgotPasswordOtpScreen phoneNumber={extra?.phoneNumber ?? ''} />;
 }
 
 const styles = StyleSheet.create({

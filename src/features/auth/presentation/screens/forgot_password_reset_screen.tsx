@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useBusyCall } from '@/core/hooks/use_busy_call';
 import { goBackOr, goTo } from '@/core/routing/navigation';
-import { extraText, useRouteExtra } from '@/core/routing/route_extras';
+import { useRouteExtra } from '@/core/routing/route_extras';
 import { Routes } from '@/core/routing/routes';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppForm, useAppForm } from '@/core/widgets/app_form';
@@ -73,7 +73,7 @@ export function ForgotPasswordResetScreen({ resetToken }: ForgotPasswordResetScr
 /** "/forgot-password/reset": the reset token comes from the route's extra, never from the address. */
 export function ForgotPasswordResetRoute() {
   const extra = useRouteExtra(Routes.forgotPasswordReset);
-  return <ForgotPasswordResetScreen resetToken={extraText(extra, 'resetToken') ?? ''} />;
+  return <ForgotPasswordResetScreen resetToken={extra?.resetToken ?? ''} />;
 }
 
 const styles = StyleSheet.create({

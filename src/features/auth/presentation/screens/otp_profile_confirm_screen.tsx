@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native'
 
 import { useBackPress } from '@/core/hooks/use_back_press';
 import { useBusyCall } from '@/core/hooks/use_busy_call';
-import { pushWithExtra, extraText, useRouteExtra } from '@/core/routing/route_extras';
+import { pushWithExtra, useRouteExtra } from '@/core/routing/route_extras';
 import { Routes } from '@/core/routing/routes';
 import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
@@ -232,9 +232,9 @@ export function OtpProfileConfirmRoute() {
   const extra = useRouteExtra(Routes.otpProfileConfirm);
   return (
     <OtpProfileConfirmScreen
-      phoneNumber={extraText(extra, 'phoneNumber') ?? ''}
-      memberId={extraText(extra, 'memberId')}
-      resetToken={extraText(extra, 'resetToken')}
+      phoneNumber={extra?.phoneNumber ?? ''}
+      memberId={extra?.memberId}
+      resetToken={extra?.resetToken}
       isModal={false}
     />
   );

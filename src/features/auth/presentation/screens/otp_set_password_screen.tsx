@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useBackPress } from '@/core/hooks/use_back_press';
 import { useBusyCall } from '@/core/hooks/use_busy_call';
-import { extraText, useRouteExtra } from '@/core/routing/route_extras';
+import { useRouteExtra } from '@/core/routing/route_extras';
 import { Routes } from '@/core/routing/routes';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppForm, useAppForm } from '@/core/widgets/app_form';
@@ -95,7 +95,7 @@ export async function showOtpSetPasswordSheet(
 /** "/otp/set-password": a page, the member id from the route's extra. */
 export function OtpSetPasswordRoute() {
   const extra = useRouteExtra(Routes.otpSetPassword);
-  return <OtpSetPasswordScreen memberId={extraText(extra, 'memberId') ?? ''} isModal={false} />;
+  return <OtpSetPasswordScreen memberId={extra?.memberId ?? ''} isModal={false} />;
 }
 
 const styles = StyleSheet.create({

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useBusyCall } from '@/core/hooks/use_busy_call';
 import { loadOnDemand } from '@/core/routing/lazy_route';
 import { goBackOr } from '@/core/routing/navigation';
-import { extraText, pushWithExtra, useRouteExtra } from '@/core/routing/route_extras';
+import { pushWithExtra, useRouteExtra } from '@/core/routing/route_extras';
 import { Routes } from '@/core/routing/routes';
 import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
@@ -119,12 +119,11 @@ export function OtpVerifyScreen({ phoneNumber, purpose, memberId }: OtpVerifyScr
 /** "/otp/verify": its values come from the route's extra. */
 export function OtpVerifyRoute() {
   const extra = useRouteExtra(Routes.otpVerify);
-  const purpose = typeof extra === 'object' && extra !== null ? (extra as Record<string, unknown>).purpose : undefined;
   return (
     <OtpVerifyScreen
-      phoneNumber={extraText(extra, 'phoneNumber') ?? ''}
-      purpose={otpPurposeOf(purpose) ?? OtpPurpose.login}
-      memberId={extraText(extra, 'memberId')}
+      phoneNumber={extra?.phoneNumber ?? ''}
+      purpose={otpPurposeOf(extra?.purpose) ?? OtpPurpose.login}
+      memberId={extra?.memberId}
     />
   );
 }
