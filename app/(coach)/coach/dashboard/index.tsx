@@ -1,7 +1,5 @@
 import { guardedRoute } from '@/core/routing/route_gate';
 import { Routes } from '@/core/routing/routes';
-import { PlaceholderScreen } from '@/core/screens/placeholder_screen';
+import { CoachDashboardScreen } from '@/features/coach/dashboard/presentation/screens/coach_dashboard_screen';
 
-export default guardedRoute(Routes.coachDashboard, () => (
-  <PlaceholderScreen name="CoachDashboardScreen" title="داشبورد" />
-));
+export default guardedRoute(Routes.coachDashboard, CoachDashboardScreen);
