@@ -1,5 +1,6 @@
 import { authRoutes } from './auth_routes';
 import { clubRoutes } from './club_routes';
+import { dashboardRoutes } from './dashboard_routes';
 import { notificationRoutes } from './notification_routes';
 import { coachRoutes } from './coach_routes';
 import { bearerAccount, jsonObject, message, userJson } from './replies';
@@ -83,6 +84,7 @@ export const routes: readonly Route[] = [
   ...notificationRoutes,
   ...coachRoutes,
   ...clubRoutes,
+  ...dashboardRoutes,
   { method: 'POST', path: '/api/coach/devices', handle: signedIn(() => ok) },
   { method: 'POST', path: '/api/member/devices', handle: signedIn(() => ok) },
 ];

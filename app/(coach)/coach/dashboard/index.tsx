@@ -1,5 +1,8 @@
-import { guardedRoute } from '@/core/routing/route_gate';
+import { lazyRoute } from '@/core/routing/lazy_route';
 import { Routes } from '@/core/routing/routes';
-import { CoachDashboardScreen } from '@/features/coach/dashboard/presentation/screens/coach_dashboard_screen';
 
-export default guardedRoute(Routes.coachDashboard, CoachDashboardScreen);
+export default lazyRoute(
+  Routes.coachDashboard,
+  () => import('@/features/coach/dashboard/presentation/screens/coach_dashboard_screen'),
+  'CoachDashboardScreen',
+);

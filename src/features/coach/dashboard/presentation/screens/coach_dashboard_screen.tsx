@@ -425,7 +425,9 @@ function _ActivityTimelineRow({ activity, first, last }: { activity: ActivityIte
           <Text style={[styles.timelineTitle, styles.fill]} numberOfLines={1} ellipsizeMode="tail">
             {activity.title}
           </Text>
-          <Text style={styles.timelineTime}>{activity.timeAgo}</Text>
+          <Text style={styles.timelineTime} numberOfLines={1}>
+            {activity.timeAgo}
+          </Text>
         </View>
         <Text style={styles.timelineDescription} numberOfLines={2} ellipsizeMode="tail">
           {activity.description}
@@ -646,7 +648,7 @@ const styles = StyleSheet.create({
   timelineText: { flex: 1, paddingStart: 8, marginTop: 4 },
   timelineTitleLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   timelineTitle: appText(13, fontWeights.bold, AppColors.textPrimary),
-  timelineTime: appText(11, fontWeights.regular, greyLight),
+  timelineTime: { ...appText(11, fontWeights.regular, greyLight), flexShrink: 0, maxWidth: '50%' },
   timelineDescription: { ...appText(12, fontWeights.regular, greyDark, 1.6), marginTop: 2 },
 
   expiringList: { gap: 8 },
