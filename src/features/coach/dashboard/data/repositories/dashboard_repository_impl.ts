@@ -6,7 +6,9 @@ import {
   NetworkException,
 } from '@/core/errors/app_exception';
 import { isJsonObject } from '@/core/errors/json_read';
+import { createProvider } from '@/core/di/provider';
 import { FailureKind, HttpFailure, type HttpClient, type HttpResponse } from '@/core/network/http_client';
+import { dioProvider } from '@/core/network/providers';
 import { appLog } from '@/core/utils/logger';
 import { TimeLimitExceeded, withinTimeLimit } from '@/core/utils/time_limit';
 
@@ -73,3 +75,7 @@ export class DashboardRepositoryImpl implements DashboardRepository {
     }
   }
 }
+
+export const dashboardRepositoryProvider = createProvider<DashboardRepository>(
+  () => new DashboardRepositoryImpl(dioProvider.read()),
+);

@@ -1,25 +1,21 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { NetworkException, ServerException } from '@/core/errors/app_exception';
-import { resetAllProviders } from '@/core/di/provider';
 import type { HttpClient, HttpResponse } from '@/core/network/http_client';
 import { createQueryClient } from '@/core/network/query_client';
-import type { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
-import { AuthController, authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
+import { fakeSession, renderWithHosts, setUpScreenTest } from '@/test_support/screen_test';
 
-import { DashboardRepositoryImpl } from '../../data/repositories/dashboard_repository_impl';
+import {
+  dashboardRepositoryProvider,
+  DashboardRepositoryImpl,
+} from '../../data/repositories/dashboard_repository_impl';
 import { dashboardSummaryFromJson, type DashboardSummary } from '../../domain/models/dashboard_summary';
 import type { DashboardRepository } from '../../domain/repositories/dashboard_repository';
-import { dashboardRepositoryProvider } from '../providers/dashboard_providers';
 import { CoachDashboardScreen } from './coach_dashboard_screen';
 
-jest.mock('expo-router', () => ({ router: { navigate: jest.fn() } }));
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
+setUpScreenTest();
 
 // 200 ms before the first retry, doubling to 6400 ms, ten retries: 38.2 s of waiting in all.
 const allRetriesMs = 200 + 400 + 800 + 1600 + 3200 + 5 * 6400;
@@ -56,12 +52,11 @@ let client: QueryClient;
 beforeEach(() => {
   jest.useFakeTimers();
   client = createQueryClient();
-  authControllerProvider.override(new AuthController(() => ({}) as AuthRepository));
+  fakeSession({});
 });
 
 afterEach(() => {
   client.clear();
-  resetAllProviders();
   jest.useRealTimers();
 });
 
@@ -72,7 +67,7 @@ function useRepository(getSummary: () => Promise<DashboardSummary>) {
 }
 
 async function renderScreen() {
-  render(
+  renderWithHosts(
     <QueryClientProvider client={client}>
       <CoachDashboardScreen />
     </QueryClientProvider>,

@@ -19,7 +19,7 @@ import {
   type DashboardSummary,
   type ExpiringMembership,
 } from '../../domain/models/dashboard_summary';
-import { useDashboardSummary, useReloadDashboardSummary } from '../providers/dashboard_providers';
+import { useDashboardSummary, useReloadDashboardSummary } from '../providers/dashboard_queries';
 import {
   centreAmountText,
   donutArcPaths,
