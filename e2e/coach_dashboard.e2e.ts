@@ -18,24 +18,26 @@ test('the seeded club: its figures in Persian digits, asked for once', async () 
   const { page } = browser;
   await openDashboard(page);
 
-  await page.getByText('۱۰٬۰۰۰٬۰۰۰', { exact: true }).waitFor();
-  for (const text of [
-    'مربی نمونه',
-    '۸.۰٪',
-    '۴۲',
-    'پرداختهای معوق',
-    '۲ فاکتور پرداختی نشده — ۱٬۵۰۰٬۰۰۰ تومان قابل وصول',
-    '۱۰۰۰۰۰۰۰',
-    '۷۵٪',
-    '۲۵٪',
-    '۷٬۵۰۰٬۰۰۰ تومان',
-    'ثبتنام آنلاین',
-    'عر',
-    '-۲ روز',
-    '۶ روز',
-    '۳٬۲۰۰٬۰۰۰ تومان',
-  ]) {
-    expect(await page.getByText(text, { exact: true }).count()).toBe(1);
+  await page.getByText('۴٬۴۰۰٬۰۰۰', { exact: true }).waitFor();
+  for (const [text, count] of [
+    ['مربی نمونه', 1],
+    ['دی ۱۴۰۵', 2],
+    ['۸.۰٪', 1],
+    ['۶', 1],
+    ['عضویتهای حساس', 1],
+    ['۲ در آستانه انقضا، ۲ منقضی شده — تماس و تمدید مورد نیاز', 1],
+    ['۴۴۰۰۰۰۰', 1],
+    ['۲۷٪', 1],
+    ['۷۳٪', 1],
+    ['۳٬۲۰۰٬۰۰۰ تومان', 2],
+    ['ثبتنام آنلاین', 1],
+    ['دیروز', 1],
+    ['حر', 1],
+    ['-۱۰ روز', 1],
+    ['۰ روز', 1],
+    ['۵ روز', 1],
+  ] as const) {
+    expect([text, await page.getByText(text, { exact: true }).count()]).toEqual([text, count]);
   }
   expect(await page.getByText(/[0-9]/).count()).toBe(0);
   expect(await apiReceived({ method: 'GET', path: dashboardPath })).toHaveLength(1);
@@ -73,6 +75,6 @@ test('a failing answer ends in the error view once the retries are spent; its re
 
   await stubApi('GET', dashboardPath, null);
   await page.getByRole('button', { name: 'تلاش مجدد' }).click();
-  await page.getByText('۱۰٬۰۰۰٬۰۰۰', { exact: true }).waitFor();
+  await page.getByText('۴٬۴۰۰٬۰۰۰', { exact: true }).waitFor();
   expect(await error.count()).toBe(0);
 });
