@@ -77,4 +77,5 @@ test('a failing answer ends in the error view once the retries are spent; its re
   await page.getByRole('button', { name: 'تلاش مجدد' }).click();
   await page.getByText('۴٬۴۰۰٬۰۰۰', { exact: true }).waitFor();
   expect(await error.count()).toBe(0);
-});
+  // Moving the clock runs every frame of the placeholders' pulse in between, which takes real time.
+}, 60_000);
