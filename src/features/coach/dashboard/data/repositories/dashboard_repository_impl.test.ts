@@ -101,7 +101,7 @@ test('an answer later than 15 s ends as the connection failure at 15 s; the requ
   expect(outcome).not.toHaveBeenCalled();
   await jest.advanceTimersByTimeAsync(1);
   expect(outcome).toHaveBeenCalledWith(new NetworkException(connectionMessage));
-  expect(get).toHaveBeenCalledWith('/coach/dashboard');
+  expect(get).toHaveBeenCalledWith('/coach/dashboard', { signal: undefined });
   expect(logs).toEqual([
     'Dashboard request timeout',
     'Dashboard HttpFailure: Request timeout after 15 seconds, status: null, type: receiveTimeout',

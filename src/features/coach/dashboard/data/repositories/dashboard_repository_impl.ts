@@ -32,9 +32,9 @@ function runtimeTypeName(value: unknown): string {
 export class DashboardRepositoryImpl implements DashboardRepository {
   constructor(private readonly client: HttpClient) {}
 
-  async getSummary(): Promise<DashboardSummary> {
+  async getSummary(options: { signal?: AbortSignal } = {}): Promise<DashboardSummary> {
     try {
-      const answer = await this.fetchWithinLimit();
+      const answer = await this.fetchWithinLimit(options.signal);
       if (!isJsonObject(answer.data)) {
         appLog(`Dashboard: Invalid response type: ${runtimeTypeName(answer.data)}`);
         throw invalidAnswer;
@@ -55,9 +55,9 @@ export class DashboardRepositoryImpl implements DashboardRepository {
   }
 
   /** The request is left running past the limit; its late answer goes nowhere. */
-  private async fetchWithinLimit(): Promise<HttpResponse> {
+  private async fetchWithinLimit(signal: AbortSignal | undefined): Promise<HttpResponse> {
     try {
-      return await withinTimeLimit(this.client.get(dashboardPath), dashboardTimeoutMs);
+      return await withinTimeLimit(this.client.get(dashboardPath, { signal }), dashboardTimeoutMs);
     } catch (failure) {
       if (!(failure instanceof TimeLimitExceeded)) throw failure;
       appLog('Dashboard request timeout');

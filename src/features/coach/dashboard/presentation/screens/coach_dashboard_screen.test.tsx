@@ -1,10 +1,10 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { NetworkException, ServerException } from '@/core/errors/app_exception';
 import type { HttpClient, HttpResponse } from '@/core/network/http_client';
-import { createQueryClient } from '@/core/network/query_client';
+import { queryClient as client } from '@/core/network/query_client';
 import { fakeSession, renderWithHosts, setUpScreenTest } from '@/test_support/screen_test';
 
 import {
@@ -47,11 +47,8 @@ const full = dashboardSummaryFromJson({
 });
 const zeros = dashboardSummaryFromJson({});
 
-let client: QueryClient;
-
 beforeEach(() => {
   jest.useFakeTimers();
-  client = createQueryClient();
   fakeSession({});
 });
 

@@ -19,7 +19,7 @@ import {
   type DashboardSummary,
   type ExpiringMembership,
 } from '../../domain/models/dashboard_summary';
-import { useDashboardSummary, useReloadDashboardSummary } from '../providers/dashboard_queries';
+import { invalidateDashboardSummary, useDashboardSummary } from '../providers/dashboard_queries';
 import {
   centreAmountText,
   donutArcPaths,
@@ -45,18 +45,17 @@ const greyLight = AppColors.textMuted;
 /** The coach's home tab: the club at a glance. Nothing on it opens anything; it only reads. */
 export function CoachDashboardScreen() {
   const summary = useDashboardSummary();
-  const reload = useReloadDashboardSummary();
   const [pulling, setPulling] = useState(false);
 
   const onPull = () => {
     setPulling(true);
-    void reload().finally(() => setPulling(false));
+    void invalidateDashboardSummary().finally(() => setPulling(false));
   };
 
   // A reload and a pending retry show the placeholder too: old figures never stand in for new ones.
   let body;
   if (summary.isFetching || summary.isPending) body = <_DashboardSkeleton />;
-  else if (summary.isError) body = <DashboardErrorBody onRetry={() => void reload()} />;
+  else if (summary.isError) body = <DashboardErrorBody onRetry={() => void invalidateDashboardSummary()} />;
   else body = <_DashboardContent summary={summary.data} />;
 
   return (
