@@ -6,8 +6,9 @@ import { openPath, setUpBrowserTests } from './support/browser';
 const browser = setUpBrowserTests();
 
 const signInButton = (page: Page) => page.getByRole('button', { name: 'ورود', exact: true });
-// What index.html loads, and Firebase, which follows the first frame.
-const notScreens = /^(entry|__common|__expo-metro-runtime|firebase_app)-/;
+// What index.html loads, and what follows the first frame: Firebase, and with it the chunk the later screens
+// share (`__common`), which index.html no longer loads.
+const notScreens = /^(entry|__expo-metro-runtime|firebase_app|__common)-/;
 
 /** The script chunks of screens the page fetched, by name without the hash. */
 function chunksFetched(page: Page): string[] {
@@ -45,16 +46,22 @@ test('the sign-in page fetches no later screen; signing in as a coach brings the
   expect(browser.pageErrors).toEqual([]);
 });
 
-test('a screen whose chunk cannot be fetched shows the error view, and its retry brings the screen', async () => {
-  const { page } = browser;
-  const pattern = '**/_expo/static/js/web/forgot_password_phone_screen-*.js';
-  await page.route(pattern, (route) => route.abort('internetdisconnected'));
-  await openPath(page, '/login');
-  await page.getByRole('link', { name: 'رمز عبور را فراموش کردهاید؟' }).click();
-  await expectPath(page, '/forgot-password/phone');
-  await page.getByText('این صفحه بارگیری نشد.', { exact: false }).waitFor();
+test.each([
+  ['its own chunk', 'forgot_password_phone_screen'],
+  ['the chunk the later screens share', '__common'],
+])(
+  'a screen for which %s cannot be fetched shows the error view, and its retry brings the screen',
+  async (_case, chunk) => {
+    const { page } = browser;
+    const pattern = `**/_expo/static/js/web/${chunk}-*.js`;
+    await page.route(pattern, (route) => route.abort('internetdisconnected'));
+    await openPath(page, '/login');
+    await page.getByRole('link', { name: 'رمز عبور را فراموش کردهاید؟' }).click();
+    await expectPath(page, '/forgot-password/phone');
+    await page.getByText('این صفحه بارگیری نشد.', { exact: false }).waitFor();
 
-  await page.unroute(pattern);
-  await page.getByRole('button', { name: 'تلاش مجدد' }).click();
-  await page.getByRole('button', { name: 'ارسال کد بازیابی' }).waitFor();
-});
+    await page.unroute(pattern);
+    await page.getByRole('button', { name: 'تلاش مجدد' }).click();
+    await page.getByRole('button', { name: 'ارسال کد بازیابی' }).waitFor();
+  },
+);

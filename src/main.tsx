@@ -1,6 +1,7 @@
 import { I18nManager } from 'react-native';
 
 import { setAuthFailureHandler } from '@/core/network/providers';
+import { deferSharedChunk } from '@/core/platform/shared_chunk';
 import { appLog } from '@/core/utils/logger';
 import { withinTimeLimit } from '@/core/utils/time_limit';
 import { authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
@@ -56,6 +57,7 @@ let firebaseStarted: Promise<void> | undefined;
  */
 export function startApp(): Promise<void> {
   started ??= (async () => {
+    deferSharedChunk();
     connectSignOutOnAuthFailure();
     forceRightToLeft();
   })();

@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { deferSharedChunk } from '../../scripts/defer_shared_chunk';
 import { projectRoot, type WebProfile } from './profiles';
 
 /** Runs `expo export` for the web with the profile's API origin inlined. */
@@ -23,8 +24,10 @@ export function exportWeb(profile: WebProfile): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn('npx', args, { cwd: projectRoot, env, stdio: 'inherit' });
     child.on('error', reject);
-    child.on('exit', (code, signal) =>
-      code === 0 ? resolve() : reject(new Error(`expo export failed (${signal ?? `exit ${code}`})`)),
-    );
+    child.on('exit', (code, signal) => {
+      if (code !== 0) return reject(new Error(`expo export failed (${signal ?? `exit ${code}`})`));
+      deferSharedChunk(profile.outDir);
+      resolve();
+    });
   });
 }
