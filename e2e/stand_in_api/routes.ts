@@ -3,6 +3,7 @@ import { clubRoutes } from './club_routes';
 import { dashboardRoutes } from './dashboard_routes';
 import { notificationRoutes } from './notification_routes';
 import { coachRoutes } from './coach_routes';
+import { onboardingRoutes } from './onboarding_routes';
 import { bearerAccount, jsonObject, message, userJson } from './replies';
 import { issueTokens, type Account, type RecordedRequest, type Reply, type StandInState } from './state';
 
@@ -85,6 +86,7 @@ export const routes: readonly Route[] = [
   ...coachRoutes,
   ...clubRoutes,
   ...dashboardRoutes,
+  ...onboardingRoutes,
   { method: 'POST', path: '/api/coach/devices', handle: signedIn(() => ok) },
   { method: 'POST', path: '/api/member/devices', handle: signedIn(() => ok) },
 ];

@@ -45,6 +45,14 @@ export function findChromium(): string {
   return found;
 }
 
-export function launchOptions(): LaunchOptions {
-  return { executablePath: findChromium(), headless: true, args: flags };
+/**
+ * `fakeCameraFile`: a Y4M video the browser shows as its camera; whether a page may use it is still each
+ * context's permission.
+ */
+export function launchOptions(fakeCameraFile?: string): LaunchOptions {
+  const camera =
+    fakeCameraFile === undefined
+      ? []
+      : ['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${fakeCameraFile}`];
+  return { executablePath: findChromium(), headless: true, args: [...flags, ...camera] };
 }

@@ -1,6 +1,7 @@
 import { chromium } from 'playwright-core';
 
 import { launchOptions } from './chromium';
+import { writeFakeCameraFile } from './fake_camera';
 import { e2eProfile } from './profiles';
 import { runHandles } from './run_handles';
 import { serveProfile } from './serve_profile';
@@ -9,7 +10,7 @@ import { serveProfile } from './serve_profile';
 export default async function globalSetup(): Promise<void> {
   const served = await serveProfile(e2eProfile);
   try {
-    const browser = await chromium.launchServer(launchOptions());
+    const browser = await chromium.launchServer(launchOptions(writeFakeCameraFile()));
     runHandles.stopAll = async () => {
       await Promise.all([browser.close(), served.stop()]);
     };

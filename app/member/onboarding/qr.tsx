@@ -1,7 +1,8 @@
-import { guardedRoute } from '@/core/routing/route_gate';
+import { lazyRoute } from '@/core/routing/lazy_route';
 import { Routes } from '@/core/routing/routes';
-import { PlaceholderScreen } from '@/core/screens/placeholder_screen';
 
-export default guardedRoute(Routes.memberOnboardingQr, () => (
-  <PlaceholderScreen name="QrScannerScreen" title="اسکن QR باشگاه" />
-));
+export default lazyRoute(
+  Routes.memberOnboardingQr,
+  () => import('@/features/member/onboarding/presentation/screens/qr_scanner_screen'),
+  'QrScannerScreen',
+);

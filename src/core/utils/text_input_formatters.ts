@@ -1,13 +1,19 @@
 import type { TextEditingValue, TextInputFormatter, TextSelection } from './text_editing';
 
-/** Drops every character but 0 to 9; the caret keeps its place among the characters that stay. */
-export const digitsOnlyFormatter: TextInputFormatter = (_oldValue, newValue) => {
-  const keep = (offset: number) => newValue.text.slice(0, offset).replace(/[^0-9]/g, '').length;
-  return {
-    text: newValue.text.replace(/[^0-9]/g, ''),
-    selection: { start: keep(newValue.selection.start), end: keep(newValue.selection.end) },
+/** Drops every character that `allowed` (a pattern of one character) refuses; the caret keeps its place among those that stay. */
+export function allowingFormatter(allowed: RegExp): TextInputFormatter {
+  const keepOnly = (text: string) => [...text].filter((character) => allowed.test(character)).join('');
+  return (_oldValue, newValue) => {
+    const keep = (offset: number) => keepOnly(newValue.text.slice(0, offset)).length;
+    return {
+      text: keepOnly(newValue.text),
+      selection: { start: keep(newValue.selection.start), end: keep(newValue.selection.end) },
+    };
   };
-};
+}
+
+/** Drops every character but 0 to 9. */
+export const digitsOnlyFormatter: TextInputFormatter = allowingFormatter(/^[0-9]$/);
 
 /**
  * At most `maxLength` characters. A keystroke into a full field is refused (the old value stays, caret and all);

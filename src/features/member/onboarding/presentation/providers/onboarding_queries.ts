@@ -1,9 +1,7 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
+import { disposedWhenUnwatched } from '@/core/network/query_lifetimes';
 import { memberOnboardingRepositoryProvider } from '@/features/member/onboarding/data/repositories/member_onboarding_repository';
-
-/** Loaded afresh by each screen that opens: dropped from the cache as soon as nobody watches. */
-const disposedWhenUnwatched = { gcTime: 0 } as const;
 
 export const onboardingQueryKeys = {
   all: ['onboarding'] as const,

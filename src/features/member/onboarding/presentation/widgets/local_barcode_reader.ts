@@ -1,0 +1,2 @@
+/** The platform's own scanner reads the codes; nothing to set up. */
+export async function prepareLocalBarcodeReader(): Promise<void> {}
