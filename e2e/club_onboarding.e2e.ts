@@ -52,12 +52,20 @@ async function typeCode(page: Page, text: string) {
 const confirm = (page: Page) => page.getByRole('button', { name: 'تایید و مشاهده اطلاعات' }).click();
 const startCamera = (page: Page) => page.getByRole('button', { name: 'اسکن QR باشگاه' }).click();
 
-test('the new-member row opens the scanner without touching the camera', async () => {
+test('the new-member row opens the scanner without touching the camera or loading its code', async () => {
   const { page } = browser;
   const cameraUse = await watchCameraUse(page);
+  const cameraChunks: string[] = [];
+  page.on('request', (request) => {
+    if (/qr_camera_view|\.wasm$/.test(request.url())) cameraChunks.push(request.url());
+  });
   await openScanner(page);
   await page.waitForTimeout(500);
   expect(await cameraUse()).toBe(0);
+  expect(cameraChunks).toEqual([]);
+  await page.getByRole('button', { name: 'اسکن QR باشگاه' }).click();
+  await page.getByText('دسترسی به دوربین نداریم').waitFor();
+  expect(cameraChunks.some((url) => url.includes('qr_camera_view'))).toBe(true);
   expect(browser.pageErrors).toEqual([]);
 });
 
