@@ -1,9 +1,7 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { queryClient } from '@/core/network/query_client';
 import { applyDocumentDirection } from '@/core/platform/document_direction';
 import { useRedirectGate } from '@/core/routing/route_gate';
 import { StartupOverlayHost } from '@/core/screens/startup_overlay_host';
@@ -47,20 +45,18 @@ export function OrvoApp({ children }: { children: ReactNode }) {
   const ready = useStartUp();
   return (
     <SafeAreaProvider>
-      <QueryClientProvider client={queryClient}>
-        <View style={styles.root}>
-          {ready ? (
-            <>
-              <NavigationEffects />
-              {children}
-            </>
-          ) : null}
-          <AppSheetHost />
-          <StartupOverlayHost />
-          <AppSnackBarHost />
-          <AppDialogHost />
-        </View>
-      </QueryClientProvider>
+      <View style={styles.root}>
+        {ready ? (
+          <>
+            <NavigationEffects />
+            {children}
+          </>
+        ) : null}
+        <AppSheetHost />
+        <StartupOverlayHost />
+        <AppSnackBarHost />
+        <AppDialogHost />
+      </View>
     </SafeAreaProvider>
   );
 }

@@ -1,6 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
 
 import { isException } from '@/core/errors/program_error';
+import { holdQueryCache } from '@/core/state/account_scope';
 
 export const maxRetries = 10;
 
@@ -31,3 +32,4 @@ export function createQueryClient(): QueryClient {
 
 /** The one query client of the app. */
 export const queryClient = createQueryClient();
+holdQueryCache(queryClient);

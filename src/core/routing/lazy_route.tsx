@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { loadQueryScope, WithQueryScope } from '@/core/network/query_scope_slot';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppErrorView } from '@/core/widgets/app_error_view';
 import { AppLoadingIndicator } from '@/core/widgets/app_loading_indicator';
@@ -29,8 +30,8 @@ export function lazyRoute<M, K extends keyof M>(path: string, load: () => Promis
     useEffect(() => {
       if (screen) return;
       let live = true;
-      load().then(
-        (module) => {
+      Promise.all([load(), loadQueryScope()]).then(
+        ([module]) => {
           loaded = module[name] as Screen;
           if (live) setScreen({ Screen: loaded });
         },
@@ -43,7 +44,13 @@ export function lazyRoute<M, K extends keyof M>(path: string, load: () => Promis
       };
     }, [screen, attempt]);
 
-    if (screen) return <screen.Screen />;
+    if (screen) {
+      return (
+        <WithQueryScope>
+          <screen.Screen />
+        </WithQueryScope>
+      );
+    }
     return (
       <View style={styles.page}>
         {failed ? (

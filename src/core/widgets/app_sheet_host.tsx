@@ -3,6 +3,7 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { create } from 'zustand';
 
 import { BackPressScopeContext, createBackPressStack, type BackPressScope } from '@/core/hooks/use_back_press';
+import { WithQueryScope } from '@/core/network/query_scope_slot';
 import { resetOnSignOut } from '@/core/state/account_scope';
 import { resetOnNewRun } from '@/core/state/run_scope';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
@@ -112,7 +113,11 @@ export function AppSheetHost() {
 }
 
 function _SheetLayer({ sheet }: { sheet: _OpenSheet }) {
-  const content = <BackPressScopeContext.Provider value={sheet}>{sheet.content}</BackPressScopeContext.Provider>;
+  const content = (
+    <BackPressScopeContext.Provider value={sheet}>
+      <WithQueryScope>{sheet.content}</WithQueryScope>
+    </BackPressScopeContext.Provider>
+  );
   if (sheet.presentation === 'fullScreen') {
     return (
       <View style={[StyleSheet.absoluteFill, styles.page]} accessibilityViewIsModal aria-modal>
