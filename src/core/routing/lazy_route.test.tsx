@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useQueryClient } from '@tanstack/react-query';
 import { Text } from 'react-native';
+
+import { queryClient } from '@/core/network/query_client';
 
 import { resetAllProviders } from '@/core/di/provider';
 import { AuthUnauthenticated, authAuthenticated } from '@/features/auth/domain/models/auth_state';
@@ -62,4 +65,13 @@ test('a screen the user may not see is never fetched', async () => {
   await act(async () => undefined);
   expect(load).not.toHaveBeenCalled();
   expect(screen.queryByText('phone screen')).toBeNull();
+});
+
+test('a screen loaded on demand reads the one query client, which the first load does not hold', async () => {
+  function QueryScreen() {
+    return <Text>{useQueryClient() === queryClient ? 'the one client' : 'another client'}</Text>;
+  }
+  const Route = lazyRoute(Routes.forgotPasswordPhone, async () => ({ QueryScreen }), 'QueryScreen');
+  render(<Route />);
+  expect(await screen.findByText('the one client')).toBeTruthy();
 });
