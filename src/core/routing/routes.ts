@@ -13,6 +13,9 @@ export const Routes = {
   coachDashboard: '/coach/dashboard',
   coachMembers: '/coach/members',
   coachMemberships: '/coach/members/memberships',
+  coachAddMember: '/coach/add-member',
+  /** A member's file, above the shell; open it through `memberFilePath`. */
+  coachMemberFile: '/coach/member/[id]',
   coachPayments: '/coach/payments',
   coachNotifications: '/coach/notifications',
   coachSettings: '/coach/settings',
@@ -27,5 +30,10 @@ export const Routes = {
   /** Where a link with the app's own scheme lands; the redirect sends it on by role. */
   appLink: '/app-link',
 } as const;
+
+/** The location of one member's file. */
+export function memberFilePath(memberId: string): string {
+  return `/coach/member/${encodeURIComponent(memberId)}`;
+}
 
 export type RoutePath = (typeof Routes)[keyof typeof Routes];

@@ -1,5 +1,8 @@
-import { guardedRoute } from '@/core/routing/route_gate';
+import { lazyRoute } from '@/core/routing/lazy_route';
 import { Routes } from '@/core/routing/routes';
-import { PlaceholderScreen } from '@/core/screens/placeholder_screen';
 
-export default guardedRoute(Routes.coachMembers, () => <PlaceholderScreen name="CoachMembersScreen" title="اعضا" />);
+export default lazyRoute(
+  Routes.coachMembers,
+  () => import('@/features/coach/members/presentation/screens/coach_members_screen'),
+  'CoachMembersScreen',
+);

@@ -1,7 +1,8 @@
-import { guardedRoute } from '@/core/routing/route_gate';
+import { lazyRoute } from '@/core/routing/lazy_route';
 import { Routes } from '@/core/routing/routes';
-import { PlaceholderScreen } from '@/core/screens/placeholder_screen';
 
-export default guardedRoute(Routes.coachMemberships, () => (
-  <PlaceholderScreen name="CoachMembershipsScreen" title="عضویتها" />
-));
+export default lazyRoute(
+  Routes.coachMemberships,
+  () => import('@/features/coach/members/presentation/screens/coach_memberships_screen'),
+  'CoachMembershipsScreen',
+);

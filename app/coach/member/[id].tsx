@@ -1,0 +1,7 @@
+import { guardedRoute } from '@/core/routing/route_gate';
+import { Routes } from '@/core/routing/routes';
+import { PlaceholderScreen } from '@/core/screens/placeholder_screen';
+
+export default guardedRoute(Routes.coachMemberFile, () => (
+  <PlaceholderScreen name="MemberDetailsScreen" title="پرونده عضو" />
+));

@@ -1,0 +1,319 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { router } from 'expo-router';
+import { useCallback, useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+  type ListRenderItem,
+  type RefreshControlProps,
+} from 'react-native';
+
+import { memberFilePath, Routes } from '@/core/routing/routes';
+import { AppColors } from '@/core/theme/app_colors';
+import { appText, fontWeights } from '@/core/theme/app_text_styles';
+import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
+import { AppAppBar } from '@/core/widgets/app_app_bar';
+import { AppEmptyView } from '@/core/widgets/app_empty_view';
+import { AppErrorView } from '@/core/widgets/app_error_view';
+import { AppSkeleton, AppSkeletonCard } from '@/core/widgets/app_skeleton';
+
+import type { Member } from '../../domain/models/member';
+import {
+  MembersFilter,
+  membersFilterProvider,
+  membersSearchProvider,
+  useFilteredMembers,
+} from '../providers/members_provider';
+import { invalidateMembersList, useMembersList } from '../providers/members_queries';
+import { MemberCard } from '../widgets/member_card';
+
+type PullToRefresh = ReactElement<RefreshControlProps>;
+
+const chips: readonly [string, MembersFilter][] = [
+  ['همه', MembersFilter.all],
+  ['فعال', MembersFilter.active],
+  ['در آستانه انقضا', MembersFilter.expiring],
+  ['منقضی شده', MembersFilter.expired],
+  ['لغو شده', MembersFilter.cancelled],
+  ['بانوان', MembersFilter.women],
+  ['آقایان', MembersFilter.men],
+];
+
+// Stable, so a memoised card is redrawn only when its own member changes.
+const openMemberFile = (member: Member) => router.push(memberFilePath(member.id) as never);
+const keyOfMember = (member: Member) => member.id;
+const renderMember: ListRenderItem<Member> = ({ item }) => <MemberCard member={item} onOpen={openMemberFile} />;
+
+/** The coach's members tab: the club's members with a count, a search, the state chips and the cards. */
+export function CoachMembersScreen() {
+  const list = useMembersList();
+  const filtered = useFilteredMembers();
+  const [pulling, setPulling] = useState(false);
+
+  const onPull = useCallback(() => {
+    setPulling(true);
+    void invalidateMembersList().finally(() => setPulling(false));
+  }, []);
+  const refreshControl = (
+    <RefreshControl
+      refreshing={pulling}
+      onRefresh={onPull}
+      colors={[AppColors.brandGreen]}
+      tintColor={AppColors.brandGreen}
+    />
+  );
+
+  // A reload shows the placeholder too: old cards never stand in for the new list.
+  let body;
+  if (list.isPending || list.isFetching) body = <MembersSkeleton refreshControl={refreshControl} />;
+  else if (filtered.isError || list.isError) {
+    body = <MembersError refreshControl={refreshControl} onRetry={() => void invalidateMembersList()} />;
+  } else {
+    body = (
+      <MembersContent totalCount={list.data.totalCount} members={filtered.data ?? []} refreshControl={refreshControl} />
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <AppAppBar subtitle="اعضا" />
+      {body}
+    </View>
+  );
+}
+
+interface MembersContentProps {
+  totalCount: number;
+  members: readonly Member[];
+  refreshControl: PullToRefresh;
+}
+
+function MembersContent({ totalCount, members, refreshControl }: MembersContentProps) {
+  return (
+    <FlatList
+      data={members}
+      keyExtractor={keyOfMember}
+      renderItem={renderMember}
+      ItemSeparatorComponent={CardGap}
+      ListHeaderComponent={
+        <View style={styles.header}>
+          <HeaderRow totalCount={totalCount} />
+          <SearchBar />
+          <FilterChips />
+        </View>
+      }
+      ListEmptyComponent={
+        <View style={styles.empty}>
+          <AppEmptyView
+            title="عضوی یافت نشد"
+            subtitle="با تغییر معیارهای جستجو یا فیلترها، مجدداً تلاش کنید یا عضو جدیدی ثبت نمایید."
+            icon="person-search"
+          />
+        </View>
+      }
+      contentContainerStyle={styles.list}
+      keyboardShouldPersistTaps="handled"
+      alwaysBounceVertical
+      refreshControl={refreshControl}
+    />
+  );
+}
+
+function CardGap() {
+  return <View style={styles.cardGap} />;
+}
+
+function HeaderRow({ totalCount }: { totalCount: number }) {
+  return (
+    <View style={styles.headerRow}>
+      <View style={styles.headerTexts}>
+        <View style={styles.titleRow}>
+          <Text style={styles.title} accessibilityRole="header">
+            اعضای باشگاه
+          </Text>
+          <View style={styles.countPill}>
+            <Text style={styles.countText}>{`${PersianNumberFormatter.toPersianDigits(totalCount)} عضو`}</Text>
+          </View>
+        </View>
+        <Text style={styles.subtitle}>مدیریت ورزشکاران، اشتراکها و حضور</Text>
+      </View>
+      <AddMemberButton />
+    </View>
+  );
+}
+
+function AddMemberButton() {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="عضو جدید"
+      onPress={() => router.push(Routes.coachAddMember)}
+      style={({ pressed }) => [styles.addButton, pressed && styles.pressed]}
+    >
+      <MaterialIcons name="person-add" size={18} color={AppColors.white} />
+      <Text style={styles.addLabel}>عضو جدید</Text>
+    </Pressable>
+  );
+}
+
+function SearchBar() {
+  const text = membersSearchProvider((state) => state.text);
+  const setText = membersSearchProvider((state) => state.setText);
+  const clear = membersSearchProvider((state) => state.clear);
+  // The field shows the kept search text, so it is empty whenever the search was reset elsewhere.
+  return (
+    <View style={styles.search}>
+      {text !== '' && (
+        <Pressable accessibilityRole="button" accessibilityLabel="پاک کردن جستجو" onPress={clear} hitSlop={8}>
+          <MaterialIcons name="close" size={20} color={AppColors.textMuted} />
+        </Pressable>
+      )}
+      <TextInput
+        value={text}
+        onChangeText={setText}
+        accessibilityLabel="جستجوی اعضا"
+        placeholder="جستجو با نام، کد ملی یا شماره موبایل..."
+        placeholderTextColor={AppColors.textMuted}
+        keyboardType="default"
+        returnKeyType="search"
+        numberOfLines={1}
+        cursorColor={AppColors.brandGreen}
+        selectionColor={AppColors.brandGreen}
+        style={styles.searchInput}
+      />
+      <MaterialIcons name="search" size={20} color={AppColors.textMuted} />
+    </View>
+  );
+}
+
+function FilterChips() {
+  const current = membersFilterProvider((state) => state.filter);
+  const setFilter = membersFilterProvider((state) => state.setFilter);
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.chips}
+      keyboardShouldPersistTaps="handled"
+    >
+      {chips.map(([label, filter]) => (
+        <Chip key={filter} label={label} selected={filter === current} onPress={() => setFilter(filter)} />
+      ))}
+    </ScrollView>
+  );
+}
+
+function Chip({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-selected={selected}
+      onPress={onPress}
+      style={[styles.chip, selected && styles.chipSelected]}
+    >
+      <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function MembersError({ refreshControl, onRetry }: { refreshControl: PullToRefresh; onRetry: () => void }) {
+  const { height } = useWindowDimensions();
+  return (
+    <ScrollView alwaysBounceVertical refreshControl={refreshControl} contentContainerStyle={styles.fill}>
+      <View style={{ height: height / 4 }} />
+      <AppErrorView message="خطا در بارگذاری اعضا" retryLabel="تلاش مجدد" onRetry={onRetry} />
+    </ScrollView>
+  );
+}
+
+function MembersSkeleton({ refreshControl }: { refreshControl: PullToRefresh }) {
+  return (
+    <ScrollView alwaysBounceVertical refreshControl={refreshControl} contentContainerStyle={styles.skeleton}>
+      <AppSkeleton width={140} height={18} borderRadius={6} />
+      <View style={styles.gap8} />
+      <AppSkeleton width={220} height={12} borderRadius={6} />
+      <View style={styles.gap16} />
+      <AppSkeletonCard height={48} />
+      <AppSkeletonCard height={36} />
+      {[0, 1, 2, 3, 4].map((index) => (
+        <AppSkeletonCard key={index} height={90} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+  pressed: { opacity: 0.85 },
+  list: { padding: 16, paddingBottom: 24 },
+  header: { gap: 14, marginBottom: 14 },
+  headerRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  headerTexts: { flex: 1, alignItems: 'flex-start', gap: 4 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: appText(18, fontWeights.bold, AppColors.textPrimary),
+  countPill: {
+    backgroundColor: AppColors.lightGreen,
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+  },
+  countText: appText(12, fontWeights.semiBold, AppColors.brandDark),
+  subtitle: appText(12, fontWeights.regular, AppColors.textSecondary),
+  addButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: AppColors.brandGreen,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    height: 40,
+  },
+  addLabel: appText(13, fontWeights.semiBold, AppColors.white),
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    height: 48,
+    paddingHorizontal: 14,
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: AppColors.line,
+    borderRadius: 14,
+  },
+  searchInput: {
+    ...appText(13, fontWeights.regular, AppColors.textPrimary),
+    flex: 1,
+    height: '100%',
+    textAlign: 'right',
+    writingDirection: 'rtl',
+    // The box draws the field's edge; the browser's focus ring would draw a second one inside it.
+    outlineWidth: 0,
+  },
+  chips: { gap: 8 },
+  chip: {
+    paddingHorizontal: 14,
+    height: 34,
+    justifyContent: 'center',
+    borderRadius: 999,
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: AppColors.line,
+  },
+  chipSelected: { backgroundColor: AppColors.brandGreen, borderColor: AppColors.brandGreen },
+  chipText: appText(12, fontWeights.medium, AppColors.textSecondary),
+  chipTextSelected: { color: AppColors.white, fontWeight: fontWeights.semiBold },
+  cardGap: { height: 8 },
+  empty: { marginTop: 32 },
+  fill: { flexGrow: 1 },
+  skeleton: { padding: 16 },
+  gap8: { height: 8 },
+  gap16: { height: 16 },
+});
