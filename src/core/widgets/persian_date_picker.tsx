@@ -31,6 +31,8 @@ export interface PersianDatePickerProps {
   maxYear: number;
   /** Hide the year box and keep the year held: `maxYear`, unless the initial value gives another. */
   fixedYear?: boolean;
+  /** The year chosen at first when the initial value gives none; `maxYear` when absent. */
+  initialYear?: number;
   /** Receives every complete date chosen, as a Jalali date text such as "1405/03/09". */
   onChanged: (date: string) => void;
 }
@@ -42,17 +44,17 @@ interface _Selection {
 }
 
 /**
- * Empty, or not three whole numbers: the latest year and nothing else. A month outside 1–12: nothing at
+ * Empty, or not three whole numbers: the default year and nothing else. A month outside 1–12: nothing at
  * all, not even the year. Otherwise the three numbers as they are; a year outside the offered range or
  * a day past its month is held unchanged and shown in its box, though no choice matches it.
  */
-function _parseInitial(initialValue: string | undefined, maxYear: number): _Selection {
+function _parseInitial(initialValue: string | undefined, defaultYear: number): _Selection {
   const text = (initialValue ?? '').trim();
-  if (text === '') return { year: maxYear };
+  if (text === '') return { year: defaultYear };
   const parts = text.split('/').map(parseWholeNumber);
   const [year, month, day] = parts;
   if (parts.length !== 3 || year === undefined || month === undefined || day === undefined) {
-    return { year: maxYear };
+    return { year: defaultYear };
   }
   if (month < 1 || month > 12) return {};
   return { year, month, day };
@@ -76,9 +78,10 @@ export function PersianDatePicker({
   minYear,
   maxYear,
   fixedYear = false,
+  initialYear,
   onChanged,
 }: PersianDatePickerProps) {
-  const [selection, setSelection] = useState<_Selection>(() => _parseInitial(initialValue, maxYear));
+  const [selection, setSelection] = useState<_Selection>(() => _parseInitial(initialValue, initialYear ?? maxYear));
   const year = selection.year ?? (fixedYear ? maxYear : undefined);
   const { month, day } = selection;
   const hasError = errorText !== undefined && errorText !== '';

@@ -35,7 +35,7 @@ export function badgeText(count: number): string {
 
 function Badge({ count }: { count: number }) {
   return (
-    <View style={styles.badge} pointerEvents="none">
+    <View style={styles.badge}>
       <Text style={styles.badgeText}>{badgeText(count)}</Text>
     </View>
   );
@@ -172,6 +172,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.red,
     alignItems: 'center',
     justifyContent: 'center',
+    pointerEvents: 'none',
   },
   badgeText: appText(9, fontWeights.bold, AppColors.white, 1),
 });

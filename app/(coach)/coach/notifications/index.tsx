@@ -1,7 +1,8 @@
-import { guardedRoute } from '@/core/routing/route_gate';
+import { lazyRoute } from '@/core/routing/lazy_route';
 import { Routes } from '@/core/routing/routes';
-import { PlaceholderScreen } from '@/core/screens/placeholder_screen';
 
-export default guardedRoute(Routes.coachNotifications, () => (
-  <PlaceholderScreen name="CoachNotificationsScreen" title="اعلانها" />
-));
+export default lazyRoute(
+  Routes.coachNotifications,
+  () => import('@/features/coach/notifications/presentation/screens/coach_notifications_screen'),
+  'CoachNotificationsScreen',
+);
