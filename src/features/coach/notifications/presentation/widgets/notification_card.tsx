@@ -124,7 +124,9 @@ function NotificationCardView({ notification }: { notification: AppNotification 
     <View style={styles.row}>
       <View style={[styles.tile, { backgroundColor: look.tint }]}>
         <MaterialIcons name={look.icon} size={22} color={look.color} />
-        {unread && <View style={[styles.dot, { backgroundColor: look.color }]} accessibilityLabel="خوانده نشده" />}
+        {unread && (
+          <View style={[styles.dot, { backgroundColor: look.color }]} accessibilityLabel="اعلان خوانده نشده" />
+        )}
       </View>
       <View style={styles.texts}>
         <View style={styles.firstRow}>
