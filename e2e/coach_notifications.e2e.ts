@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
+import { pendingSignUp, seedNotificationIds } from './stand_in_api/notification_state';
 import { seedAccounts } from './stand_in_api/state';
-import { apiReceived } from './support/api';
+import { apiReceived, stubApi } from './support/api';
 import { openPath, setUpBrowserTests } from './support/browser';
 
 const browser = setUpBrowserTests();
@@ -30,4 +31,77 @@ test('the coach sees the unread count on the notifications tab before opening it
     expect(await page.getByRole('tab', { name: label }).getByText(badgeText).count()).toBe(0);
   }
   expect(browser.pageErrors).toEqual([]);
+});
+
+async function openNotifications(page: Page) {
+  await signInAsCoach(page);
+  await notificationsTab(page).getByText('۳', { exact: true }).waitFor();
+  await notificationsTab(page).click();
+  await page.getByText('اعلانها و رویدادها').waitFor();
+}
+
+const approvalPath = `/api/coach/members/memberships/${pendingSignUp.membershipId}/approve`;
+const changeDatePath = `/api/coach/members/memberships/${pendingSignUp.membershipId}/change-date`;
+
+test('opening the tab marks all but the approval request read, on the device', async () => {
+  const { page } = browser;
+  await openNotifications(page);
+  await page.getByText('۱ جدید', { exact: true }).waitFor();
+  await notificationsTab(page).getByText('۱', { exact: true }).waitFor();
+  const stored = await page.evaluate(() => window.localStorage.getItem('coach_read_notifications'));
+  expect(JSON.parse(stored ?? 'null')).toEqual([
+    seedNotificationIds.payment,
+    seedNotificationIds.reminder,
+    seedNotificationIds.newMember,
+  ]);
+  await page.getByRole('button', { name: 'تأیید' }).waitFor();
+  expect(await apiReceived({ method: 'GET', path: '/api/coach/notifications' })).toHaveLength(1);
+});
+
+test('approving the sign-up posts once on a double tap and settles the card', async () => {
+  const { page } = browser;
+  await openNotifications(page);
+  // A slow answer keeps the buttons busy long enough for the second tap to land on them.
+  await stubApi('POST', approvalPath, { status: 200, body: { success: true }, delayMs: 600 });
+  const approve = page.getByRole('button', { name: 'تأیید' });
+  await approve.dblclick();
+  expect(await page.getByRole('button', { name: 'تغییر تاریخ' }).isDisabled()).toBe(true);
+
+  await page.getByText('عضویت تأیید شد').waitFor();
+  await approve.waitFor({ state: 'detached' });
+  expect(await apiReceived({ method: 'POST', path: approvalPath })).toHaveLength(1);
+  await page.getByText('۱ جدید').waitFor({ state: 'detached' });
+  expect(await notificationsTab(page).getByText(badgeText).count()).toBe(0);
+  expect(await apiReceived({ method: 'POST', path: changeDatePath })).toEqual([]);
+});
+
+async function chooseDate(page: Page, picker: 0 | 1, month: string, day: string) {
+  await page.getByRole('button', { name: 'ماه' }).nth(picker).click();
+  await page.getByRole('menuitem', { name: month, exact: true }).click();
+  await page.getByRole('button', { name: 'روز' }).nth(picker).click();
+  await page.getByRole('menuitem', { name: day, exact: true }).click();
+}
+
+test('a change of dates posts the chosen dates, and an end before the start sends nothing', async () => {
+  const { page } = browser;
+  await openNotifications(page);
+  await page.getByRole('button', { name: 'تغییر تاریخ' }).click();
+  await page.getByText('تغییر تاریخ شهریه').waitFor();
+
+  await chooseDate(page, 0, '۶', '10');
+  await chooseDate(page, 1, '۶', '9');
+  await page.getByRole('button', { name: 'ذخیره' }).click();
+  await page.getByText('تاریخ پایان نمی‌تواند پیش از تاریخ شروع باشد').waitFor();
+  expect(await apiReceived({ method: 'POST', path: changeDatePath })).toEqual([]);
+
+  await chooseDate(page, 1, '۱۲', '9');
+  await page.getByRole('button', { name: 'ذخیره' }).click();
+  await page.getByText('تاریخ شهریه تغییر کرد و تأیید شد').waitFor();
+  const [change, ...more] = await apiReceived({ method: 'POST', path: changeDatePath });
+  expect(more).toEqual([]);
+  const { newStartDate, newEndDate } = change?.body as { newStartDate: string; newEndDate: string };
+  expect(newStartDate).toMatch(/^14\d\d\/06\/10$/);
+  expect(newEndDate).toBe(`${newStartDate.slice(0, 4)}/12/09`);
+  expect(await apiReceived({ method: 'POST', path: approvalPath })).toEqual([]);
+  await page.getByRole('button', { name: 'تغییر تاریخ' }).waitFor({ state: 'detached' });
 });
