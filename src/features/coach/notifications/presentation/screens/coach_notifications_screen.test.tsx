@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { NetworkException } from '@/core/errors/app_exception';
-import { pending, renderWithHosts, resetAuthScreens } from '@/features/auth/presentation/testing/auth_screen_harness';
+import { pending, renderWithHosts, resetScreens } from '@/test_support/screen_test';
 import { notificationsRepositoryProvider } from '@/features/coach/notifications/data/repositories/notifications_repository_impl';
 import {
   NotificationsFilter,
@@ -56,7 +56,7 @@ const cardTitles = () => ['پرداخت اول', 'پرداخت دوم', 'درخ�
 
 beforeEach(() => AsyncStorage.clear());
 afterEach(() => {
-  resetAuthScreens();
+  resetScreens();
   useNotificationsFilter.setState({ filter: NotificationsFilter.all });
 });
 

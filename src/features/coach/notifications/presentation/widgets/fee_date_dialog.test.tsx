@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { hideSnackBar } from '@/core/widgets/app_snack_bar';
 import { closeAllAppSheets } from '@/core/widgets/app_sheet_host';
-import { renderWithHosts } from '@/features/auth/presentation/testing/auth_screen_harness';
+import { renderWithHosts } from '@/test_support/screen_test';
 
 import { endBeforeStartMessage, missingStartMessage, showFeeDateDialog, type FeeDates } from './fee_date_dialog';
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ServerException } from '@/core/errors/app_exception';
-import { renderWithHosts, pending, resetAuthScreens } from '@/features/auth/presentation/testing/auth_screen_harness';
+import { renderWithHosts, pending, resetScreens } from '@/test_support/screen_test';
 import { notificationsRepositoryProvider } from '@/features/coach/notifications/data/repositories/notifications_repository_impl';
 import { NotificationType, type AppNotification } from '@/features/coach/notifications/domain/models/app_notification';
 import type { NotificationsRepository } from '@/features/coach/notifications/domain/repositories/notifications_repository';
@@ -62,7 +62,7 @@ const button = (name: string) => screen.getByRole('button', { name });
 const snack = () => screen.queryByRole('alert');
 
 beforeEach(() => AsyncStorage.clear());
-afterEach(() => resetAuthScreens());
+afterEach(() => resetScreens());
 
 test.each([
   ['an unread', payment, true],

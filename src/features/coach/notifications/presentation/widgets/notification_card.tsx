@@ -7,7 +7,7 @@ import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
 import { showSnackBar, snackDark, snackRed } from '@/core/widgets/app_snack_bar';
-import { useBusyCall } from '@/features/auth/presentation/screens/auth_screen_support';
+import { useBusyCall } from '@/core/hooks/use_busy_call';
 import { NotificationType, type AppNotification } from '@/features/coach/notifications/domain/models/app_notification';
 import { notificationsProvider } from '@/features/coach/notifications/presentation/providers/notifications_provider';
 
