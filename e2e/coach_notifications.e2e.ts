@@ -75,11 +75,16 @@ test('approving the sign-up posts once on a double tap and settles the card', as
   expect(await apiReceived({ method: 'POST', path: changeDatePath })).toEqual([]);
 });
 
+async function choose(page: Page, box: 'ماه' | 'روز', picker: 0 | 1, choice: string) {
+  await page.getByRole('button', { name: box }).nth(picker).click();
+  await page.getByRole('menuitem', { name: choice, exact: true }).click();
+  // A closed menu fades out; the next one's items must not meet it.
+  await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+}
+
 async function chooseDate(page: Page, picker: 0 | 1, month: string, day: string) {
-  await page.getByRole('button', { name: 'ماه' }).nth(picker).click();
-  await page.getByRole('menuitem', { name: month, exact: true }).click();
-  await page.getByRole('button', { name: 'روز' }).nth(picker).click();
-  await page.getByRole('menuitem', { name: day, exact: true }).click();
+  await choose(page, 'ماه', picker, month);
+  await choose(page, 'روز', picker, day);
 }
 
 test('a change of dates posts the chosen dates, and an end before the start sends nothing', async () => {
