@@ -193,6 +193,8 @@ test('a failed first load is retried with the app rule, staying loading; a progr
   notifier.ensureBuilt();
   await flush();
   answers[0]!.reject(new NetworkException('قطع'));
+  // One tick for the failure, one for the retry's own zero-delay timer.
+  await flush();
   await flush();
   expect(notifier.value).toEqual({ status: 'loading', error: new NetworkException('قطع') });
   answers[1]!.resolve([entry('a')]);
