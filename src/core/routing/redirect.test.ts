@@ -56,6 +56,8 @@ const cases: [string, string, AuthState, boolean, string | null][] = [
   ['coach on member screen', '/member/profile', coach, true, '/coach/dashboard'],
   ['member on coach screen', '/coach/members', member, true, '/member/home'],
   ['coach on coach screen', '/coach/members/memberships', coach, true, null],
+  ['member on the club profile, a page outside the tabs', '/coach/club', member, true, '/member/home'],
+  ['coach on the club profile', '/coach/club', coach, true, null],
   ['member on member screen', '/member/membership/payments', member, true, null],
 ];
 

@@ -19,6 +19,8 @@ export const Routes = {
   coachPayments: '/coach/payments',
   coachNotifications: '/coach/notifications',
   coachSettings: '/coach/settings',
+  /** The club profile: a page over the shell, outside the tabs. */
+  coachClub: '/coach/club',
   memberOnboardingQr: '/member/onboarding/qr',
   memberOnboardingSetup: '/member/onboarding/setup',
   memberOnboardingSuccess: '/member/onboarding/success',

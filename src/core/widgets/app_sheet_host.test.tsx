@@ -120,3 +120,14 @@ test('an aborted signal and a sign-out close the sheets without a result', async
   await expect(second).resolves.toBeUndefined();
   expect(screen.queryByText('دوم')).toBeNull();
 });
+
+test('a sheet opened over another is the one that can be reached; the first is again once it goes', async () => {
+  void open<string>((close) => <Choice close={close} />);
+  const second = open<string>((close) => (
+    <Pressable accessibilityRole="button" accessibilityLabel="دوم" onPress={() => close('دوم')} />
+  ));
+  expect(screen.queryByRole('button', { name: 'بله' })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'دوم' }));
+  await expect(second).resolves.toBe('دوم');
+  expect(screen.getByRole('button', { name: 'بله' })).toBeOnTheScreen();
+});

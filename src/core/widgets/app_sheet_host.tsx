@@ -105,14 +105,15 @@ export function AppSheetHost() {
   if (!anyOpen) return null;
   return (
     <View style={[StyleSheet.absoluteFill, styles.passThrough]}>
-      {sheets.map((sheet) => (
-        <_SheetLayer key={sheet.id} sheet={sheet} />
+      {sheets.map((sheet, index) => (
+        <_SheetLayer key={sheet.id} sheet={sheet} isTop={index === sheets.length - 1} />
       ))}
     </View>
   );
 }
 
-function _SheetLayer({ sheet }: { sheet: _OpenSheet }) {
+/** Only the top layer is modal: two modal siblings would hide each other, and the newest sheet is the one in use. */
+function _SheetLayer({ sheet, isTop }: { sheet: _OpenSheet; isTop: boolean }) {
   const content = (
     <BackPressScopeContext.Provider value={sheet}>
       <WithQueryScope>{sheet.content}</WithQueryScope>
@@ -120,13 +121,13 @@ function _SheetLayer({ sheet }: { sheet: _OpenSheet }) {
   );
   if (sheet.presentation === 'fullScreen') {
     return (
-      <View style={[StyleSheet.absoluteFill, styles.page]} accessibilityViewIsModal aria-modal>
+      <View style={[StyleSheet.absoluteFill, styles.page]} accessibilityViewIsModal={isTop} aria-modal={isTop}>
         {content}
       </View>
     );
   }
   return (
-    <View style={[StyleSheet.absoluteFill, styles.sheetLayer]} accessibilityViewIsModal aria-modal>
+    <View style={[StyleSheet.absoluteFill, styles.sheetLayer]} accessibilityViewIsModal={isTop} aria-modal={isTop}>
       {sheet.dismissible ? (
         <Pressable
           accessibilityRole="button"

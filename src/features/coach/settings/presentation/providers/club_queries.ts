@@ -1,29 +1,28 @@
-import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { queryOptions, useQuery } from '@tanstack/react-query';
+
+import { queryClient } from '@/core/network/query_client';
+import { disposedWhenUnwatched } from '@/core/network/query_lifetimes';
 
 import { clubInfoRepositoryProvider } from '../../data/repositories/club_info_repository';
 
+/** Every key of the club's own data; screens never build one by hand. */
 export const clubQueryKeys = {
   all: ['coach', 'club'] as const,
   info: () => [...clubQueryKeys.all, 'info'] as const,
 };
 
-/**
- * The club profile, shared by the profile screen and the QR poster. Dropped as soon as neither shows it, so
- * each opening loads it afresh.
- */
+/** The club profile, shared by the profile screen and the QR poster; each opening loads it afresh. */
 export const clubInfoProvider = queryOptions({
   queryKey: clubQueryKeys.info(),
   queryFn: ({ signal }) => clubInfoRepositoryProvider.read().getClubInfo({ signal }),
-  gcTime: 0,
+  ...disposedWhenUnwatched,
 });
 
 export function useClubInfo() {
   return useQuery(clubInfoProvider);
 }
 
-/** Loads the profile again for every screen that shows it; settles when the new load has ended. */
-export function useReloadClubInfo(): () => Promise<void> {
-  const client = useQueryClient();
-  return useCallback(() => client.invalidateQueries({ queryKey: clubInfoProvider.queryKey }), [client]);
+/** After a change of the profile or its shifts, or to retry a failed load; settles when the new load has ended. */
+export function invalidateClubInfo(): Promise<void> {
+  return queryClient.invalidateQueries({ queryKey: clubInfoProvider.queryKey });
 }
