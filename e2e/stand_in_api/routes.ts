@@ -4,6 +4,7 @@ import { dashboardRoutes } from './dashboard_routes';
 import { notificationRoutes } from './notification_routes';
 import { coachRoutes } from './coach_routes';
 import { onboardingRoutes } from './onboarding_routes';
+import { memberFileRoutes } from './member_file_routes';
 import { bearerAccount, jsonObject, message, userJson } from './replies';
 import { issueTokens, type Account, type RecordedRequest, type Reply, type StandInState } from './state';
 
@@ -84,6 +85,7 @@ export const routes: readonly Route[] = [
   ...authRoutes,
   ...notificationRoutes,
   ...coachRoutes,
+  ...memberFileRoutes,
   ...clubRoutes,
   ...dashboardRoutes,
   ...onboardingRoutes,

@@ -1,7 +1,8 @@
-import { guardedRoute } from '@/core/routing/route_gate';
+import { lazyRoute } from '@/core/routing/lazy_route';
 import { Routes } from '@/core/routing/routes';
-import { PlaceholderScreen } from '@/core/screens/placeholder_screen';
 
-export default guardedRoute(Routes.coachMemberFile, () => (
-  <PlaceholderScreen name="MemberDetailsScreen" title="پرونده عضو" />
-));
+export default lazyRoute(
+  Routes.coachMemberFile,
+  () => import('@/features/coach/members/presentation/screens/member_details_screen'),
+  'MemberDetailsRoute',
+);

@@ -9,6 +9,8 @@ import { resetOnNewRun } from '@/core/state/run_scope';
 interface HandOverState {
   handedOver: boolean;
   maintenance: boolean;
+  /** Where this run started when that was not the splash (a reload of a page, a link): gone to after the checks. */
+  startLocation: string | undefined;
   handOver(): void;
   enterMaintenance(): void;
 }
@@ -16,10 +18,11 @@ interface HandOverState {
 export const useHandOverStore = create<HandOverState>()((set, get) => ({
   handedOver: false,
   maintenance: false,
+  startLocation: undefined,
   handOver: () => {
     if (!get().maintenance) set({ handedOver: true });
   },
   enterMaintenance: () => set({ maintenance: true, handedOver: false }),
 }));
 
-resetOnNewRun(() => useHandOverStore.setState({ handedOver: false, maintenance: false }));
+resetOnNewRun(() => useHandOverStore.setState({ handedOver: false, maintenance: false, startLocation: undefined }));

@@ -6,6 +6,7 @@ import { useAuthState } from '@/features/auth/presentation/controllers/auth_cont
 import { useHandOverStore } from './hand_over';
 import { goTo } from './navigation';
 import { redirectFor, resolveRedirect } from './redirect';
+import { Routes } from './routes';
 
 /**
  * The one place the redirect is applied: on every change of location, of the session and of the hand-over mark.
@@ -19,6 +20,19 @@ export function useRedirectGate(): void {
   useEffect(() => {
     const target = resolveRedirect(pathname, state, handedOver);
     if (target === null) return;
+    const store = useHandOverStore.getState();
+    if (target === Routes.splash && !handedOver) {
+      // A reload of a page (or a link) passes the checks first; the page is remembered to come back to.
+      if (store.startLocation === undefined) useHandOverStore.setState({ startLocation: pathname });
+    } else if (pathname === Routes.splash && store.startLocation !== undefined) {
+      const start = store.startLocation;
+      useHandOverStore.setState({ startLocation: undefined });
+      // Only where the session may stay: any other start goes where the rules send it.
+      if (resolveRedirect(start, state, handedOver) === null) {
+        goTo(start);
+        return;
+      }
+    }
     goTo(target);
   }, [pathname, state, handedOver]);
 }

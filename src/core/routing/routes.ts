@@ -1,3 +1,5 @@
+import { pathSegment } from '@/core/network/path_segment';
+
 /** Every location of the app. Screens navigate by these, never by hand-written paths. */
 export const Routes = {
   splash: '/splash',
@@ -33,9 +35,9 @@ export const Routes = {
   appLink: '/app-link',
 } as const;
 
-/** The location of one member's file. */
+/** The location of one member's file; the id stays one path segment whatever it holds ("." and ".." refused). */
 export function memberFilePath(memberId: string): string {
-  return `/coach/member/${encodeURIComponent(memberId)}`;
+  return Routes.coachMemberFile.replace('[id]', pathSegment(memberId));
 }
 
 export type RoutePath = (typeof Routes)[keyof typeof Routes];

@@ -1,0 +1,63 @@
+import type { Page } from 'playwright-core';
+
+import { seedAccounts } from './stand_in_api/state';
+import { apiReceived } from './support/api';
+import { openPath, setUpBrowserTests } from './support/browser';
+import { signIn } from './support/sign_in';
+
+const browser = setUpBrowserTests();
+
+const filePath = '/coach/member/m1';
+
+async function openFile(page: Page) {
+  await signIn(page, seedAccounts.coach);
+  await page.waitForURL((url) => url.pathname === '/coach/dashboard');
+  // The members tab's cards are not there yet: the file's address is opened directly.
+  await openPath(page, filePath);
+  await page.getByText('علی محمدی', { exact: true }).waitFor();
+}
+
+test('a coach opens a file, renews it with a plan and a method once on a double tap, and sees the new period', async () => {
+  const { page } = browser;
+  await openFile(page);
+  await page.getByText('۴۵', { exact: true }).waitFor();
+  await page.getByText('۱ تراکنش ثبتشده', { exact: true }).waitFor();
+  await page.getByText('کمد اختصاصی', { exact: true }).waitFor();
+
+  await page.getByRole('button', { name: 'تمدید عضویت' }).click();
+  await page.getByText('انتخاب پلن', { exact: true }).waitFor();
+  // The inactive plan is not offered; plans of either gender are.
+  expect(await page.getByText('شنای تابستانی').count()).toBe(0);
+  await page.getByText('پیلاتس بانوان', { exact: true }).waitFor();
+  await page.getByRole('radio', { name: 'فیتنس آقایان' }).click();
+  await page.getByRole('radio', { name: 'نقدی' }).click();
+  await page.getByRole('button', { name: 'تمدید با ۱٬۲۰۰٬۰۰۰ تومان' }).dblclick();
+
+  await page.getByText('۲ تراکنش ثبتشده', { exact: true }).waitFor();
+  await page.getByText('۳۰', { exact: true }).waitFor();
+  expect(await page.getByText('انتخاب پلن').count()).toBe(0);
+  const renewals = await apiReceived({ method: 'POST', path: '/api/coach/members/m1/renew' });
+  expect(renewals.map((request) => request.body)).toEqual([
+    { membershipPlanId: 'p1', amount: 1_200_000, paymentChannel: 3, notes: null },
+  ]);
+  expect(browser.pageErrors).toEqual([]);
+});
+
+test('a reload of the file page opens the same member again', async () => {
+  const { page } = browser;
+  await openFile(page);
+  await page.reload({ waitUntil: 'domcontentloaded' });
+  await page.getByText('علی محمدی', { exact: true }).waitFor();
+  expect(new URL(page.url()).pathname).toBe(filePath);
+  expect(await page.getByText('جزئیات عضو').count()).toBe(1);
+});
+
+test('the edit sheet closes on a tap outside and sends nothing', async () => {
+  const { page } = browser;
+  await openFile(page);
+  await page.getByRole('button', { name: 'ویرایش' }).click();
+  await page.getByText('ویرایش اطلاعات عضو', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'بستن' }).click({ position: { x: 20, y: 20 } });
+  await page.getByText('ویرایش اطلاعات عضو').waitFor({ state: 'detached' });
+  expect(await apiReceived({ method: 'PUT' })).toEqual([]);
+});
