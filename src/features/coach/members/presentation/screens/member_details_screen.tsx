@@ -23,6 +23,8 @@ import {
   type MemberDetail,
   type PaymentRecord,
 } from '../../domain/models/member_detail';
+import { invalidatePaymentViews } from '@/features/coach/payments/presentation/providers/payments_queries';
+
 import { invalidateMemberViews, useMemberDetail } from '../providers/members_queries';
 
 const { toPersianDigits, formatWithCommas } = PersianNumberFormatter;
@@ -88,7 +90,8 @@ function _DetailsContent({ member }: { member: MemberDetail }) {
     const sheet = await loadOnDemand(() => import('../sheets/renew_membership_sheet'));
     if (!sheet) return;
     const renewed = await sheet.RenewMembershipSheet.show(member);
-    if (renewed === true) await invalidateMemberViews(member.id);
+    // The renewal is a payment too: the payments tab's list and sums go stale with the file.
+    if (renewed === true) await Promise.all([invalidateMemberViews(member.id), invalidatePaymentViews()]);
   };
 
   const handleEdit = async () => {
