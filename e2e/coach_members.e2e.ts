@@ -114,7 +114,7 @@ test('a card opens the member file above the tabs, and the add button the new-me
   await openMembersTab(page);
   await card(page, ali.fullName).click();
   await page.waitForURL((url) => url.pathname === `/coach/member/${ali.id}`);
-  await page.getByText('پرونده عضو').waitFor();
+  await page.getByText('جزئیات عضو').waitFor();
   expect(await page.getByRole('tab', { name: 'اعضا' }).count()).toBe(0);
 
   await page.goBack();

@@ -9,17 +9,23 @@ const browser = setUpBrowserTests();
 
 const filePath = '/coach/member/m1';
 
-async function openFile(page: Page) {
+async function signInAsCoach(page: Page) {
   await signIn(page, seedAccounts.coach);
   await page.waitForURL((url) => url.pathname === '/coach/dashboard');
-  // The members tab's cards are not there yet: the file's address is opened directly.
+}
+
+async function openFile(page: Page) {
+  await signInAsCoach(page);
   await openPath(page, filePath);
   await page.getByText('علی محمدی', { exact: true }).waitFor();
 }
 
-test('a coach opens a file, renews it with a plan and a method once on a double tap, and sees the new period', async () => {
+test('a coach opens a file from the members tab, renews it once on a double tap, and sees the new period', async () => {
   const { page } = browser;
-  await openFile(page);
+  await signInAsCoach(page);
+  await page.getByRole('tab', { name: 'اعضا' }).click();
+  await page.getByRole('button', { name: 'علی محمدی', exact: true }).click();
+  await page.waitForURL((url) => url.pathname === filePath);
   await page.getByText('۴۵', { exact: true }).waitFor();
   await page.getByText('۱ تراکنش ثبتشده', { exact: true }).waitFor();
   await page.getByText('کمد اختصاصی', { exact: true }).waitFor();
@@ -27,8 +33,8 @@ test('a coach opens a file, renews it with a plan and a method once on a double 
   await page.getByRole('button', { name: 'تمدید عضویت' }).click();
   await page.getByText('انتخاب پلن', { exact: true }).waitFor();
   // The inactive plan is not offered; plans of either gender are.
-  expect(await page.getByText('شنای تابستانی').count()).toBe(0);
-  await page.getByText('پیلاتس بانوان', { exact: true }).waitFor();
+  expect(await page.getByRole('radio', { name: 'شنای تابستانی' }).count()).toBe(0);
+  await page.getByRole('radio', { name: 'پیلاتس بانوان' }).waitFor();
   await page.getByRole('radio', { name: 'فیتنس آقایان' }).click();
   await page.getByRole('radio', { name: 'نقدی' }).click();
   await page.getByRole('button', { name: 'تمدید با ۱٬۲۰۰٬۰۰۰ تومان' }).dblclick();
