@@ -13,10 +13,11 @@ import { launchOptions } from '../e2e/support/chromium';
 import { e2eProfile, projectRoot } from '../e2e/support/profiles';
 import { serveProfile } from '../e2e/support/serve_profile';
 import { startStaticServer } from '../e2e/static_server';
+import { largeClub, measureMembersList, type MembersFigures } from './bench_members';
 
 const loads = 5;
 const cpuSlowdown = 4;
-const budget = { firstLoad: 1.25, firstText: 1.3 };
+const budget = { firstLoad: 1.25, firstText: 1.3, membersTab: 1.5, membersKeystroke: 1.5 };
 
 const bareDir = path.join(projectRoot, 'bench', 'bare');
 const bareOut = path.join(bareDir, 'dist');
@@ -101,13 +102,15 @@ async function main(): Promise<void> {
     for (const script of scripts) console.log(`  ${script.src}  ${kib(script.gzip)}`);
   }
 
-  const served = await serveProfile(e2eProfile);
+  // The first load reads no members; the members figure needs the large club.
+  const served = await serveProfile(e2eProfile, { memberCount: largeClub });
   const bareServer = await startStaticServer(bareOut, barePort);
   const browser = await chromium.launch(launchOptions());
   const times = new Map<App, number[]>([
     [app, []],
     [bare, []],
   ]);
+  let members: { app: MembersFigures; bare: MembersFigures } | undefined;
   try {
     const urls = new Map<App, string>([
       [app, served.web.url],
@@ -117,6 +120,11 @@ async function main(): Promise<void> {
     for (let run = 0; run < loads; run += 1) {
       for (const each of [app, bare]) times.get(each)?.push(await coldLoad(browser, urls.get(each) ?? '', each.target));
     }
+    members = await measureMembersList(
+      browser,
+      { app: served.web.url, bare: bareServer.url, apiOrigin: served.api.url },
+      cpuSlowdown,
+    );
   } finally {
     await browser.close();
     await Promise.all([served.stop(), bareServer.stop()]);
@@ -136,7 +144,30 @@ async function main(): Promise<void> {
   console.log('Ratios app/bare:');
   console.log(`  first-load JavaScript ${sizeRatio.toFixed(2)} (${verdict(sizeRatio, budget.firstLoad)})`);
   console.log(`  time to first screen text ${timeRatio.toFixed(2)} (${verdict(timeRatio, budget.firstText)})`);
-  if (sizeRatio > budget.firstLoad || timeRatio > budget.firstText) process.exitCode = 1;
+
+  const ms = (values: number[]) => `${values.map(Math.round).join(', ')} ms, median ${Math.round(median(values))} ms`;
+  console.log(`Members list, ${largeClub} members, CPU ${cpuSlowdown}x slower:`);
+  for (const [label, figures] of [
+    ['app', members.app],
+    ['bare', members.bare],
+  ] as const) {
+    console.log(`  ${label} tab to first cards: ${ms(figures.tabToCards)}`);
+    console.log(`  ${label} keystroke to updated list: ${ms(figures.keystrokeToList)}`);
+  }
+  const tabRatio = median(members.app.tabToCards) / median(members.bare.tabToCards);
+  const keyRatio = median(members.app.keystrokeToList) / median(members.bare.keystrokeToList);
+  console.log(`  ratio tab to first cards ${tabRatio.toFixed(2)} (${verdict(tabRatio, budget.membersTab)})`);
+  console.log(
+    `  ratio keystroke to updated list ${keyRatio.toFixed(2)} (${verdict(keyRatio, budget.membersKeystroke)})`,
+  );
+
+  const over = [
+    sizeRatio > budget.firstLoad,
+    timeRatio > budget.firstText,
+    tabRatio > budget.membersTab,
+    keyRatio > budget.membersKeystroke,
+  ];
+  if (over.some(Boolean)) process.exitCode = 1;
 }
 
 main().catch((error: Error) => {

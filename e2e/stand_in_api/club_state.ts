@@ -364,11 +364,44 @@ function copy<T>(value: T): T {
   return structuredClone(value);
 }
 
-/** The seed afresh; a test's changes never reach the exported records. */
-export function createClubState(): ClubState {
+const firstNames = ['امیر', 'سینا', 'نیما', 'کاوه', 'بهرام', 'آرش', 'پویا', 'مهدی', 'سامان', 'کیان'];
+const womenNames = ['نازنین', 'الهام', 'شیما', 'مینا', 'پریسا', 'لیلا', 'ساناز', 'آزاده', 'رویا', 'هانیه'];
+const lastNames = ['صادقی', 'نوری', 'اکبری', 'قاسمی', 'یزدانی', 'شریفی', 'طاهری', 'فرهادی', 'بهرامی', 'کرمانی'];
+const generatedPlans: readonly ClubPlan[] = [seedPlans.menFitness, seedPlans.womenPilates, seedPlans.threeMonths];
+
+/** Member `index` of a large club: a unique name and phone, states and plans spread over the list. */
+function generatedMember(index: number): ClubMember {
+  const women = index % 2 === 1;
+  const first = (women ? womenNames : firstNames)[index % 10] ?? '';
+  const last = lastNames[Math.floor(index / 10) % 10] ?? '';
+  const remainingDays = (index % 130) - 65;
+  const plan = generatedPlans[index % generatedPlans.length] ?? seedPlans.threeMonths;
+  return {
+    id: `g${index}`,
+    membershipCode: String(5000 + index),
+    fullName: `${first} ${last} ${Math.floor(index / 100) + 1}`,
+    phoneNumber: `0935${String(index).padStart(7, '0')}`,
+    nationalCode: String(1_000_000_000 + index),
+    birthDate: '1370/01/01',
+    gender: women ? 2 : 1,
+    status: remainingDays < -60 ? 4 : remainingDays <= 0 ? 3 : remainingDays <= 7 ? 2 : 1,
+    isApproved: true,
+    ...membership(`gs-${index}`, plan, { startDate: '1405/09/01', endDate: '1405/11/01', remainingDays }),
+  };
+}
+
+/**
+ * The seed afresh; a test's changes never reach the exported records. `memberCount` above the seeded members
+ * fills the club up with generated ones after them (the bench's large club).
+ */
+export function createClubState(memberCount = 0): ClubState {
+  const seeded = Object.values(seedMembers).map((member) => copy<ClubMember>(member));
+  const generated = Array.from({ length: Math.max(0, memberCount - seeded.length) }, (_, index) =>
+    generatedMember(index),
+  );
   return {
     club: { ...seedClub },
-    members: Object.values(seedMembers).map((member) => copy<ClubMember>(member)),
+    members: [...seeded, ...generated],
     plans: Object.values(seedPlans).map((plan) => ({ ...plan })),
     addons: Object.values(seedAddons).map((addon) => ({ ...addon })),
     nextId: 100,

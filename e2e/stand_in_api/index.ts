@@ -4,7 +4,15 @@ import { start } from './server';
 export { controlPrefix, start, type StandInApi } from './server';
 export { bearerAccount, message, routes, userJson, type Route, type RouteContext } from './routes';
 export { seedAddons, seedClub, seedMembers, seedPlans, type ClubMember, type ClubPlan } from './club_state';
-export { replyKey, seedAccounts, type Account, type RecordedRequest, type Reply, type StandInState } from './state';
+export {
+  replyKey,
+  seedAccounts,
+  type Account,
+  type RecordedRequest,
+  type Reply,
+  type StandInSeed,
+  type StandInState,
+} from './state';
 
 // `node -r ./e2e/support/ts_register.js e2e/stand_in_api [--port N]`
 if (require.main === module) {

@@ -2,7 +2,15 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 
 import { listenOnLoopback } from '../support/listen';
 import { findRoute, message, routes } from './routes';
-import { createState, replyKey, resetState, type RecordedRequest, type Reply, type StandInState } from './state';
+import {
+  createState,
+  replyKey,
+  resetState,
+  type RecordedRequest,
+  type Reply,
+  type StandInSeed,
+  type StandInState,
+} from './state';
 
 export interface StandInApi {
   /** Origin of the server (what EXPO_PUBLIC_API_ORIGIN takes); the app's calls go to `${url}/api/…`. */
@@ -122,8 +130,8 @@ async function handle(state: StandInState, incoming: IncomingMessage, response: 
 }
 
 /** Starts the in-memory API on 127.0.0.1; port 0 (the default) picks a free one. */
-export async function start(port = 0): Promise<StandInApi> {
-  const state = createState();
+export async function start(port = 0, seed: StandInSeed = {}): Promise<StandInApi> {
+  const state = createState(seed);
   const server = http.createServer((incoming, response) => {
     handle(state, incoming, response).catch(() => response.destroy());
   });

@@ -36,7 +36,14 @@ export interface Reply {
   readonly delayMs?: number;
 }
 
+/** How the state is seeded; a reset seeds it the same way again. */
+export interface StandInSeed {
+  /** The seeded club's members, filled up with generated ones to this number. */
+  readonly memberCount?: number;
+}
+
 export interface StandInState {
+  readonly seed: StandInSeed;
   accounts: Account[];
   /** Every request but the control calls, oldest first. */
   requests: RecordedRequest[];
@@ -133,8 +140,9 @@ function defaultReplies(): Record<string, Reply> {
   };
 }
 
-export function createState(): StandInState {
+export function createState(seed: StandInSeed = {}): StandInState {
   return {
+    seed,
     accounts: Object.values(seedAccounts).map((account) => ({ ...account })),
     requests: [],
     replies: defaultReplies(),
@@ -142,14 +150,14 @@ export function createState(): StandInState {
     refreshTokens: new Map(),
     resetTokens: new Map(),
     notifications: createNotificationsState(),
-    club: createClubState(),
+    club: createClubState(seed.memberCount),
     clubProfiles: createClubProfilesState(),
   };
 }
 
 /** Back to the seeded accounts and default answers, with no sessions and no recorded requests. */
 export function resetState(state: StandInState): void {
-  Object.assign(state, createState());
+  Object.assign(state, createState(state.seed));
 }
 
 export function issueTokens(state: StandInState, accountId: string) {

@@ -101,6 +101,10 @@ function MembersContent({ totalCount, members, refreshControl }: MembersContentP
       data={members}
       keyExtractor={keyOfMember}
       renderItem={renderMember}
+      // A keystroke redraws the whole rendered window at once; a narrow one keeps that to a few screens of cards.
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={5}
       ItemSeparatorComponent={CardGap}
       ListHeaderComponent={
         <View style={styles.header}>
