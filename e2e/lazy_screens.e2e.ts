@@ -39,10 +39,10 @@ test('the sign-in page fetches no later screen; signing in as a coach brings the
   await page.getByRole('tab', { name: 'اعضا' }).waitFor();
   expect(chunks).toContain('coach_shell');
 
-  // A reload on a deep page goes through the splash checks again and stays where it was.
+  // A reload on a deep page goes through the splash checks again and comes back to it.
   await openPath(page, '/coach/members');
+  await page.getByText('اعضای باشگاه').waitFor();
   await expectPath(page, '/coach/members');
-  await page.getByRole('tab', { name: 'اعضا' }).waitFor();
   expect(browser.pageErrors).toEqual([]);
 });
 

@@ -1,4 +1,4 @@
-import { Stack } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { act, renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -46,7 +46,7 @@ function start(state: Parameters<AuthController['setState']>[0], initialUrl: str
   const controller = new AuthController(() => ({}) as AuthRepository);
   controller.setState(state);
   authControllerProvider.override(controller);
-  useHandOverStore.setState({ handedOver, maintenance: false });
+  useHandOverStore.setState({ handedOver, maintenance: false, startLocation: undefined });
   const view = renderRouter(routes, { initialUrl });
   return { controller, path: () => view.getPathname() };
 }
@@ -83,4 +83,27 @@ test('signing out anywhere leads to the sign-in screen; signing in there leads h
   act(() => controller.setState(member));
   expect(path()).toBe('/member/home');
   expect(mounted).not.toContain('coach dashboard');
+});
+
+describe('a run opened on a deep page', () => {
+  test.each([
+    ['a coach returns to the page after the start-up checks', coach, '/coach/members', '/coach/members'],
+    ['a member may not see the page and lands at home', member, '/coach/members', '/member/home'],
+    ['a signed-out user lands on the sign-in screen', AuthUnauthenticated, '/coach/members', '/login'],
+  ])('%s', (_case, state, openedAt, landing) => {
+    const { path } = start(state, openedAt, false);
+    expect(path()).toBe('/splash');
+    expect(new Set(mounted)).toEqual(new Set(['splash']));
+    act(() => useHandOverStore.getState().handOver());
+    expect(path()).toBe(landing);
+  });
+
+  test('the page is returned to once: a later visit to the splash leads home', () => {
+    const { path } = start(coach, '/coach/members', false);
+    act(() => useHandOverStore.getState().handOver());
+    expect(path()).toBe('/coach/members');
+    expect(useHandOverStore.getState().startLocation).toBeUndefined();
+    act(() => router.replace('/splash'));
+    expect(path()).toBe('/coach/dashboard');
+  });
 });
