@@ -228,4 +228,42 @@ describe('the seeded club', () => {
     expect((await call('GET', '/api/coach/club', { token: await tokenOf(seedAccounts.member) })).status).toBe(403);
     expect((await call('GET', '/api/coach/club', { token: await tokenOf(coachWithoutClub) })).status).toBe(404);
   });
+
+  test('the setup gives a coach without a club a new one, which the next sign-in and the profile carry', async () => {
+    const token = await tokenOf(coachWithoutClub);
+    const setup = {
+      clubName: 'باشگاه نو',
+      clubDescription: null,
+      phone: '09123456789',
+      address: 'تهران، خیابان آزادی، پلاک ۱',
+      addressNote: null,
+      activityType: 1,
+      shifts: [{ gender: 1, startTime: '08:00', endTime: '24:00', daysLabel: 'شنبه تا پنجشنبه' }],
+      plans: [{ title: 'ماهانه', subtitle: null, durationDays: 30, price: 700000, gender: null }],
+    };
+    const badShift = { ...setup, shifts: [{ ...setup.shifts[0], endTime: '24:30' }] };
+    expect((await call('POST', '/api/coach/setup', { token, body: badShift })).status).toBe(400);
+    expect((await call('POST', '/api/coach/setup', { token: await tokenOf(coach), body: setup })).status).toBe(409);
+
+    const created = await call('POST', '/api/coach/setup', { token, body: setup });
+    expect(created.body).toEqual({
+      clubId: expect.any(String),
+      clubCode: expect.stringMatching(/^KT-\d+$/),
+      qrUrl: expect.any(String),
+    });
+    expect((await call('POST', '/api/coach/setup', { token, body: setup })).status).toBe(409);
+
+    const again = await call('POST', '/api/auth/login', { body: coachWithoutClub });
+    expect(again.body.user.clubId).toBe(created.body.clubId);
+    const newToken = again.body.accessToken as string;
+    expect((await call('GET', '/api/coach/club', { token: newToken })).body).toMatchObject({
+      id: created.body.clubId,
+      name: 'باشگاه نو',
+      clubCode: created.body.clubCode,
+      phone: '09123456789',
+      activityType: 1,
+      shifts: [{ gender: 1, startTime: '08:00', endTime: '24:00' }],
+    });
+    expect((await call('GET', '/api/coach/dashboard', { token: newToken })).body).toMatchObject({ totalMembers: 0 });
+  });
 });

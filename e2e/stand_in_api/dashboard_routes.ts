@@ -119,8 +119,12 @@ export function dashboardSummaryOf(club: ClubState) {
 function dashboard(context: RouteContext): Reply {
   const account = bearerAccount(context);
   if (account === undefined) return message(401, 'Unauthorized');
-  if (account.role !== 'coach' || account.clubId !== context.state.club.club.id) return message(403, 'Forbidden');
-  return { status: 200, body: dashboardSummaryOf(context.state.club) };
+  if (account.role !== 'coach' || account.clubId === null) return message(403, 'Forbidden');
+  const { club } = context.state;
+  if (account.clubId === club.club.id) return { status: 200, body: dashboardSummaryOf(club) };
+  // A club the setup wizard made has no members, payments or plans of the seeded kind yet.
+  if (!context.state.clubProfiles.byClubId.has(account.clubId)) return message(403, 'Forbidden');
+  return { status: 200, body: dashboardSummaryOf({ ...club, members: [], plans: [], addons: [] }) };
 }
 
 export const dashboardRoutes: readonly Route[] = [{ method: 'GET', path: '/api/coach/dashboard', handle: dashboard }];

@@ -5,6 +5,7 @@ import { notificationRoutes } from './notification_routes';
 import { coachRoutes } from './coach_routes';
 import { onboardingRoutes } from './onboarding_routes';
 import { memberFileRoutes } from './member_file_routes';
+import { setupRoutes } from './setup_routes';
 import { bearerAccount, jsonObject, message, userJson } from './replies';
 import { issueTokens, type Account, type RecordedRequest, type Reply, type StandInState } from './state';
 
@@ -89,6 +90,7 @@ export const routes: readonly Route[] = [
   ...clubRoutes,
   ...dashboardRoutes,
   ...onboardingRoutes,
+  ...setupRoutes,
   { method: 'POST', path: '/api/coach/devices', handle: signedIn(() => ok) },
   { method: 'POST', path: '/api/member/devices', handle: signedIn(() => ok) },
 ];
