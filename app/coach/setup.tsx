@@ -1,7 +1,8 @@
-import { guardedRoute } from '@/core/routing/route_gate';
+import { lazyRoute } from '@/core/routing/lazy_route';
 import { Routes } from '@/core/routing/routes';
-import { PlaceholderScreen } from '@/core/screens/placeholder_screen';
 
-export default guardedRoute(Routes.coachSetup, () => (
-  <PlaceholderScreen name="ClubSetupScreen" title="راهاندازی باشگاه" />
-));
+export default lazyRoute(
+  Routes.coachSetup,
+  () => import('@/features/coach/setup/presentation/screens/club_setup_screen'),
+  'ClubSetupScreen',
+);

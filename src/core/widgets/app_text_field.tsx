@@ -295,6 +295,8 @@ const styles = StyleSheet.create({
   input: {
     ...appText(15, fontWeights.medium, AppColors.textPrimary),
     flex: 1,
+    // A browser's input is as wide as its default size otherwise, so two fields side by side overflow a phone.
+    minWidth: 0,
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
