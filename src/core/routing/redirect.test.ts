@@ -58,6 +58,8 @@ const cases: [string, string, AuthState, boolean, string | null][] = [
   ['coach on coach screen', '/coach/members/memberships', coach, true, null],
   ['member on the club profile, a page outside the tabs', '/coach/club', member, true, '/member/home'],
   ['coach on the club profile', '/coach/club', coach, true, null],
+  ['member on the QR poster', '/coach/qr-poster', member, true, '/member/home'],
+  ['coach on the QR poster', '/coach/qr-poster', coach, true, null],
   ['member on member screen', '/member/membership/payments', member, true, null],
 ];
 

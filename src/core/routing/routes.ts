@@ -23,6 +23,8 @@ export const Routes = {
   coachSettings: '/coach/settings',
   /** The club profile: a page over the shell, outside the tabs. */
   coachClub: '/coach/club',
+  /** The club's printable QR poster: a page over the shell, outside the tabs. */
+  coachQrPoster: '/coach/qr-poster',
   memberOnboardingQr: '/member/onboarding/qr',
   memberOnboardingSetup: '/member/onboarding/setup',
   memberOnboardingSuccess: '/member/onboarding/success',

@@ -20,6 +20,7 @@ import { clubInfoRepositoryProvider } from '../../data/repositories/club_info_re
 import { clubShiftLabel, type ClubInfo, type ClubShift } from '../../domain/models/club_info';
 import { invalidateClubInfo, useClubInfo } from '../providers/club_queries';
 import type { EditClubInfoResult } from '../widgets/edit_club_info_sheet';
+import { SettingsPageBar } from '../widgets/settings_page_bar';
 import { ShiftGenderIcon } from '../widgets/shift_gender_icon';
 
 export const clubInfoSavedMessage = 'مشخصات باشگاه با موفقیت بهروزرسانی شد';
@@ -93,7 +94,7 @@ export function ClubInfoScreen() {
   const info = query.data;
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <_TopBar onBack={close} />
+      <SettingsPageBar title="تنظیمات باشگاه" onBack={close} />
       {info !== undefined ? (
         <ScrollView contentContainerStyle={styles.content}>
           <_ClubInfoSection info={info} onEdit={() => edit(info)} />
@@ -105,26 +106,6 @@ export function ClubInfoScreen() {
         <_ClubInfoSkeleton />
       )}
     </SafeAreaView>
-  );
-}
-
-function _TopBar({ onBack }: { onBack: () => void }) {
-  return (
-    <View style={styles.bar}>
-      <Text style={styles.barTitle} accessibilityRole="header" numberOfLines={1}>
-        تنظیمات باشگاه
-      </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="بازگشت"
-        onPress={onBack}
-        hitSlop={8}
-        style={styles.back}
-      >
-        {/* In a right-to-left layout back points right. */}
-        <MaterialIcons name="arrow-forward" size={24} color={AppColors.textPrimary} />
-      </Pressable>
-    </View>
   );
 }
 
@@ -261,15 +242,6 @@ function _ShiftTile({ shift }: { shift: ClubShift }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  bar: { height: 56, justifyContent: 'center', paddingHorizontal: 8, backgroundColor: AppColors.white },
-  barTitle: {
-    ...appText(16, fontWeights.bold, AppColors.textPrimary),
-    position: 'absolute',
-    start: 56,
-    end: 56,
-    textAlign: 'center',
-  },
-  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', alignSelf: 'flex-start' },
   content: { padding: 16, gap: 16 },
   section: { gap: 10 },
   sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },
