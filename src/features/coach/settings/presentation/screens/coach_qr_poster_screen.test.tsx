@@ -126,9 +126,24 @@ test('a save hands the captured PNG to the saver, says so in the dark snack and 
 });
 
 const failures: [string, 'ذخیره در گالری' | 'چاپ مستقیم', () => void, string][] = [
-  ['the capture fails', 'ذخیره در گالری', () => capture.mockRejectedValue(new Error('no view')), 'خطا در ساخت تصویر QR'],
-  ['the capture is empty', 'چاپ مستقیم', () => capture.mockResolvedValue({ ...png, bytes: new Uint8Array() }), 'خطا در ساخت تصویر QR'],
-  ['the saver throws', 'ذخیره در گالری', () => save.mockRejectedValue(new Error('disk full')), 'خطا در ذخیره تصویر: disk full'],
+  [
+    'the capture fails',
+    'ذخیره در گالری',
+    () => capture.mockRejectedValue(new Error('no view')),
+    'خطا در ساخت تصویر QR',
+  ],
+  [
+    'the capture is empty',
+    'چاپ مستقیم',
+    () => capture.mockResolvedValue({ ...png, bytes: new Uint8Array() }),
+    'خطا در ساخت تصویر QR',
+  ],
+  [
+    'the saver throws',
+    'ذخیره در گالری',
+    () => save.mockRejectedValue(new Error('disk full')),
+    'خطا در ذخیره تصویر: disk full',
+  ],
   [
     'the saver answers that the image never reached the gallery',
     'ذخیره در گالری',
@@ -138,16 +153,19 @@ const failures: [string, 'ذخیره در گالری' | 'چاپ مستقیم', (
   ['the share fails', 'چاپ مستقیم', () => share.mockRejectedValue(new Error('no app')), 'خطا در اشتراکگذاری: no app'],
 ];
 
-test.each(failures)('when %s the red snack says so and the buttons come back', async (_case, action, arrange, message) => {
-  arrange();
-  await showLoaded();
-  press(action);
-  await settle();
-  expectSnack(message, snackRed);
-  expect(screen.queryByText('تصویر QR با موفقیت ذخیره شد')).toBeNull();
-  expect(button('ذخیره در گالری')).toBeEnabled();
-  expect(button('چاپ مستقیم')).toBeEnabled();
-});
+test.each(failures)(
+  'when %s the red snack says so and the buttons come back',
+  async (_case, action, arrange, message) => {
+    arrange();
+    await showLoaded();
+    press(action);
+    await settle();
+    expectSnack(message, snackRed);
+    expect(screen.queryByText('تصویر QR با موفقیت ذخیره شد')).toBeNull();
+    expect(button('ذخیره در گالری')).toBeEnabled();
+    expect(button('چاپ مستقیم')).toBeEnabled();
+  },
+);
 
 test('a failed capture logs its error text', async () => {
   capture.mockRejectedValue(new Error('no view'));
