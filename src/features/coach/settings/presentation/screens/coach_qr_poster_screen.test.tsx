@@ -60,15 +60,15 @@ function showWith(getClubInfo: () => Promise<ClubInfo>) {
 
 async function showLoaded(info: ClubInfo = loaded) {
   const shown = showWith(async () => info);
-  await settle();
+  await screen.findByLabelText('qr code');
   return shown;
 }
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 5)));
 const button = (name: string) => screen.getByRole('button', { name });
 const press = (name: string) => fireEvent.press(button(name));
-const expectSnack = (message: string, color: string) => {
-  expect(screen.getByRole('alert')).toHaveTextContent(message);
+const expectSnack = async (message: string, color: string) => {
+  expect(await screen.findByRole('alert')).toHaveTextContent(message);
   expect(screen.getByRole('alert')).toHaveStyle({ backgroundColor: color });
 };
 
@@ -78,8 +78,7 @@ test('the skeleton while loading, then the poster with the admission code in bot
   expect(screen.getAllByLabelText('در حال بارگذاری').length).toBeGreaterThan(0);
   expect(screen.getByText('پوستر و بارکد QR')).toBeOnTheScreen();
   answer.resolve(loaded);
-  await settle();
-  expect(screen.getByText('کد باشگاه: 98402')).toBeOnTheScreen();
+  expect(await screen.findByText('کد باشگاه: 98402')).toBeOnTheScreen();
   expect(screen.getByText('کد پذیرش: 98402')).toBeOnTheScreen();
   expect(screen.getByText('باشگاه کوه‌تاز')).toBeOnTheScreen();
   expect(screen.getByLabelText('qr code')).toBeOnTheScreen();
@@ -96,16 +95,14 @@ test('a failed load shows the error view; its retry keeps it until the club arri
   const { repository } = showWith(() => answer.promise);
   // Not retried, so the error view shows at once.
   answer.reject(new MalformedAnswerError('"name" is not a text'));
-  await settle();
-  expect(screen.getByText('خطا در بارگذاری اطلاعات باشگاه')).toBeOnTheScreen();
+  expect(await screen.findByText('خطا در بارگذاری اطلاعات باشگاه')).toBeOnTheScreen();
   answer = pending<ClubInfo>();
   press('تلاش مجدد');
   await settle();
   expect(repository.getClubInfo).toHaveBeenCalledTimes(2);
   expect(screen.getByText('خطا در بارگذاری اطلاعات باشگاه')).toBeOnTheScreen();
   answer.resolve(loaded);
-  await settle();
-  expect(screen.getByText('کد باشگاه: 98402')).toBeOnTheScreen();
+  expect(await screen.findByText('کد باشگاه: 98402')).toBeOnTheScreen();
 });
 
 test('a save hands the captured PNG to the saver, says so in the dark snack and logs sizes only', async () => {
@@ -113,7 +110,7 @@ test('a save hands the captured PNG to the saver, says so in the dark snack and 
   press('ذخیره در گالری');
   await settle();
   expect(save).toHaveBeenCalledWith(png.bytes);
-  expectSnack('تصویر QR با موفقیت ذخیره شد', snackDark);
+  await expectSnack('تصویر QR با موفقیت ذخیره شد', snackDark);
   expect(logLines).toEqual([
     '=== DOWNLOAD START ===',
     '=== BOUNDARY: true ===',
@@ -160,7 +157,7 @@ test.each(failures)(
     await showLoaded();
     press(action);
     await settle();
-    expectSnack(message, snackRed);
+    await expectSnack(message, snackRed);
     expect(screen.queryByText('تصویر QR با موفقیت ذخیره شد')).toBeNull();
     expect(button('ذخیره در گالری')).toBeEnabled();
     expect(button('چاپ مستقیم')).toBeEnabled();
