@@ -1,0 +1,223 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import {
+  FlatList,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { appText, fontWeights } from '@/core/theme/app_text_styles';
+import { normaliseDigits } from '@/core/utils/digit_normaliser';
+import { AppLoadingIndicator } from '@/core/widgets/app_loading_indicator';
+import { showAppSheet } from '@/core/widgets/app_sheet_host';
+import { MemberStatus, type Member } from '@/features/coach/members/domain/models/member';
+import { useMembersList } from '@/features/coach/members/presentation/providers/members_queries';
+
+/**
+ * The members whose name (any case) or phone number holds the text as typed: not trimmed, so a run of spaces
+ * is a search of its own. Digits compare as digits, as in the members tab.
+ */
+export function searchMembers(members: readonly Member[], text: string): readonly Member[] {
+  if (text === '') return members;
+  const query = normaliseDigits(text.toLowerCase());
+  return members.filter(
+    (member) =>
+      normaliseDigits(member.fullName.toLowerCase()).includes(query) ||
+      normaliseDigits(member.phoneNumber).includes(query),
+  );
+}
+
+/** The server's status, not the state the members tab works out from the days left. */
+const pillOf: Record<MemberStatus, { caption: string; colour: string }> = {
+  [MemberStatus.active]: { caption: 'فعال', colour: AppColors.brandGreen },
+  [MemberStatus.expiring]: { caption: 'در آستانه', colour: AppColors.amber },
+  [MemberStatus.expired]: { caption: 'منقضی', colour: AppColors.red },
+  [MemberStatus.inactive]: { caption: 'لغو شده', colour: AppColors.red },
+};
+
+function SearchMemberSheetView({ onClose }: { onClose: (member: Member | undefined) => void }) {
+  const [text, setText] = useState('');
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const list = useMembersList();
+
+  let body;
+  if (list.isPending) {
+    body = (
+      <View style={styles.centre}>
+        <AppLoadingIndicator />
+      </View>
+    );
+  } else if (list.isError) {
+    body = (
+      <View style={styles.centre}>
+        <Text style={styles.message}>خطا در بارگذاری اعضا</Text>
+      </View>
+    );
+  } else {
+    const found = searchMembers(list.data.members, text);
+    body =
+      found.length === 0 ? (
+        <View style={styles.centre}>
+          <MaterialIcons name="search-off" size={40} color={AppColors.textMuted} />
+          <Text style={styles.message}>عضوی یافت نشد</Text>
+        </View>
+      ) : (
+        <FlatList
+          data={found}
+          keyExtractor={(member) => member.id}
+          keyboardShouldPersistTaps="handled"
+          ItemSeparatorComponent={_Divider}
+          renderItem={({ item }) => <_MemberRow member={item} onPress={() => onClose(item)} />}
+          contentContainerStyle={{ paddingBottom: 16 + insets.bottom }}
+        />
+      );
+  }
+
+  return (
+    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+      <View style={[styles.sheet, { height: height * 0.85 }]}>
+        <View style={styles.handle} />
+        <View style={styles.header}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="بازگشت"
+            hitSlop={8}
+            onPress={() => onClose(undefined)}
+          >
+            <MaterialIcons name="arrow-forward" size={24} color={AppColors.textPrimary} />
+          </Pressable>
+          <View style={styles.titles}>
+            <Text style={styles.title} accessibilityRole="header">
+              انتخاب عضو
+            </Text>
+            <Text style={styles.subtitle}>برای تمدید شهریه، عضو مورد نظر را انتخاب کنید</Text>
+          </View>
+          <Pressable accessibilityRole="button" accessibilityLabel="بستن" hitSlop={8} onPress={() => onClose(undefined)}>
+            <MaterialIcons name="close" size={22} color={AppColors.textSecondary} />
+          </Pressable>
+        </View>
+        <View style={styles.search}>
+          <TextInput
+            value={text}
+            onChangeText={setText}
+            accessibilityLabel="جستجوی عضو"
+            placeholder="جستجو با نام، کد ملی یا موبایل..."
+            placeholderTextColor={AppColors.textMuted}
+            returnKeyType="search"
+            numberOfLines={1}
+            cursorColor={AppColors.brandGreen}
+            selectionColor={AppColors.brandGreen}
+            style={styles.searchInput}
+          />
+          <MaterialIcons name="search" size={20} color={AppColors.textMuted} />
+        </View>
+        <View style={styles.body}>{body}</View>
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+function _Divider() {
+  return <View style={styles.divider} />;
+}
+
+function _MemberRow({ member, onPress }: { member: Member; onPress: () => void }) {
+  const pill = pillOf[member.status];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={member.fullName}
+      onPress={onPress}
+      android_ripple={{ color: AppColors.line }}
+      style={styles.row}
+    >
+      <View style={styles.avatar}>
+        <MaterialIcons name="person" size={22} color={AppColors.textMuted} />
+      </View>
+      <View style={styles.rowText}>
+        <Text style={styles.name} numberOfLines={1}>
+          {member.fullName}
+        </Text>
+        <Text style={styles.details} numberOfLines={1} ellipsizeMode="tail">
+          {`${member.planName ?? 'بدون پلن'} • ${member.phoneNumber}`}
+        </Text>
+      </View>
+      <View style={[styles.pill, { backgroundColor: withOpacity(pill.colour, 0.12) }]}>
+        <Text style={[styles.pillText, { color: pill.colour }]}>{pill.caption}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export const SearchMemberSheet = {
+  /** The member the coach tapped, or undefined when the sheet was closed any other way. */
+  show(signal?: AbortSignal): Promise<Member | undefined> {
+    return showAppSheet<Member | undefined>((close) => <SearchMemberSheetView onClose={close} />, { signal });
+  },
+};
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: AppColors.white,
+    borderTopStartRadius: 24,
+    borderTopEndRadius: 24,
+    paddingHorizontal: 16,
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    marginTop: 12,
+    backgroundColor: AppColors.fieldBorder,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+  titles: { flex: 1, alignItems: 'center', gap: 2 },
+  title: appText(16, fontWeights.bold, AppColors.textPrimary),
+  subtitle: appText(12, fontWeights.regular, AppColors.textSecondary),
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    height: 48,
+    paddingHorizontal: 12,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: AppColors.fieldBorder,
+    backgroundColor: AppColors.fieldFill,
+  },
+  searchInput: {
+    ...appText(14, fontWeights.regular, AppColors.textPrimary),
+    flex: 1,
+    height: '100%',
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+  body: { flex: 1, marginTop: 8 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
+  message: appText(14, fontWeights.medium, AppColors.textSecondary),
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.line },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+  avatar: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.softSurface,
+  },
+  rowText: { flex: 1, gap: 2 },
+  name: appText(14, fontWeights.bold, AppColors.textPrimary),
+  details: appText(12, fontWeights.regular, AppColors.textSecondary),
+  pill: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
+  pillText: appText(11, fontWeights.bold, AppColors.textPrimary),
+});
