@@ -69,7 +69,7 @@ export function addonJson(addon: ClubAddon) {
   return { ...addon };
 }
 
-function positiveQueryNumber(value: string | undefined, fallback: number): number {
+export function positiveQueryNumber(value: string | undefined, fallback: number): number {
   const number = Number(value);
   return Number.isInteger(number) && number > 0 ? number : fallback;
 }

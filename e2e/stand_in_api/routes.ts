@@ -2,6 +2,7 @@ import { authRoutes } from './auth_routes';
 import { clubRoutes } from './club_routes';
 import { dashboardRoutes } from './dashboard_routes';
 import { notificationRoutes } from './notification_routes';
+import { paymentRoutes } from './payment_routes';
 import { coachRoutes } from './coach_routes';
 import { onboardingRoutes } from './onboarding_routes';
 import { memberFileRoutes } from './member_file_routes';
@@ -89,6 +90,7 @@ export const routes: readonly Route[] = [
   ...memberFileRoutes,
   ...clubRoutes,
   ...dashboardRoutes,
+  ...paymentRoutes,
   ...onboardingRoutes,
   ...setupRoutes,
   { method: 'POST', path: '/api/coach/devices', handle: signedIn(() => ok) },

@@ -1,7 +1,8 @@
-import { guardedRoute } from '@/core/routing/route_gate';
+import { lazyRoute } from '@/core/routing/lazy_route';
 import { Routes } from '@/core/routing/routes';
-import { PlaceholderScreen } from '@/core/screens/placeholder_screen';
 
-export default guardedRoute(Routes.coachPayments, () => (
-  <PlaceholderScreen name="CoachPaymentsScreen" title="پرداختها" />
-));
+export default lazyRoute(
+  Routes.coachPayments,
+  () => import('@/features/coach/payments/presentation/screens/coach_payments_screen'),
+  'CoachPaymentsScreen',
+);

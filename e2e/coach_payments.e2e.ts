@@ -1,0 +1,71 @@
+import type { Page } from 'playwright-core';
+
+import { seedAccounts } from './stand_in_api/state';
+import { apiReceived } from './support/api';
+import { setUpBrowserTests } from './support/browser';
+import { signIn } from './support/sign_in';
+
+const browser = setUpBrowserTests();
+
+const listPath = '/api/coach/payments';
+const summaryPath = '/api/coach/payments/summary';
+
+async function openPayments(page: Page) {
+  await signIn(page, seedAccounts.coach);
+  await page.waitForURL((url) => url.pathname === '/coach/dashboard');
+  await page.getByRole('tab', { name: 'پرداختها' }).click();
+  await page.waitForURL((url) => url.pathname === '/coach/payments');
+}
+
+/** The payers whose cards are on the page, in its order, of the names asked about. */
+async function payersShown(page: Page, names: readonly string[]) {
+  const shown: string[] = [];
+  for (const name of names) if ((await page.getByLabel(name, { exact: true }).count()) > 0) shown.push(name);
+  return shown;
+}
+
+test("the tab shows today's collection and the channel shares, each asked for once", async () => {
+  const { page } = browser;
+  await openPayments(page);
+
+  await page.getByText('۷٬۱۰۰٬۰۰۰', { exact: true }).waitFor();
+  for (const text of ['۱۲۱.۹٪ نسبت به دیروز', 'آنلاین ۲۱٪', 'حضوری ۷۹٪', '۱۰:۲۰']) {
+    expect([text, await page.getByText(text, { exact: true }).count()]).toEqual([text, 1]);
+  }
+  expect(await page.getByText('کارتخوان (حضوری)').count()).toBeGreaterThan(0);
+  expect(await page.getByText('انتقال بانکی (پایا)').count()).toBe(1);
+  const [list, ...moreLists] = await apiReceived({ method: 'GET', path: listPath });
+  expect(list?.query).toEqual({ Page: '1', PageSize: '100' });
+  expect(moreLists).toEqual([]);
+  expect(await apiReceived({ method: 'GET', path: summaryPath })).toHaveLength(1);
+  await page.setViewportSize({ width: 412, height: 915 });
+  await page.screenshot({ path: '/tmp/payments_412.png' });
+  expect(browser.pageErrors).toEqual([]);
+});
+
+test('the tabs "پرداخت شده" and "ناموفق" list the right payers, with no new request', async () => {
+  const { page } = browser;
+  await openPayments(page);
+  // Today's seeded payments by their times, which no other card has: paid, paid, failed, paid, paid, pending.
+  const times = ['۱۰:۴۵', '۱۰:۲۰', '۰۹:۵۰', '۰۹:۳۰', '۰۹:۱۰', '۰۸:۴۰'];
+  const timesShown = async () => {
+    const shown: string[] = [];
+    for (const time of times) if ((await page.getByText(time, { exact: true }).count()) > 0) shown.push(time);
+    return shown;
+  };
+  await page.getByText('۱۰:۲۰', { exact: true }).waitFor();
+  expect(await timesShown()).toEqual(times);
+
+  await page.getByRole('tab', { name: 'ناموفق' }).click();
+  await page.getByText('۱۰:۲۰', { exact: true }).waitFor({ state: 'detached' });
+  expect(await timesShown()).toEqual(['۰۹:۵۰']);
+  expect(await payersShown(page, ['مریم احمدی', 'نرگس کاظمی', 'رضا کریمی'])).toEqual(['مریم احمدی']);
+
+  await page.getByRole('tab', { name: 'پرداخت شده' }).click();
+  await page.getByText('۱۰:۲۰', { exact: true }).waitFor();
+  expect(await timesShown()).toEqual(['۱۰:۴۵', '۱۰:۲۰', '۰۹:۳۰', '۰۹:۱۰']);
+
+  await page.getByRole('tab', { name: 'همه' }).click();
+  await page.getByText('۰۸:۴۰', { exact: true }).waitFor();
+  expect(await apiReceived({ method: 'GET', path: listPath })).toHaveLength(1);
+});
