@@ -69,3 +69,41 @@ test('the tabs "پرداخت شده" and "ناموفق" list the right payers, w
   await page.getByText('۰۸:۴۰', { exact: true }).waitFor();
   expect(await apiReceived({ method: 'GET', path: listPath })).toHaveLength(1);
 });
+
+test('a coach records an in-person payment: picker, file, renewal, both lists asked again, the snack and the new row', async () => {
+  const { page } = browser;
+  await openPayments(page);
+  await page.getByText('۷٬۱۰۰٬۰۰۰', { exact: true }).waitFor();
+  const firstCardOfHossein = page.getByLabel('حسین رحیمی', { exact: true }).first();
+  expect(await firstCardOfHossein.textContent()).toContain('۰۹:۱۰');
+
+  await page.getByRole('button', { name: 'ثبت پرداخت دستی' }).click();
+  await page.getByText('انتخاب عضو', { exact: true }).waitFor();
+  // His phone number typed in Persian digits finds him.
+  await page.getByLabel('جستجوی عضو').fill('۰۹۱۲۱۱۱۰۰۰۵');
+  const row = page.getByRole('button', { name: 'حسین رحیمی', exact: true });
+  await row.waitFor();
+  expect(await page.getByText('منقضی', { exact: true }).count()).toBe(1);
+  await row.click();
+
+  await page.getByText('تمدید عضویت', { exact: true }).waitFor();
+  expect(await apiReceived({ method: 'GET', path: '/api/coach/members/m5' })).toHaveLength(1);
+  await page.getByLabel('فیتنس آقایان', { exact: true }).click();
+  await page.getByLabel('نقدی', { exact: true }).click();
+  await page.getByRole('button', { name: 'تمدید با ۱٬۲۰۰٬۰۰۰ تومان' }).click();
+
+  await page.getByText('پرداخت با موفقیت ثبت شد', { exact: true }).waitFor();
+  const [renewal, ...more] = await apiReceived({ method: 'POST', path: '/api/coach/members/m5/renew' });
+  expect(renewal?.body).toMatchObject({ membershipPlanId: 'p1', amount: 1_200_000, paymentChannel: 3 });
+  expect(more).toEqual([]);
+
+  await page.getByText('۸٬۳۰۰٬۰۰۰', { exact: true }).waitFor();
+  expect(await apiReceived({ method: 'GET', path: listPath })).toHaveLength(2);
+  expect(await apiReceived({ method: 'GET', path: summaryPath })).toHaveLength(2);
+  // The new payment heads the list: today, cash, without a time of day.
+  const newRow = await firstCardOfHossein.textContent();
+  expect(newRow).toContain('نقدی');
+  expect(newRow).toContain('۱۴۰۵/۱۰/۰۵');
+  expect(newRow).not.toContain('۰۹:۱۰');
+  expect(browser.pageErrors).toEqual([]);
+});

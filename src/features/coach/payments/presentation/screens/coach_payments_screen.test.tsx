@@ -10,6 +10,8 @@ import { membersRepositoryProvider } from '@/features/coach/members/data/reposit
 import { memberFromJson, type Member } from '@/features/coach/members/domain/models/member';
 import { memberDetailFromJson } from '@/features/coach/members/domain/models/member_detail';
 import type { MembersRepository } from '@/features/coach/members/domain/repositories/members_repository';
+import { useMemberDetail, useMembersList } from '@/features/coach/members/presentation/providers/members_queries';
+import { RenewMembershipSheet } from '@/features/coach/members/presentation/sheets/renew_membership_sheet';
 import { fakeSession, renderWithHosts, setUpScreenTest } from '@/test_support/screen_test';
 
 import { paymentsRepositoryProvider } from '../../data/repositories/payments_repository_impl';
@@ -17,16 +19,36 @@ import { paymentFromJson, type Payment } from '../../domain/models/payment';
 import { paymentsSummaryFromJson, type PaymentsSummary } from '../../domain/models/payments_summary';
 import { paymentsFilterProvider, paymentsSearchProvider } from '../providers/payments_provider';
 import { CoachPaymentsScreen } from './coach_payments_screen';
-import { openRenewal } from './open_renewal';
 
-jest.mock('./open_renewal', () => ({ openRenewal: jest.fn() }));
-const renewal = openRenewal as jest.MockedFunction<typeof openRenewal>;
+// The renewal sheet has tests of its own; here only what it answers matters.
+jest.mock('@/features/coach/members/presentation/sheets/renew_membership_sheet', () => ({
+  RenewMembershipSheet: { show: jest.fn() },
+}));
+const renewal = RenewMembershipSheet.show as jest.MockedFunction<typeof RenewMembershipSheet.show>;
 
 setUpScreenTest();
 
 const payments = [
-  { memberName: 'علی محمدی', memberInitials: 'عم', planName: 'فیتنس آقایان', invoiceNumber: 'INV-1042', status: 1, channel: 2, amount: 1200000, date: '۱۴۰۵/۱۰/۰۵', time: '۰۹:۱۵' },
-  { memberName: 'سارا رضایی', memberInitials: 'سر', planName: 'پیلاتس', invoiceNumber: 'INV-1043', status: 3, channel: 1, amount: 1500000 },
+  {
+    memberName: 'علی محمدی',
+    memberInitials: 'عم',
+    planName: 'فیتنس آقایان',
+    invoiceNumber: 'INV-1042',
+    status: 1,
+    channel: 2,
+    amount: 1200000,
+    date: '۱۴۰۵/۱۰/۰۵',
+    time: '۰۹:۱۵',
+  },
+  {
+    memberName: 'سارا رضایی',
+    memberInitials: 'سر',
+    planName: 'پیلاتس',
+    invoiceNumber: 'INV-1043',
+    status: 3,
+    channel: 1,
+    amount: 1500000,
+  },
   { memberName: 'رضا کریمی', memberInitials: '', planName: 'سه ماهه', status: 2, channel: 4, amount: 3200000 },
   { memberName: 'مریم احمدی', memberInitials: 'ما', channel: 3, amount: 900000 },
 ].map(paymentFromJson);
@@ -253,21 +275,37 @@ describe('a payment taken in person', () => {
 
   test('the renewal went through: both lists, the members list and that file load again, and the dark snack', async () => {
     renewal.mockResolvedValue(true);
+    // The members tab and the member's page keep their views alive meanwhile; the chain reuses both.
+    function OtherTabs() {
+      useMembersList();
+      useMemberDetail('m1');
+      return null;
+    }
+    renderWithHosts(
+      <QueryClientProvider client={client}>
+        <OtherTabs />
+      </QueryClientProvider>,
+    );
     await pickAli();
-    expect(renewal).toHaveBeenCalledWith(expect.objectContaining({ id: 'm1', fullName: 'Ali Mohammadi' }), expect.anything());
+    expect(renewal).toHaveBeenCalledWith(expect.objectContaining({ id: 'm1', fullName: 'Ali Mohammadi' }));
+    expect(membersRepository.getMembers).toHaveBeenCalledTimes(2);
+    expect(membersRepository.getMemberDetail).toHaveBeenCalledTimes(2);
     expect(getPayments).toHaveBeenCalledTimes(2);
     expect(getSummary).toHaveBeenCalledTimes(2);
     expect(screen.getByRole('alert')).toHaveStyle({ backgroundColor: snackDark });
     expect(screen.getByText('پرداخت با موفقیت ثبت شد')).toBeOnTheScreen();
   });
 
-  test.each([false, undefined])('a renewal sheet closed with %p sends nothing more and shows nothing', async (answer) => {
-    renewal.mockResolvedValue(answer);
-    await pickAli();
-    expect(renewal).toHaveBeenCalledTimes(1);
-    expect(getPayments).toHaveBeenCalledTimes(1);
-    expect(screen.queryByRole('alert')).toBeNull();
-  });
+  test.each([false, undefined])(
+    'a renewal sheet closed with %p sends nothing more and shows nothing',
+    async (answer) => {
+      renewal.mockResolvedValue(answer);
+      await pickAli();
+      expect(renewal).toHaveBeenCalledTimes(1);
+      expect(getPayments).toHaveBeenCalledTimes(1);
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
 
   test('a file that cannot be read ends in the red snack, without the renewal sheet', async () => {
     membersRepository.getMemberDetail.mockRejectedValue(new MalformedAnswerError('bad'));

@@ -34,7 +34,6 @@ import { PaymentsFilter } from '../../domain/models/payments_filter';
 import { emptyPaymentsSummary, type PaymentsSummary } from '../../domain/models/payments_summary';
 import { paymentsFilterProvider, paymentsSearchProvider, useFilteredPayments } from '../providers/payments_provider';
 import { invalidatePaymentViews, usePaymentsList, usePaymentsSummary } from '../providers/payments_queries';
-import { openRenewal } from './open_renewal';
 import { channelsFigures, growthLine } from './payments_figures';
 
 const { formatWithCommas } = PersianNumberFormatter;
@@ -143,7 +142,11 @@ export async function startManualPayment(shown: AbortSignal): Promise<void> {
   }
   if (shown.aborted) return;
 
-  const renewed = await openRenewal(file, shown);
+  const renewal = await loadOnDemand(
+    () => import('@/features/coach/members/presentation/sheets/renew_membership_sheet'),
+  );
+  if (renewal === undefined || shown.aborted) return;
+  const renewed = await renewal.RenewMembershipSheet.show(file);
   if (renewed !== true || shown.aborted) return;
   void invalidatePaymentViews();
   void invalidateMemberViews(member.id);

@@ -101,7 +101,12 @@ function SearchMemberSheetView({ onClose }: { onClose: (member: Member | undefin
             </Text>
             <Text style={styles.subtitle}>برای تمدید شهریه، عضو مورد نظر را انتخاب کنید</Text>
           </View>
-          <Pressable accessibilityRole="button" accessibilityLabel="بستن" hitSlop={8} onPress={() => onClose(undefined)}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="بستن"
+            hitSlop={8}
+            onPress={() => onClose(undefined)}
+          >
             <MaterialIcons name="close" size={22} color={AppColors.textSecondary} />
           </Pressable>
         </View>
