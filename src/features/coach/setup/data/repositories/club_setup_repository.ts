@@ -3,6 +3,7 @@ import { strictOptionalString } from '@/core/errors/json_read';
 import type { HttpClient } from '@/core/network/http_client';
 import { dioProvider } from '@/core/network/providers';
 import { answerObject, guardRequest } from '@/core/network/repository_guard';
+import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
 
 import {
   ClubActivityType,
@@ -25,16 +26,12 @@ const activityTypeCodes: Record<ClubActivityType, 1 | 2 | 3> = {
   [ClubActivityType.mixed]: 3,
 };
 
-/** Persian digits only: the server reads "08:00"; the wizard never writes Arabic-Indic ones. */
-function _toLatinDigits(text: string): string {
-  return text.replace(/[\u06f0-\u06f9]/g, (digit) => String(digit.charCodeAt(0) - 0x06f0));
-}
-
+/** The server reads "08:00": the wizard writes Persian digits, never Arabic-Indic ones. */
 function shiftJson(shift: DraftShift) {
   return {
     gender: shift.gender === 'women' ? 2 : 1,
-    startTime: _toLatinDigits(shift.startTime),
-    endTime: _toLatinDigits(shift.endTime),
+    startTime: PersianNumberFormatter.toLatinDigits(shift.startTime),
+    endTime: PersianNumberFormatter.toLatinDigits(shift.endTime),
     daysLabel: setupDaysLabel,
   };
 }

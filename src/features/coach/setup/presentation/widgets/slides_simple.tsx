@@ -306,6 +306,8 @@ const hourTexts = Array.from({ length: 20 }, (_, index) =>
 );
 const minuteTexts = ['۰۰', '۳۰'];
 const endOfDayHour = '۲۴';
+const cellHeight = 40;
+const cellGap = 8;
 
 /**
  * Minutes since midnight of "HH:MM" in Persian or Latin digits, or undefined when it is no time of day: the clock
@@ -538,15 +540,15 @@ function TimePickerSheet({
         <Text style={styles.displayText} accessibilityLabel="ساعت انتخاب شده">{`${hour}:${shownMinute}`}</Text>
       </View>
       <View style={styles.columns}>
-        <_PickerColumn caption="ساعت" values={hourTexts} chosen={hour} onChoose={setHour} />
-        <_PickerColumn caption="دقیقه" values={minutes} chosen={shownMinute} onChoose={setMinute} />
+        <PickerColumn caption="ساعت" values={hourTexts} chosen={hour} onChoose={setHour} />
+        <PickerColumn caption="دقیقه" values={minutes} chosen={shownMinute} onChoose={setMinute} />
       </View>
       <AppButton label="تایید ساعت" icon="check" onPressed={() => onClose({ hour, minute: shownMinute })} />
     </View>
   );
 }
 
-function _PickerColumn({
+function PickerColumn({
   caption,
   values,
   chosen,
@@ -557,10 +559,16 @@ function _PickerColumn({
   chosen: string;
   onChoose: (value: string) => void;
 }) {
+  const list = useRef<ScrollView>(null);
+  // Opens on the chosen value, with a cell above it to show that the list goes on.
+  const scrollToChosen = () => {
+    const at = values.indexOf(chosen);
+    if (at > 0) list.current?.scrollTo({ y: (at - 1) * (cellHeight + cellGap), animated: false });
+  };
   return (
     <View style={styles.column}>
       <Text style={styles.columnCaption}>{caption}</Text>
-      <ScrollView style={styles.columnList} contentContainerStyle={styles.gap8}>
+      <ScrollView ref={list} style={styles.columnList} contentContainerStyle={styles.gap8} onLayout={scrollToChosen}>
         {values.map((value) => {
           const on = value === chosen;
           return (
@@ -820,7 +828,7 @@ const styles = StyleSheet.create({
   column: { flex: 1, gap: 8, flexShrink: 1 },
   columnCaption: { ...appText(12, fontWeights.bold, AppColors.textSecondary), textAlign: 'center' },
   columnList: { maxHeight: 220 },
-  cell: { height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  cell: { height: cellHeight, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   cellOn: { backgroundColor: AppColors.brandGreen },
   cellOff: { backgroundColor: AppColors.softSurface },
   cellText: appText(15, fontWeights.bold, AppColors.textPrimary),
