@@ -5,6 +5,12 @@ export interface SecureKeyValueStore {
   read(key: string): Promise<string | null>;
   write(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;
+  /**
+   * Where someone else (another tab) can change the values, calls `changed` with the key they changed, or with
+   * null when any value may have changed, and returns the way to stop. Null when such changes cannot be heard
+   * of. Absent when this app is the only writer.
+   */
+  watch?(changed: (key: string | null) => void): (() => void) | null;
 }
 
 const options: SecureStore.SecureStoreOptions = {

@@ -101,10 +101,40 @@ function storageAvailable(): boolean {
   return typeof indexedDB !== 'undefined' && typeof crypto !== 'undefined' && crypto.subtle !== undefined;
 }
 
+/** Tabs of this origin tell each other which value they changed (only its key, never the value). */
+export const changeChannelName = 'orvo_session_changes';
+
+function openChannel(): BroadcastChannel | null {
+  if (typeof BroadcastChannel === 'undefined') return null;
+  const channel = new BroadcastChannel(changeChannelName);
+  // Under Node (the tests) an open channel would keep the process alive; browsers have no such call.
+  (channel as unknown as { unref?: () => void }).unref?.();
+  return channel;
+}
+
 export function createSecureKeyValueStore(): SecureKeyValueStore {
   let connection: Promise<Connection> | null = null;
+  const watchers = new Set<(key: string | null) => void>();
+  const tell = (key: string | null) => watchers.forEach((changed) => changed(key));
+  let channel: BroadcastChannel | null | undefined;
+  const sharedChannel = () => {
+    if (channel !== undefined) return channel;
+    channel = openChannel();
+    if (channel) {
+      channel.onmessage = (event: MessageEvent<unknown>) => {
+        const data = event.data;
+        const key = typeof data === 'object' && data !== null && 'key' in data ? data.key : null;
+        tell(typeof key === 'string' ? key : null);
+      };
+    }
+    return channel;
+  };
+  const announce = (key: string) => sharedChannel()?.postMessage({ key });
+
   const drop = (pending: Promise<Connection>) => {
     if (connection === pending) connection = null;
+    // Whatever closed it (site data cleared, another tab's upgrade) may have changed the values under us.
+    tell(null);
   };
 
   const connect = (): Promise<Connection> => {
@@ -176,7 +206,17 @@ export function createSecureKeyValueStore(): SecureKeyValueStore {
         const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, current.key, plain);
         const sealed: SealedValue = { iv, data };
         await change(current.db, valueStoreName, (s) => s.put(sealed, name));
+        announce(name);
       }),
-    delete: (name) => withConnection((current) => change(current.db, valueStoreName, (s) => s.delete(name))),
+    delete: (name) =>
+      withConnection(async (current) => {
+        await change(current.db, valueStoreName, (s) => s.delete(name));
+        announce(name);
+      }),
+    watch: (changed) => {
+      if (!sharedChannel()) return null;
+      watchers.add(changed);
+      return () => void watchers.delete(changed);
+    },
   };
 }

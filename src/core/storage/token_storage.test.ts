@@ -2,6 +2,9 @@ import 'fake-indexeddb/auto';
 
 import { memoryTokenStorage } from '@/test_support/memory_token_storage';
 import { keepCryptoKeysInClones } from '@/test_support/web_crypto_clone';
+import { webTab } from '@/test_support/web_tab';
+
+import type { SecureKeyValueStore } from './secure_store';
 
 import { SecureTokenStorage } from './token_storage';
 
@@ -132,4 +135,103 @@ test('the in-memory storage used by other tests behaves like the real one', asyn
   const { storage, values } = memoryTokenStorage();
   await fill(storage);
   expect([...values.keys()].sort()).toEqual([...allKeys].sort());
+});
+
+describe('values kept in memory', () => {
+  /** A store that counts its reads and can hold one operation until the test lets it go. */
+  function countingStore(initial: Record<string, string> = {}) {
+    const values = new Map(Object.entries(initial));
+    const counts = { reads: 0 };
+    let hold: Promise<void> | null = null;
+    const held = () => {
+      let release = () => {};
+      hold = new Promise<void>((resolve) => (release = resolve));
+      return release;
+    };
+    const wait = async () => {
+      const current = hold;
+      hold = null;
+      if (current) await current;
+    };
+    const store: SecureKeyValueStore = {
+      read: async (key) => {
+        counts.reads += 1;
+        const value = values.get(key) ?? null;
+        await wait();
+        return value;
+      },
+      write: async (key, value) => {
+        await wait();
+        if (value === 'refused') throw new Error('store refused');
+        values.set(key, value);
+      },
+      delete: async (key) => void values.delete(key),
+    };
+    return { store, counts, held };
+  }
+
+  test('reads at once and afterwards ask the store once; writes and clears answer without asking', async () => {
+    const { store, counts } = countingStore({ orvo_access_token: 'a' });
+    const storage = new SecureTokenStorage(store);
+
+    expect(await Promise.all([storage.getAccessToken(), storage.getAccessToken(), storage.hasAccessToken()])).toEqual([
+      'a',
+      'a',
+      true,
+    ]);
+    expect(await storage.getAccessToken()).toBe('a');
+    await storage.saveTokens('b', 'r');
+    expect([await storage.getAccessToken(), await storage.getRefreshToken()]).toEqual(['b', 'r']);
+    await storage.clearTokens();
+    expect(await readAll(storage)).toEqual([null, null, null, null, null, null]);
+    expect(counts.reads).toBe(1);
+  });
+
+  test('a write the store refused leaves the stored value to be read', async () => {
+    const { store } = countingStore({ orvo_user_role: 'coach' });
+    const storage = new SecureTokenStorage(store);
+    expect(await storage.getRole()).toBe('coach');
+
+    await expect(storage.saveRole('refused')).rejects.toThrow('store refused');
+    expect(await storage.getRole()).toBe('coach');
+  });
+
+  test('a read that answers after a write began is not kept over the written value', async () => {
+    const { store, held } = countingStore({ orvo_club_id: '1' });
+    const storage = new SecureTokenStorage(store);
+    const release = held();
+    const early = storage.getClubId();
+    await storage.saveClubId('2');
+    release();
+
+    expect(await early).toBe('1');
+    expect(await storage.getClubId()).toBe('2');
+  });
+
+  test('a store that cannot hear of other writers is read every time', async () => {
+    const { store, counts } = countingStore({ orvo_access_token: 'a' });
+    const storage = new SecureTokenStorage({ ...store, watch: () => null });
+    await storage.getAccessToken();
+    await storage.getAccessToken();
+    expect(counts.reads).toBe(2);
+  });
+
+  test('in the browser a token another tab wrote is read once its notice arrives', async () => {
+    const [mine, other] = [webTab(), webTab()];
+    await mine.storage.saveTokens('access-1', 'refresh-1');
+    expect(await mine.storage.getRefreshToken()).toBe('refresh-1');
+
+    const noticed = Promise.all([mine.heard('orvo_access_token'), mine.heard('orvo_refresh_token')]);
+    await other.storage.saveTokens('access-2', 'refresh-2');
+    await noticed;
+    expect([await mine.storage.getAccessToken(), await mine.storage.getRefreshToken()]).toEqual([
+      'access-2',
+      'refresh-2',
+    ]);
+
+    const cleared = mine.heard('orvo_access_token');
+    await other.storage.clearTokens();
+    await cleared;
+    expect(await mine.storage.hasAccessToken()).toBe(false);
+  });
 });

@@ -12,6 +12,7 @@ import type { AuthState } from '@/features/auth/domain/models/auth_state';
 import { setUpMswServer, testApiBase } from '@/test_support/msw_server';
 import { testAppConfig } from '@/test_support/test_config';
 import { keepCryptoKeysInClones } from '@/test_support/web_crypto_clone';
+import { webTab } from '@/test_support/web_tab';
 import { connectSignOutOnAuthFailure } from '@/main';
 
 import { authControllerProvider, type AuthController } from './auth_controller';
@@ -308,19 +309,22 @@ describe('the web store', () => {
   });
 
   test('two tabs opened on an empty store settle on one key and read what the other saved', async () => {
-    const [first, second] = [webStorage(), webStorage()];
+    const [{ storage: first, heard: firstHeard }, { storage: second, heard: secondHeard }] = [webTab(), webTab()];
     expect(await Promise.all([first.getAccessToken(), second.getAccessToken()])).toEqual([null, null]);
 
+    const notices = Promise.all([secondHeard('orvo_access_token'), firstHeard('orvo_user_id')]);
     await first.saveTokens('access-1', 'refresh-1');
     await second.saveUserId('7');
+    await notices;
 
     expect(await second.getAccessToken()).toBe('access-1');
     expect(await first.getUserId()).toBe('7');
   });
 
   test('a tab whose key was replaced since it loaded reads with the stored key before it drops anything', async () => {
-    const first = webStorage();
+    const { storage: first, heard } = webTab();
     expect(await first.getAccessToken()).toBeNull();
+    const noticed = heard('orvo_access_token');
     const replacement = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
       'encrypt',
       'decrypt',
@@ -335,6 +339,7 @@ describe('the web store', () => {
       };
     });
     await webStorage().saveTokens('access-1', 'refresh-1');
+    await noticed;
 
     expect(await first.getAccessToken()).toBe('access-1');
   });
