@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 
 import { NetworkException, NotFoundException, ValidationException } from '@/core/errors/app_exception';
 import { MalformedAnswerError } from '@/core/errors/program_error';
@@ -210,6 +210,55 @@ describe('the member list', () => {
     ]);
     expect(list.members.map((m) => m.id)).toEqual(range(1, 250).map((m) => m.id));
     expect(list.totalCount).toBe(250);
+  });
+
+  test.each<[string, (page: number) => object, number]>([
+    ['by the number of pages', (page) => ({ items: range(page * 100 - 99, page * 100), totalPages: 11 }), 1100],
+    [
+      'by the count of members',
+      (page) => ({ items: range(page * 100 - 99, Math.min(page * 100, 1050)), totalCount: 1050 }),
+      1050,
+    ],
+  ])('after the second page, the pages told %s come four at a time and in order', async (_case, pageAnswer, count) => {
+    let inFlight = 0;
+    const widest: number[] = [];
+    const asked: number[] = [];
+    server.use(
+      http.get(`${testApiBase}/coach/members`, async ({ request }) => {
+        const page = Number(new URL(request.url).searchParams.get('Page'));
+        asked.push(page);
+        inFlight += 1;
+        widest.push(inFlight);
+        // Later pages answer first, so the order kept is not the order of the answers.
+        await delay(page > 2 ? 40 - page * 3 : 0);
+        inFlight -= 1;
+        return HttpResponse.json(pageAnswer(page));
+      }),
+    );
+    const list = await repository().getMembers();
+    expect(asked.slice(0, 2)).toEqual([1, 2]);
+    expect([...asked].sort((a, b) => a - b)).toEqual(Array.from({ length: 11 }, (_, i) => i + 1));
+    expect(Math.max(...widest)).toBe(4);
+    expect(list.members.map((m) => m.id)).toEqual(range(1, list.members.length).map((m) => m.id));
+    expect(list.members.length).toBe(count);
+  });
+
+  test('an empty page among those asked together ends the list there, and a failing one fails it', async () => {
+    const page = (url: string) => Number(new URL(url, 'http://x').searchParams.get('Page'));
+    recordApiCalls(server, (call) =>
+      page(call.url) >= 5
+        ? { items: [], totalPages: 9 }
+        : { items: range(page(call.url) * 100 - 99, page(call.url) * 100), totalPages: 9 },
+    );
+    const list = await repository().getMembers();
+    expect(list.members.map((m) => m.id)).toEqual(range(1, 400).map((m) => m.id));
+
+    recordApiCalls(server, (call) =>
+      page(call.url) === 6
+        ? HttpResponse.json({ message: 'خطای سرور' }, { status: 500 })
+        : { items: range(page(call.url) * 100 - 99, page(call.url) * 100), totalPages: 9 },
+    );
+    await expect(repository().getMembers()).rejects.toMatchObject({ message: 'خطای سرور', statusCode: 500 });
   });
 
   test('without counters the members received are the count', async () => {
