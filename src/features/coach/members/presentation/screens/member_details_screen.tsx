@@ -317,6 +317,7 @@ function _SubscriptionCard({ member, onRenew, onCancel, onDelete, onChangeDate }
         </View>
         <View
           style={styles.progressTrack}
+          accessible
           accessibilityRole="progressbar"
           accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
         >

@@ -1,0 +1,286 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { NetworkException } from '@/core/errors/app_exception';
+import { queryClient } from '@/core/network/query_client';
+import { loadQueryScope } from '@/core/network/query_scope_slot';
+import { memberFilePath } from '@/core/routing/routes';
+import { pending, renderWithHosts, setUpScreenTest } from '@/test_support/screen_test';
+
+import { membersRepositoryProvider } from '../../data/repositories/members_repository_impl';
+import { MemberGender, MemberStatus } from '../../domain/models/member';
+import type { MemberDetail } from '../../domain/models/member_detail';
+import type { MembershipPlan } from '../../domain/models/membership_plan';
+import type { MembersRepository } from '../../domain/repositories/members_repository';
+import { membersQueryKeys } from '../providers/members_queries';
+import { MemberDetailsScreen } from './member_details_screen';
+
+setUpScreenTest();
+
+beforeAll(() => loadQueryScope());
+
+beforeEach(() => jest.useFakeTimers());
+
+afterEach(() => {
+  queryClient.clear();
+  jest.useRealTimers();
+});
+
+// 200 ms before the first retry, doubling to 6400 ms, ten retries.
+const allRetriesMs = 200 + 400 + 800 + 1600 + 3200 + 5 * 6400;
+
+function detail(fields: Partial<MemberDetail> = {}): MemberDetail {
+  return {
+    id: 'm1',
+    membershipCode: '1001',
+    fullName: 'علی محمدی',
+    phoneNumber: '09121110001',
+    nationalCode: '0011110001',
+    birthDate: '1370/05/12',
+    gender: MemberGender.men,
+    status: MemberStatus.active,
+    isApproved: true,
+    currentMembershipId: 'ms-1',
+    totalDays: 90,
+    remainingDays: 45,
+    startDate: '1405/08/20',
+    endDate: '1405/11/20',
+    totalPaid: 3_200_000,
+    balanceStatus: 'تسویه',
+    payments: [
+      {
+        planName: 'سه ماهه',
+        method: 'آنلاین',
+        referenceCode: 'RF17731',
+        date: '1405/08/20',
+        amount: 3_200_000,
+        isSuccess: true,
+      },
+      { method: '—', date: '1405/05/01', amount: 900_000, isSuccess: false },
+    ],
+    addons: [{ title: 'کمد اختصاصی', price: 200_000, purchasedAt: '1405/08/20' }],
+    ...fields,
+  };
+}
+
+function fakeRepository(calls: Partial<MembersRepository>) {
+  const repository = { ...calls } as MembersRepository;
+  membersRepositoryProvider.override(repository);
+  return repository;
+}
+
+async function settle(ms = 20) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+async function renderFile(file: MemberDetail | (() => Promise<MemberDetail>)) {
+  const getMemberDetail = jest.fn(typeof file === 'function' ? file : async () => file);
+  fakeRepository({ getMemberDetail });
+  renderWithHosts(
+    <QueryClientProvider client={queryClient}>
+      <MemberDetailsScreen memberId="m1" />
+    </QueryClientProvider>,
+  );
+  await settle();
+  return getMemberDetail;
+}
+
+const skeletonShown = () => screen.queryAllByLabelText('در حال بارگذاری').length > 0;
+const errorText = 'خطا در بارگذاری اطلاعات عضو';
+const button = (name: string) => screen.queryByRole('button', { name });
+
+test('a full file: profile, membership, money, add-ons, payments and the note', async () => {
+  await renderFile(detail());
+
+  expect(screen.getByText('جزئیات عضو')).toBeOnTheScreen();
+  expect(screen.getByText('شناسه عضویت: 1001')).toBeOnTheScreen();
+  expect(screen.getByText('علی محمدی')).toBeOnTheScreen();
+  expect(screen.getByText('عضویت فعال')).toBeOnTheScreen();
+  expect(screen.getByText('1370/05/12')).toBeOnTheScreen();
+  expect(screen.getByText('مرد')).toBeOnTheScreen();
+  expect(screen.getByText('۴۵')).toBeOnTheScreen();
+  expect(screen.getByText('از ۹۰ روز دوره')).toBeOnTheScreen();
+  expect(screen.getByRole('progressbar')).toHaveProp('accessibilityValue', { min: 0, max: 100, now: 50 });
+  expect(screen.getByText('شروع: 1405/08/20')).toBeOnTheScreen();
+  expect(screen.getByText('پایان: 1405/11/20')).toBeOnTheScreen();
+  expect(screen.getAllByText('۳٬۲۰۰٬۰۰۰')).toHaveLength(2);
+  expect(screen.getByText('تسویه')).toBeOnTheScreen();
+  expect(screen.getByText('۱ مورد')).toBeOnTheScreen();
+  expect(screen.getByText('۲۰۰٬۰۰۰')).toBeOnTheScreen();
+  expect(screen.getByText('۲ تراکنش ثبتشده')).toBeOnTheScreen();
+  // Only the exact "آنلاین" is a gateway payment; absent plan and reference read "پیدا نشد".
+  expect(screen.getByTestId('payment-online')).toBeOnTheScreen();
+  expect(screen.getByTestId('payment-in-person')).toBeOnTheScreen();
+  expect(screen.getByText('کد پیگیری: RF17731')).toBeOnTheScreen();
+  expect(screen.getByText('کد پیگیری: پیدا نشد')).toBeOnTheScreen();
+  expect(screen.getAllByText('موفق')).toHaveLength(1);
+  expect(screen.getByText('چاپ فاکتور رسمی و صورتحساب عضو')).toBeOnTheScreen();
+  for (const name of ['تماس', 'پیامک', 'تغییر رمز عبور', 'ویرایش', 'تمدید عضویت', 'دریافت PDF']) {
+    expect(button(name)).toBeOnTheScreen();
+  }
+  expect(skeletonShown()).toBe(false);
+});
+
+describe('the sections follow the file', () => {
+  test.each([
+    // case, fields, badge, cancel shown, fee-date button shown, approval card shown, day count, bar
+    ['active, days left', {}, 'عضویت فعال', true, true, false, '۴۵', 50],
+    ['active by the server with 3 days', { remainingDays: 3 }, 'عضویت فعال', true, true, false, '۳', 97],
+    ['expiring', { status: MemberStatus.expiring, remainingDays: 5 }, 'در آستانه انقضا', true, true, false, '۵', 94],
+    ['expired at 0 days', { status: MemberStatus.expired, remainingDays: 0 }, 'منقضی', false, false, false, '۰', 100],
+    [
+      'expired long ago',
+      { status: MemberStatus.expired, remainingDays: -10 },
+      'منقضی',
+      false,
+      false,
+      false,
+      '-۱۰',
+      100,
+    ],
+    [
+      'cancelled without days',
+      { status: MemberStatus.inactive, remainingDays: undefined },
+      'لغو شده',
+      false,
+      false,
+      false,
+      '',
+      100,
+    ],
+    ['more days than the period', { remainingDays: 120 }, 'عضویت فعال', true, true, false, '۱۲۰', 0],
+    ['unapproved with a membership', { isApproved: false }, 'عضویت فعال', true, true, true, '۴۵', 50],
+    [
+      'unapproved without a membership',
+      { isApproved: false, currentMembershipId: undefined },
+      'عضویت فعال',
+      true,
+      true,
+      false,
+      '۴۵',
+      50,
+    ],
+    ['no period at all', { totalDays: undefined, remainingDays: undefined }, 'عضویت فعال', true, false, false, '', 0],
+  ] as const)('%s', async (_case, fields, badge, cancel, feeDate, approval, days, bar) => {
+    await renderFile(detail(fields));
+    expect(screen.getByText(badge)).toBeOnTheScreen();
+    expect(button('لغو عضویت') !== null).toBe(cancel);
+    expect(button('حذف دائمی عضو')).toBeOnTheScreen();
+    expect(button('تغییر تاریخ شهریه') !== null).toBe(feeDate);
+    expect(screen.queryByText('در انتظار تأیید') !== null).toBe(approval);
+    expect(screen.getByText('روز باقیمانده').parent?.parent).toHaveTextContent(`${days}روز باقیمانده`);
+    expect(screen.getByRole('progressbar')).toHaveProp('accessibilityValue', { min: 0, max: 100, now: bar });
+  });
+
+  test('the approval card shows the declared date, or a dash without one', async () => {
+    await renderFile(detail({ isApproved: false, startDate: undefined, endDate: undefined }));
+    expect(screen.getByText('تاریخ شهریهی قبلی را تأیید یا تغییر دهید')).toBeOnTheScreen();
+    expect(screen.getByText('تاریخ اعلامشده:')).toBeOnTheScreen();
+    // The other dash is the second payment's method.
+    expect(screen.getAllByText('—')).toHaveLength(2);
+    expect(button('تأیید')).toBeOnTheScreen();
+    expect(button('تغییر تاریخ')).toBeOnTheScreen();
+    expect(screen.getByText('شروع: —')).toBeOnTheScreen();
+    expect(screen.getByText('پایان: —')).toBeOnTheScreen();
+  });
+
+  test('no payments, no add-ons, no birth date: a zero count, no add-on section, "پیدا نشد"', async () => {
+    await renderFile(detail({ payments: [], addons: [], birthDate: undefined, gender: MemberGender.women }));
+    expect(screen.getByText('۰ تراکنش ثبتشده')).toBeOnTheScreen();
+    expect(screen.queryByText('افزودنیهای خریداریشده')).toBeNull();
+    expect(screen.getByText('پیدا نشد')).toBeOnTheScreen();
+    expect(screen.getByText('زن')).toBeOnTheScreen();
+  });
+});
+
+describe('loading and failing', () => {
+  test('the skeleton shows only until the first file; a reload keeps the file on screen', async () => {
+    const first = pending<MemberDetail>();
+    const getMemberDetail = await renderFile(() => first.promise);
+    expect(skeletonShown()).toBe(true);
+    await act(async () => first.resolve(detail()));
+    await settle();
+    expect(skeletonShown()).toBe(false);
+
+    const reload = pending<MemberDetail>();
+    getMemberDetail.mockImplementation(() => reload.promise);
+    await act(async () => void queryClient.invalidateQueries({ queryKey: membersQueryKeys.detail('m1') }));
+    expect(skeletonShown()).toBe(false);
+    expect(screen.getByText('علی محمدی')).toBeOnTheScreen();
+    await act(async () => reload.resolve(detail({ fullName: 'علی محمدی‌نژاد' })));
+    await settle();
+    expect(screen.getByText('علی محمدی‌نژاد')).toBeOnTheScreen();
+  });
+
+  test('a failing load shows the error view after its retries; the retry brings the file', async () => {
+    const getMemberDetail = await renderFile(() => Promise.reject(new NetworkException('قطع')));
+    expect(skeletonShown()).toBe(true);
+    await settle(allRetriesMs);
+    expect(screen.getByText(errorText)).toBeOnTheScreen();
+    expect(getMemberDetail).toHaveBeenCalledTimes(11);
+
+    getMemberDetail.mockImplementation(async () => detail());
+    fireEvent.press(screen.getByRole('button', { name: 'تلاش مجدد' }));
+    await settle();
+    expect(screen.getByText('علی محمدی')).toBeOnTheScreen();
+    expect(screen.queryByText(errorText)).toBeNull();
+  });
+
+  test('a failed reload replaces the file with the error view', async () => {
+    const getMemberDetail = await renderFile(detail());
+    getMemberDetail.mockImplementation(() => Promise.reject(new NetworkException('قطع')));
+    await act(async () => void queryClient.invalidateQueries({ queryKey: membersQueryKeys.detail('m1') }));
+    expect(screen.getByText('علی محمدی')).toBeOnTheScreen();
+    await settle(allRetriesMs);
+    expect(getMemberDetail).toHaveBeenCalledTimes(12);
+    await settle();
+    expect(screen.getByText(errorText)).toBeOnTheScreen();
+    expect(screen.queryByText('علی محمدی')).toBeNull();
+  });
+});
+
+test('a renewal from the file reloads it; the back arrow of the sheet reloads nothing', async () => {
+  const plan: MembershipPlan = {
+    id: 'p1',
+    title: 'فیتنس',
+    subtitle: '',
+    price: 1_200_000,
+    durationLabel: '۳۰ روزه',
+    durationDays: 30,
+    isActive: true,
+  };
+  queryClient.setQueryData(membersQueryKeys.plans(), [plan]);
+  const getMemberDetail = await renderFile(detail());
+  const renewMembership = jest.fn(async () => detail({ remainingDays: 30, totalDays: 30 }));
+  fakeRepository({ getMemberDetail, renewMembership });
+
+  fireEvent.press(screen.getByRole('button', { name: 'تمدید عضویت' }));
+  await settle();
+  // The sheet's arrow, drawn above the page's own.
+  fireEvent.press(screen.getAllByRole('button', { name: 'بازگشت' }).at(-1)!);
+  await settle();
+  expect(getMemberDetail).toHaveBeenCalledTimes(1);
+
+  fireEvent.press(screen.getByRole('button', { name: 'تمدید عضویت' }));
+  await settle();
+  fireEvent.press(screen.getByRole('radio', { name: 'فیتنس' }));
+  getMemberDetail.mockImplementation(async () => detail({ remainingDays: 30, totalDays: 30 }));
+  fireEvent.press(screen.getByRole('button', { name: 'تمدید با ۱٬۲۰۰٬۰۰۰ تومان' }));
+  await settle();
+  expect(renewMembership).toHaveBeenCalledWith('m1', { planId: 'p1', amount: 1_200_000, paymentMethod: 'pos' });
+  expect(getMemberDetail).toHaveBeenCalledTimes(2);
+  expect(screen.getByText('از ۳۰ روز دوره')).toBeOnTheScreen();
+});
+
+test.each([
+  ['m1', '/coach/member/m1'],
+  ['a/b?c', '/coach/member/a%2Fb%3Fc'],
+])('the file of %s lives at %s', (id, path) => {
+  expect(memberFilePath(id)).toBe(path);
+});
+
+test('an id that would leave its segment has no file address', () => {
+  expect(() => memberFilePath('..')).toThrow();
+});
