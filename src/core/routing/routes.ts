@@ -25,6 +25,8 @@ export const Routes = {
   coachClub: '/coach/club',
   /** The club's printable QR poster: a page over the shell, outside the tabs. */
   coachQrPoster: '/coach/qr-poster',
+  /** The club's fee plans: a page over the shell, outside the tabs. */
+  coachPlans: '/coach/plans',
   memberOnboardingQr: '/member/onboarding/qr',
   memberOnboardingSetup: '/member/onboarding/setup',
   memberOnboardingSuccess: '/member/onboarding/success',

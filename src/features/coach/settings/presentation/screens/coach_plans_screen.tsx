@@ -1,0 +1,349 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { extractAppExceptionMessage } from '@/core/errors/app_exception';
+import { useBackPress } from '@/core/hooks/use_back_press';
+import { goBackOr } from '@/core/routing/navigation';
+import { Routes } from '@/core/routing/routes';
+import { AppColors } from '@/core/theme/app_colors';
+import { appText, fontWeights } from '@/core/theme/app_text_styles';
+import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
+import { AppConfirmDialog } from '@/core/widgets/app_confirm_dialog';
+import { AppEmptyView } from '@/core/widgets/app_empty_view';
+import { AppErrorView } from '@/core/widgets/app_error_view';
+import { AppSkeleton, AppSkeletonCard } from '@/core/widgets/app_skeleton';
+import { showSnackBar, snackDark, snackRed } from '@/core/widgets/app_snack_bar';
+import type { MaterialIconName } from '@/core/widgets/material_icon_name';
+
+import { membershipPlanCopyWith, type MembershipPlan } from '@/features/coach/members/domain/models/membership_plan';
+import {
+  invalidateMembershipPlans,
+  membershipPlansNotifier,
+  useMembershipPlans,
+} from '@/features/coach/members/presentation/providers/members_queries';
+import { PlanFormSheet } from '@/features/coach/members/presentation/sheets/plan_form_sheet';
+
+import { SettingsPageBar } from '../widgets/settings_page_bar';
+
+export const planCreatedMessage = 'شهریه جدید اضافه شد';
+export const planEditedMessage = 'شهریه با موفقیت ویرایش شد';
+export const planDeletedMessage = 'شهریه با موفقیت حذف شد';
+export const planSaveFailedMessage = 'ذخیره شهریه ممکن نشد. لطفاً دوباره تلاش کنید.';
+export const planDeleteFailedMessage = 'خطا در حذف شهریه. لطفاً دوباره تلاش کنید.';
+const guideText =
+  'شهریههای غیرفعال در بخش تمدید یا ثبتنام جدید ورزشکاران نمایش داده نمیشوند، اما سوابق مالی آنها حفظ میگردد.';
+
+const iconRules: readonly (readonly [readonly string[], MaterialIconName])[] = [
+  [['بانوان', 'پیلاتس'], 'self-improvement'],
+  [['مهمان', 'تک'], 'badge'],
+  [['۳ ماه', 'فصل'], 'calendar-month'],
+];
+
+/** The plan's icon by the words of its title; a dumbbell when none matches. */
+export function _iconFor(plan: Pick<MembershipPlan, 'title'>): MaterialIconName {
+  const title = plan.title.toLowerCase();
+  return iconRules.find(([words]) => words.some((word) => title.includes(word)))?.[1] ?? 'fitness-center';
+}
+
+function _showSnack(message: string, isError = false): void {
+  showSnackBar(message, isError ? { color: snackRed, durationMs: 4000 } : { color: snackDark, durationMs: 3000 });
+}
+
+function _extractError(failure: unknown): string {
+  return extractAppExceptionMessage(failure, planDeleteFailedMessage);
+}
+
+/** The club's fee plans with their create, edit and delete flows. */
+export function CoachPlansScreen() {
+  const query = useMembershipPlans();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const close = () => goBackOr(Routes.coachSettings);
+  useBackPress(close);
+
+  // Each flow answers its own message only while the page is shown; flows may overlap.
+  const report = (message: string, isError = false) => {
+    if (mounted.current) _showSnack(message, isError);
+  };
+
+  const _openCreate = async () => {
+    const result = await PlanFormSheet.show();
+    if (result === undefined) return;
+    try {
+      await membershipPlansNotifier.create(result);
+      report(planCreatedMessage);
+    } catch (failure) {
+      report(extractAppExceptionMessage(failure, planSaveFailedMessage), true);
+    }
+  };
+
+  const _openEdit = async (plan: MembershipPlan) => {
+    const result = await PlanFormSheet.show({ plan });
+    if (result === undefined) return;
+    try {
+      await membershipPlansNotifier.updatePlanItem(
+        membershipPlanCopyWith(plan, {
+          title: result.title,
+          subtitle: result.subtitle,
+          price: result.price,
+          durationDays: result.durationDays,
+          durationLabel: plan.durationLabel,
+          isActive: result.isActive,
+        }),
+      );
+      report(planEditedMessage);
+    } catch (failure) {
+      report(extractAppExceptionMessage(failure, planSaveFailedMessage), true);
+    }
+  };
+
+  const _confirmDelete = async (plan: MembershipPlan) => {
+    const confirmed = await AppConfirmDialog.show({
+      title: 'حذف شهریه',
+      message: `آیا از حذف شهریه «${plan.title}» اطمینان دارید؟ این عملیات غیرقابل بازگشت است.`,
+      confirmText: 'بله، حذف شود',
+      cancelText: 'لغو',
+      icon: 'delete-outline',
+    });
+    if (confirmed !== true) return;
+    try {
+      await membershipPlansNotifier.delete(plan.id);
+      report(planDeletedMessage);
+    } catch (failure) {
+      report(_extractError(failure), true);
+    }
+  };
+
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = () => {
+    setRefreshing(true);
+    void invalidateMembershipPlans().finally(() => {
+      if (mounted.current) setRefreshing(false);
+    });
+  };
+
+  const plans = query.data;
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <SettingsPageBar title="شهریهها" onBack={close} />
+      {plans !== undefined ? (
+        <ScrollView
+          contentContainerStyle={styles.content}
+          alwaysBounceVertical
+          refreshControl={
+            <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[AppColors.brandGreen]} />
+          }
+        >
+          <_PlansHeader count={plans.length} onCreate={() => void _openCreate()} />
+          {plans.length === 0 ? (
+            <AppEmptyView
+              title="هنوز شهریهای تعریف نشده"
+              subtitle="برای شروع، اولین شهریه را اضافه کنید."
+              icon="card-membership"
+            />
+          ) : (
+            plans.map((plan) => (
+              <_PlanCard
+                key={plan.id}
+                plan={plan}
+                onEdit={() => void _openEdit(plan)}
+                onDelete={() => void _confirmDelete(plan)}
+              />
+            ))
+          )}
+          <_GuideCard />
+        </ScrollView>
+      ) : query.isError ? (
+        <AppErrorView
+          message="خطا در بارگذاری شهریهها"
+          retryLabel="تلاش مجدد"
+          onRetry={() => void invalidateMembershipPlans()}
+        />
+      ) : (
+        <_PlansSkeleton />
+      )}
+    </SafeAreaView>
+  );
+}
+
+function _PlansSkeleton() {
+  return (
+    <View style={styles.content} testID="plans-skeleton">
+      <View style={styles.header}>
+        <AppSkeleton width={140} height={18} borderRadius={6} />
+        <AppSkeleton width={110} height={36} borderRadius={12} />
+      </View>
+      {[0, 1, 2, 3].map((index) => (
+        <AppSkeletonCard key={index} height={120} />
+      ))}
+    </View>
+  );
+}
+
+function _PlansHeader({ count, onCreate }: { count: number; onCreate: () => void }) {
+  return (
+    <View style={styles.header}>
+      <View style={styles.dot} />
+      <Text style={styles.count}>{`${PersianNumberFormatter.toPersianDigits(count)} شهریه تعریف شده`}</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="شهریه جدید" onPress={onCreate} style={styles.create}>
+        <MaterialIcons name="add" size={18} color={AppColors.white} />
+        <Text style={styles.createLabel}>شهریه جدید</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+interface _PlanCardProps {
+  plan: MembershipPlan;
+  onEdit: () => void;
+  onDelete: () => void;
+}
+
+function _PlanCard({ plan, onEdit, onDelete }: _PlanCardProps) {
+  const active = plan.isActive;
+  const ink = active ? AppColors.textPrimary : AppColors.textMuted;
+  return (
+    <View style={[styles.card, !active && styles.inactive]} testID={`plan-card-${plan.id}`}>
+      <View style={styles.upper}>
+        <View style={[styles.iconBox, { backgroundColor: active ? AppColors.lightGreen : AppColors.softSurface }]}>
+          <MaterialIcons name={_iconFor(plan)} size={22} color={active ? AppColors.brandGreen : AppColors.textMuted} />
+        </View>
+        <View style={styles.titleBlock}>
+          <Text style={[styles.planTitle, { color: ink }]} numberOfLines={1}>
+            {plan.title}
+          </Text>
+          <View style={styles.durationRow}>
+            <MaterialIcons name="schedule" size={14} color={AppColors.textSecondary} />
+            <Text style={styles.duration}>{`مدت اعتبار: ${plan.durationLabel}`}</Text>
+          </View>
+        </View>
+        <View style={[styles.badge, { backgroundColor: active ? AppColors.lightGreen : AppColors.softSurface }]}>
+          <MaterialIcons
+            name={active ? 'check-circle' : 'pause-circle-filled'}
+            size={14}
+            color={active ? AppColors.brandGreen : AppColors.textMuted}
+          />
+          <Text style={[styles.badgeText, { color: active ? AppColors.brandGreen : AppColors.textMuted }]}>
+            {active ? 'فعال' : 'غیرفعال'}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.lower}>
+        <Text style={[styles.price, { color: ink }]}>
+          {PersianNumberFormatter.formatWithCommas(plan.price)}
+          <Text style={styles.currency}> تومان</Text>
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`ویرایش ${plan.title}`}
+          onPress={onEdit}
+          hitSlop={6}
+          style={styles.smallButton}
+        >
+          <MaterialIcons name="edit" size={18} color={AppColors.textSecondary} />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`حذف ${plan.title}`}
+          onPress={onDelete}
+          hitSlop={6}
+          style={styles.smallButton}
+        >
+          <MaterialIcons name="delete-outline" size={18} color={AppColors.red} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function _GuideCard() {
+  return (
+    <View style={styles.guide}>
+      <MaterialIcons name="info-outline" size={20} color={AppColors.blue} />
+      <View style={styles.guideText}>
+        <Text style={styles.guideTitle}>قوانین اعتبار و ثبت شهریه</Text>
+        <Text style={styles.guideBody}>{guideText}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+  content: { padding: 16, gap: 12, flexGrow: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8, justifyContent: 'space-between' },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: AppColors.brandGreen },
+  count: { ...appText(14, fontWeights.bold, AppColors.textPrimary), flex: 1 },
+  create: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: AppColors.brandGreen,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  createLabel: appText(13, fontWeights.bold, AppColors.white),
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: AppColors.line,
+    overflow: 'hidden',
+  },
+  inactive: { opacity: 0.85 },
+  upper: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
+  iconBox: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  titleBlock: { flex: 1, gap: 4 },
+  planTitle: appText(15, fontWeights.bold, AppColors.textPrimary),
+  durationRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  duration: appText(12, fontWeights.regular, AppColors.textSecondary),
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: 999,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+  badgeText: appText(11, fontWeights.bold, AppColors.brandGreen),
+  lower: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    backgroundColor: AppColors.pageBackground,
+    borderTopWidth: 1,
+    borderTopColor: AppColors.line,
+  },
+  price: { ...appText(15, fontWeights.bold, AppColors.textPrimary), flex: 1 },
+  currency: appText(12, fontWeights.regular, AppColors.textSecondary),
+  smallButton: {
+    width: 34,
+    height: 34,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: AppColors.line,
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  guide: {
+    flexDirection: 'row',
+    gap: 10,
+    padding: 14,
+    borderRadius: 16,
+    backgroundColor: AppColors.softSurface,
+  },
+  guideText: { flex: 1, gap: 4 },
+  guideTitle: appText(13, fontWeights.bold, AppColors.textPrimary),
+  guideBody: appText(12, fontWeights.regular, AppColors.textSecondary, 1.7),
+});
