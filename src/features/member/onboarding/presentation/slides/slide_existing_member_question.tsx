@@ -1,0 +1,91 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/core/theme/app_colors';
+import { appText, fontWeights } from '@/core/theme/app_text_styles';
+import type { MaterialIconName } from '@/core/widgets/material_icon_name';
+import { AuthInfoBox } from '@/features/auth/presentation/widgets/auth_layout';
+import { OnboardingSectionHeader } from '@/features/member/onboarding/presentation/widgets/onboarding_section_header';
+
+export interface SlideExistingMemberQuestionProps {
+  /** Absent: not answered yet, and no card is selected. */
+  answer?: boolean;
+  onChanged: (isExistingMember: boolean) => void;
+}
+
+/** Whether the newcomer already paid this club's fee in person: it decides the wizard's steps and the sign-up. */
+export function SlideExistingMemberQuestion({ answer, onChanged }: SlideExistingMemberQuestionProps) {
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <OnboardingSectionHeader icon="help-outline" title="سابقه عضویت" subtitle="آیا قبلاً در این باشگاه عضو بودهاید؟" />
+      <_OptionCard
+        icon="person-outline"
+        title="شهریه را پرداخت کردهام"
+        subtitle=""
+        selected={answer === true}
+        onTap={() => onChanged(true)}
+      />
+      <_OptionCard
+        icon="fiber-new"
+        title="پرداخت شهریه"
+        subtitle=""
+        selected={answer === false}
+        onTap={() => onChanged(false)}
+      />
+      <AuthInfoBox text="اگر قبلاً عضو باشگاه بودهاید و شهریهتان را پرداخت کردهاید، عضویت شما فعال خواهد شد." />
+    </ScrollView>
+  );
+}
+
+interface _OptionCardProps {
+  icon: MaterialIconName;
+  title: string;
+  subtitle: string;
+  selected: boolean;
+  onTap: () => void;
+}
+
+function _OptionCard({ icon, title, subtitle, selected, onTap }: _OptionCardProps) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={title}
+      accessibilityState={{ selected, checked: selected }}
+      onPress={onTap}
+      style={[styles.card, selected ? styles.cardSelected : styles.cardIdle]}
+    >
+      <View style={[styles.iconTile, selected && styles.iconTileSelected]}>
+        <MaterialIcons name={icon} size={24} color={selected ? AppColors.white : AppColors.textSecondary} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={[styles.title, selected && styles.titleSelected]}>{title}</Text>
+        {subtitle !== '' && <Text style={styles.subtitle}>{subtitle}</Text>}
+      </View>
+      <MaterialIcons
+        name={selected ? 'radio-button-checked' : 'radio-button-unchecked'}
+        size={22}
+        color={selected ? AppColors.brandGreen : AppColors.textMuted}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 20, gap: 16 },
+  card: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16, borderRadius: 16 },
+  cardIdle: { backgroundColor: AppColors.white, borderWidth: 1, borderColor: AppColors.line },
+  cardSelected: { backgroundColor: AppColors.lightGreen, borderWidth: 2, borderColor: AppColors.brandGreen },
+  iconTile: {
+    width: 44,
+    height: 44,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.softSurface,
+  },
+  iconTileSelected: { backgroundColor: AppColors.brandGreen },
+  texts: { flex: 1, gap: 2 },
+  title: appText(15, fontWeights.bold, AppColors.textPrimary),
+  titleSelected: { color: AppColors.brandGreen },
+  subtitle: appText(12, fontWeights.regular, AppColors.textSecondary),
+});
