@@ -1,7 +1,8 @@
-import { guardedRoute } from '@/core/routing/route_gate';
+import { lazyRoute } from '@/core/routing/lazy_route';
 import { Routes } from '@/core/routing/routes';
-import { PlaceholderScreen } from '@/core/screens/placeholder_screen';
 
-export default guardedRoute(Routes.memberOnboardingSuccess, () => (
-  <PlaceholderScreen name="MemberOnboardingSuccessScreen" title="نتیجه ثبتنام" />
-));
+export default lazyRoute(
+  Routes.memberOnboardingSuccess,
+  () => import('@/features/member/onboarding/presentation/screens/member_onboarding_success_screen'),
+  'MemberOnboardingSuccessScreen',
+);
