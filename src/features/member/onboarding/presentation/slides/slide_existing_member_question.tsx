@@ -51,6 +51,7 @@ function _OptionCard({ icon, title, subtitle, selected, onTap }: _OptionCardProp
       accessibilityRole="radio"
       accessibilityLabel={title}
       accessibilityState={{ selected, checked: selected }}
+      aria-checked={selected}
       onPress={onTap}
       style={[styles.card, selected ? styles.cardSelected : styles.cardIdle]}
     >

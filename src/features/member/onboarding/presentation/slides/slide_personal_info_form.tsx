@@ -155,6 +155,7 @@ function _GenderOption(props: {
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ selected, checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.option, selected && { backgroundColor: AppColors.white, borderColor: colour, borderWidth: 2 }]}
     >

@@ -141,6 +141,7 @@ function _PlanCard({ plan, selected, onTap }: { plan: OnboardingPlan; selected: 
       accessibilityRole="radio"
       accessibilityLabel={plan.title}
       accessibilityState={{ selected, checked: selected }}
+      aria-checked={selected}
       onPress={onTap}
       style={[styles.plan, selected ? styles.planSelected : styles.planIdle]}
     >
