@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 
-const pulseHalfMs = 1200;
+import { AppSkeletonPulse } from './app_skeleton_pulse';
+
 const loadingLabel = 'در حال بارگذاری';
 
 export interface AppSkeletonProps {
@@ -13,23 +13,7 @@ export interface AppSkeletonProps {
 }
 
 export function AppSkeleton({ width, height, borderRadius }: AppSkeletonProps) {
-  const [t] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    // The web has no native animation driver; Animated falls back to JS there.
-    const useNativeDriver = Platform.OS !== 'web';
-    const pulse = Animated.loop(
-      Animated.sequence([
-        Animated.timing(t, { toValue: 1, duration: pulseHalfMs, easing: Easing.linear, useNativeDriver }),
-        Animated.timing(t, { toValue: 0, duration: pulseHalfMs, easing: Easing.linear, useNativeDriver }),
-      ]),
-    );
-    pulse.start();
-    return () => pulse.stop();
-  }, [t]);
-
-  const opacity = t.interpolate({ inputRange: [0, 1], outputRange: [0.4, 0.8] });
-  return <Animated.View style={[styles.fill, { width, height, borderRadius, opacity }]} />;
+  return <AppSkeletonPulse style={[styles.fill, { width, height, borderRadius }]} />;
 }
 
 export interface AppSkeletonCardProps {
