@@ -1,11 +1,16 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { NetworkException } from '@/core/errors/app_exception';
+import { NetworkException, ServerException } from '@/core/errors/app_exception';
 import { queryClient } from '@/core/network/query_client';
+import { AppDialogHost } from '@/core/widgets/app_confirm_dialog';
 import { loadQueryScope } from '@/core/network/query_scope_slot';
 import { memberFilePath } from '@/core/routing/routes';
-import { pending, renderWithHosts, setUpScreenTest } from '@/test_support/screen_test';
+import { pending, renderWithHosts, setUpScreenTest, withHosts } from '@/test_support/screen_test';
+
+import { notificationsRepositoryProvider } from '@/features/coach/notifications/data/repositories/notifications_repository_impl';
+import { notificationsProvider } from '@/features/coach/notifications/presentation/providers/notifications_provider';
+import type { NotificationsRepository } from '@/features/coach/notifications/domain/repositories/notifications_repository';
 
 import { membersRepositoryProvider } from '../../data/repositories/members_repository_impl';
 import { MemberGender, MemberStatus } from '../../domain/models/member';
@@ -283,4 +288,164 @@ test.each([
 
 test('an id that would leave its segment has no file address', () => {
   expect(() => memberFilePath('..')).toThrow();
+});
+
+describe('actions of the file', () => {
+  const pendingFile = () => detail({ isApproved: false });
+
+  interface _Action {
+    name: string;
+    file: () => MemberDetail;
+    /** The taps from the file's button to the request. */
+    taps: string[];
+    success: string;
+    prefix: string;
+    refreshesNotifications: boolean;
+  }
+
+  const actions: _Action[] = [
+    {
+      name: 'edit',
+      file: detail,
+      taps: ['ویرایش', 'ذخیره تغییرات'],
+      success: 'اطلاعات عضو با موفقیت بهروزرسانی شد',
+      prefix: '',
+      refreshesNotifications: false,
+    },
+    {
+      name: 'cancel',
+      file: detail,
+      taps: ['لغو عضویت', 'تایید لغو'],
+      success: 'عضویت عضو لغو شد',
+      prefix: 'خطا در لغو عضویت: ',
+      refreshesNotifications: false,
+    },
+    {
+      name: 'approve',
+      file: pendingFile,
+      taps: ['تأیید'],
+      success: 'عضویت تأیید شد',
+      prefix: 'خطا در تأیید: ',
+      refreshesNotifications: true,
+    },
+    {
+      name: 'fee dates',
+      file: detail,
+      taps: ['تغییر تاریخ شهریه', 'ذخیره'],
+      success: 'تاریخ شهریه تغییر کرد و تأیید شد',
+      prefix: 'خطا در تغییر تاریخ: ',
+      refreshesNotifications: true,
+    },
+  ];
+
+  function fakeServer(file: MemberDetail, outcome: () => Promise<unknown>) {
+    const members = {
+      getMemberDetail: jest.fn(async () => file),
+      updateMember: jest.fn(outcome),
+      cancelMembership: jest.fn(outcome),
+    };
+    fakeRepository(members as unknown as Partial<MembersRepository>);
+    const notifications = { approveMembership: jest.fn(outcome), changeMembershipDate: jest.fn(outcome) };
+    notificationsRepositoryProvider.override(notifications as unknown as NotificationsRepository);
+    const refreshNotifications = jest.spyOn(notificationsProvider.read(), 'invalidate').mockImplementation(() => {});
+    return { ...members, ...notifications, refreshNotifications };
+  }
+
+  function mount() {
+    return renderWithHosts(
+      <QueryClientProvider client={queryClient}>
+        <MemberDetailsScreen memberId="m1" />
+        <AppDialogHost />
+      </QueryClientProvider>,
+    );
+  }
+
+  async function tap(names: string[]) {
+    for (const name of names) {
+      fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
+      await settle();
+    }
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each(actions)('$name: one request, the reloads and the success message', async (action) => {
+    const server = fakeServer(action.file(), async () => undefined);
+    mount();
+    await settle();
+    await tap(action.taps);
+
+    const sent = {
+      edit: [server.updateMember, 'm1', expect.objectContaining({ fullName: 'علی محمدی', nationalCode: '0011110001' })],
+      cancel: [server.cancelMembership, 'm1'],
+      approve: [server.approveMembership, 'ms-1'],
+      // Saved untouched, the dialog sends the membership's own dates, which approves them.
+      'fee dates': [server.changeMembershipDate, 'ms-1', '1405/08/20', '1405/11/20'],
+    }[action.name]!;
+    const [call, ...args] = sent as [jest.Mock, ...unknown[]];
+    expect(call).toHaveBeenCalledTimes(1);
+    expect(call).toHaveBeenCalledWith(...args);
+    expect(screen.getByText(action.success)).toBeOnTheScreen();
+    expect(server.getMemberDetail).toHaveBeenCalledTimes(2);
+    expect(server.refreshNotifications).toHaveBeenCalledTimes(action.refreshesNotifications ? 1 : 0);
+  });
+
+  test.each(actions)('$name: a failure shows its prefix and the whole error, reloading nothing', async (action) => {
+    const server = fakeServer(action.file(), async () => {
+      throw new ServerException('عضو یافت نشد', 404);
+    });
+    mount();
+    await settle();
+    await tap(action.taps);
+
+    expect(screen.getByText(`${action.prefix}AppException: عضو یافت نشد (status: 404)`)).toBeOnTheScreen();
+    expect(server.getMemberDetail).toHaveBeenCalledTimes(1);
+    expect(server.refreshNotifications).not.toHaveBeenCalled();
+  });
+
+  test('the fee dates of a member without any are asked for; an empty end is left out', async () => {
+    const server = fakeServer(pendingFile(), async () => undefined);
+    queryClient.clear();
+    server.getMemberDetail.mockImplementation(async () =>
+      detail({ isApproved: false, startDate: '1405/02/03', endDate: undefined }),
+    );
+    mount();
+    await settle();
+    await tap(['تغییر تاریخ', 'ذخیره']);
+    expect(server.changeMembershipDate).toHaveBeenCalledWith('ms-1', '1405/02/03', undefined);
+  });
+
+  test('while one action runs, its second tap and every other button send nothing', async () => {
+    const request = pending<undefined>();
+    const server = fakeServer(pendingFile(), () => request.promise);
+    mount();
+    await settle();
+    await tap(['تأیید']);
+    await tap(['تأیید']);
+    fireEvent.press(screen.getByRole('button', { name: 'لغو عضویت' }));
+    await settle();
+    expect(screen.queryByRole('button', { name: 'تایید لغو' })).toBeNull();
+    expect(server.approveMembership).toHaveBeenCalledTimes(1);
+
+    await act(async () => request.resolve(undefined));
+    await settle();
+    await tap(['لغو عضویت', 'تایید لغو']);
+    expect(server.cancelMembership).toHaveBeenCalledTimes(1);
+  });
+
+  test('a request that ends after the file has closed shows and reloads nothing', async () => {
+    const request = pending<undefined>();
+    const server = fakeServer(detail(), () => request.promise);
+    const view = mount();
+    await settle();
+    await tap(['لغو عضویت', 'تایید لغو']);
+    const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
+    // The hosts stay, as they do above the navigator once the file has been left.
+    view.rerender(withHosts(<AppDialogHost />));
+    await act(async () => request.resolve(undefined));
+    await settle();
+    expect(screen.queryByText('عضویت عضو لغو شد')).toBeNull();
+    expect(invalidate).not.toHaveBeenCalled();
+    expect(server.cancelMembership).toHaveBeenCalledTimes(1);
+  });
 });

@@ -3,14 +3,18 @@ import { useLocalSearchParams } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { failureText } from '@/core/errors/app_exception';
+import { useBusyCall } from '@/core/hooks/use_busy_call';
 import { loadOnDemand } from '@/core/routing/lazy_route';
 import { goBackOr } from '@/core/routing/navigation';
 import { Routes } from '@/core/routing/routes';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
+import { AppConfirmDialog } from '@/core/widgets/app_confirm_dialog';
 import { AppErrorView } from '@/core/widgets/app_error_view';
 import { AppSkeleton, AppSkeletonCard } from '@/core/widgets/app_skeleton';
+import { showSnackBar } from '@/core/widgets/app_snack_bar';
 import { FitText } from '@/core/widgets/fit_text';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
 import { AuthTopBar } from '@/features/auth/presentation/widgets/auth_layout';
@@ -23,8 +27,12 @@ import {
   type MemberDetail,
   type PaymentRecord,
 } from '../../domain/models/member_detail';
+import { notificationsRepositoryProvider } from '@/features/coach/notifications/data/repositories/notifications_repository_impl';
+import { notificationsProvider } from '@/features/coach/notifications/presentation/providers/notifications_provider';
+import { showFeeDateDialog } from '@/features/coach/notifications/presentation/widgets/fee_date_dialog';
 import { invalidatePaymentViews } from '@/features/coach/payments/presentation/providers/payments_queries';
 
+import { membersRepositoryProvider } from '../../data/repositories/members_repository_impl';
 import { invalidateMemberViews, useMemberDetail } from '../providers/members_queries';
 
 const { toPersianDigits, formatWithCommas } = PersianNumberFormatter;
@@ -49,7 +57,7 @@ export function MemberDetailsScreen({ memberId }: { memberId: string }) {
       <AppErrorView message="خطا در بارگذاری اطلاعات عضو" retryLabel="تلاش مجدد" onRetry={() => void file.refetch()} />
     );
   } else if (file.data && !file.isError) {
-    body = <_DetailsContent member={file.data} />;
+    body = <DetailsContent member={file.data} />;
   } else {
     body = <_DetailsSkeleton />;
   }
@@ -82,22 +90,97 @@ function _DetailsSkeleton() {
   );
 }
 
-function _DetailsContent({ member }: { member: MemberDetail }) {
+function DetailsContent({ member }: { member: MemberDetail }) {
   // The other actions of the file come with their own flows; until then their buttons do nothing.
   const noAction = () => undefined;
+  // One action at a time, from its dialog to its message: a second tap, or another button, starts nothing.
+  const { run, mounted } = useBusyCall();
 
-  const handleRenew = async () => {
-    const sheet = await loadOnDemand(() => import('../sheets/renew_membership_sheet'));
-    if (!sheet) return;
-    const renewed = await sheet.RenewMembershipSheet.show(member);
-    // The renewal is a payment too: the payments tab's list and sums go stale with the file.
-    if (renewed === true) await Promise.all([invalidateMemberViews(member.id), invalidatePaymentViews()]);
+  /** Runs a request; its outcome is shown only while the file is still on screen. */
+  const act = (
+    request: () => Promise<unknown>,
+    after: { done: () => Promise<unknown> | void; success: string; failurePrefix: string },
+  ) =>
+    (async () => {
+      try {
+        await request();
+      } catch (failure) {
+        if (mounted.current) showSnackBar(after.failurePrefix + failureText(failure));
+        return;
+      }
+      if (!mounted.current) return;
+      void after.done();
+      showSnackBar(after.success);
+    })();
+
+  const handleRenew = () =>
+    run(async () => {
+      const sheet = await loadOnDemand(() => import('../sheets/renew_membership_sheet'));
+      if (!sheet) return;
+      const renewed = await sheet.RenewMembershipSheet.show(member);
+      // The renewal is a payment too: the payments tab's list and sums go stale with the file.
+      if (renewed === true) await Promise.all([invalidateMemberViews(member.id), invalidatePaymentViews()]);
+    });
+
+  const handleEdit = () =>
+    run(async () => {
+      const sheet = await loadOnDemand(() => import('../sheets/edit_member_modal'));
+      const result = await sheet?.EditMemberModal.show(member);
+      if (!result || !mounted.current) return;
+      await act(() => membersRepositoryProvider.read().updateMember(member.id, result), {
+        done: () => invalidateMemberViews(member.id),
+        success: 'اطلاعات عضو با موفقیت بهروزرسانی شد',
+        failurePrefix: '',
+      });
+    });
+
+  const handleCancel = () =>
+    run(async () => {
+      const confirmed = await AppConfirmDialog.show({
+        icon: 'warning-amber',
+        title: 'لغو عضویت',
+        message: 'آیا از لغو عضویت ' + member.fullName + ' مطمئن هستید؟ این عملیات قابل بازگشت نیست.',
+        confirmText: 'تایید لغو',
+        cancelText: 'انصراف',
+      });
+      if (!confirmed || !mounted.current) return;
+      await act(() => membersRepositoryProvider.read().cancelMembership(member.id), {
+        done: () => invalidateMemberViews(member.id),
+        success: 'عضویت عضو لغو شد',
+        failurePrefix: 'خطا در لغو عضویت: ',
+      });
+    });
+
+  // An approval settles the member's pending request in the notifications as well.
+  const afterApproval = () => {
+    notificationsProvider.read().invalidate();
+    return invalidateMemberViews(member.id);
   };
 
-  const handleEdit = async () => {
-    const sheet = await loadOnDemand(() => import('../sheets/edit_member_modal'));
-    await sheet?.EditMemberModal.show(member);
-  };
+  const handleApprove = () =>
+    run(async () => {
+      const membershipId = member.currentMembershipId;
+      if (membershipId === undefined) return;
+      await act(() => notificationsRepositoryProvider.read().approveMembership(membershipId), {
+        done: afterApproval,
+        success: 'عضویت تأیید شد',
+        failurePrefix: 'خطا در تأیید: ',
+      });
+    });
+
+  const handleChangeDate = () =>
+    run(async () => {
+      const membershipId = member.currentMembershipId;
+      if (membershipId === undefined) return;
+      const dates = await showFeeDateDialog(undefined, { start: member.startDate ?? '', end: member.endDate ?? '' });
+      if (!dates || dates.start === '' || !mounted.current) return;
+      const end = dates.end === '' ? undefined : dates.end;
+      await act(() => notificationsRepositoryProvider.read().changeMembershipDate(membershipId, dates.start, end), {
+        done: afterApproval,
+        success: 'تاریخ شهریه تغییر کرد و تأیید شد',
+        failurePrefix: 'خطا در تغییر تاریخ: ',
+      });
+    });
 
   const showApproval = !member.isApproved && member.currentMembershipId !== undefined;
   return (
@@ -110,13 +193,19 @@ function _DetailsContent({ member }: { member: MemberDetail }) {
         onChangePassword={noAction}
       />
       <_ProfileCard member={member} />
-      {showApproval && <_PendingApprovalCard member={member} onApprove={noAction} onChangeDate={noAction} />}
+      {showApproval && (
+        <_PendingApprovalCard
+          member={member}
+          onApprove={() => void handleApprove()}
+          onChangeDate={() => void handleChangeDate()}
+        />
+      )}
       <_SubscriptionCard
         member={member}
         onRenew={() => void handleRenew()}
-        onCancel={noAction}
+        onCancel={() => void handleCancel()}
         onDelete={noAction}
-        onChangeDate={noAction}
+        onChangeDate={() => void handleChangeDate()}
       />
       <_FinancialStatsRow member={member} />
       {member.addons.length > 0 && <_AddonsSection addons={member.addons} />}

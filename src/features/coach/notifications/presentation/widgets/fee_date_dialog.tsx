@@ -23,14 +23,16 @@ function endsBeforeStart({ start, end }: FeeDates): boolean {
 
 export interface FeeDateDialogProps {
   onClose: (dates: FeeDates | undefined) => void;
+  /** The period the pickers start at; empty texts leave a picker unset. */
+  initial?: FeeDates;
 }
 
 /**
  * The choice of a fee period's start and end. The start falls in the current year; the end may reach into
  * the next, since a period approved in the last month of a year ends in the next one.
  */
-export function FeeDateDialog({ onClose }: FeeDateDialogProps) {
-  const [dates, setDates] = useState<FeeDates>({ start: '', end: '' });
+export function FeeDateDialog({ onClose, initial }: FeeDateDialogProps) {
+  const [dates, setDates] = useState<FeeDates>(initial ?? { start: '', end: '' });
   const year = currentJalaliYear();
 
   const save = () => {
@@ -58,6 +60,7 @@ export function FeeDateDialog({ onClose }: FeeDateDialogProps) {
             minYear={year}
             maxYear={year}
             fixedYear
+            initialValue={initial?.start || undefined}
             onChanged={(start) => setDates((current) => ({ ...current, start }))}
           />
           <PersianDatePicker
@@ -65,6 +68,7 @@ export function FeeDateDialog({ onClose }: FeeDateDialogProps) {
             minYear={year}
             maxYear={year + 1}
             initialYear={year}
+            initialValue={initial?.end || undefined}
             onChanged={(end) => setDates((current) => ({ ...current, end }))}
           />
         </View>
@@ -92,8 +96,10 @@ export function FeeDateDialog({ onClose }: FeeDateDialogProps) {
 }
 
 /** Opens the dialog; a tap outside, the back key or "انصراف" give undefined. */
-export function showFeeDateDialog(signal?: AbortSignal): Promise<FeeDates | undefined> {
-  return showAppSheet<FeeDates | undefined>((close) => <FeeDateDialog onClose={close} />, { signal });
+export function showFeeDateDialog(signal?: AbortSignal, initial?: FeeDates): Promise<FeeDates | undefined> {
+  return showAppSheet<FeeDates | undefined>((close) => <FeeDateDialog onClose={close} initial={initial} />, {
+    signal,
+  });
 }
 
 const styles = StyleSheet.create({
