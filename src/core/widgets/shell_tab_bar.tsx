@@ -15,6 +15,8 @@ import type { MaterialIconName } from './material_icon_name';
 export interface ShellBarItem {
   label: string;
   icon: MaterialIconName;
+  /** Drawn instead of `icon` while the tab is current. */
+  selectedIcon?: MaterialIconName;
 }
 
 export interface ShellTab extends ShellBarItem {
@@ -63,7 +65,7 @@ function NavItem({ item, selected, onTap, badgeCount }: NavItemProps) {
         accessibilityState={{ selected }}
       >
         <View>
-          <MaterialIcons name={item.icon} size={22} color={color} />
+          <MaterialIcons name={selected ? (item.selectedIcon ?? item.icon) : item.icon} size={22} color={color} />
           {badgeCount > 0 && <Badge count={badgeCount} />}
         </View>
         <Text style={[styles.label, { color, fontWeight: selected ? fontWeights.bold : fontWeights.medium }]}>
