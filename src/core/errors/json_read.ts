@@ -8,6 +8,13 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The kind of a decoded value, for a log line that must not carry the value itself. */
+export function jsonTypeName(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'Array';
+  return typeof value;
+}
+
 /** Strict readers raise a program error for a value of the wrong type; absent and null give undefined. */
 export function strictOptionalString(json: JsonObject, key: string): string | undefined {
   const value = json[key];

@@ -1,5 +1,8 @@
-import { guardedRoute } from '@/core/routing/route_gate';
+import { lazyRoute } from '@/core/routing/lazy_route';
 import { Routes } from '@/core/routing/routes';
-import { PlaceholderScreen } from '@/core/screens/placeholder_screen';
 
-export default guardedRoute(Routes.memberHome, () => <PlaceholderScreen name="MemberHomeScreen" title="خانه" />);
+export default lazyRoute(
+  Routes.memberHome,
+  () => import('@/features/member/home/presentation/screens/member_home_screen'),
+  'MemberHomeScreen',
+);

@@ -21,7 +21,11 @@ export function MemberAppBar({ tabName }: MemberAppBarProps) {
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
-        <Image source={require('../../../../assets/icons/app_icon.png')} style={styles.icon} accessibilityIgnoresInvertColors />
+        <Image
+          source={require('../../../../assets/icons/app_icon.png')}
+          style={styles.icon}
+          accessibilityIgnoresInvertColors
+        />
         <View style={styles.lines}>
           <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
             {name}

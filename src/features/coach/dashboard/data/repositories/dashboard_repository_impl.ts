@@ -5,24 +5,18 @@ import {
   invalidAnswer,
   NetworkException,
 } from '@/core/errors/app_exception';
-import { isJsonObject } from '@/core/errors/json_read';
+import { isJsonObject, jsonTypeName } from '@/core/errors/json_read';
 import { createProvider } from '@/core/di/provider';
-import { FailureKind, HttpFailure, type HttpClient, type HttpResponse } from '@/core/network/http_client';
+import { HttpFailure, type HttpClient } from '@/core/network/http_client';
+import { getWithinTimeLimit } from '@/core/network/limited_get';
 import { dioProvider } from '@/core/network/providers';
 import { appLog } from '@/core/utils/logger';
-import { TimeLimitExceeded, withinTimeLimit } from '@/core/utils/time_limit';
 
 import { dashboardSummaryFromJson, type DashboardSummary } from '../../domain/models/dashboard_summary';
 import type { DashboardRepository } from '../../domain/repositories/dashboard_repository';
 
 export const dashboardPath = '/coach/dashboard';
 export const dashboardTimeoutMs = 15_000;
-
-function runtimeTypeName(value: unknown): string {
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'Array';
-  return typeof value;
-}
 
 /**
  * The summary has its own failure rule: whatever goes wrong, the caller gets an `AppException`, so the query
@@ -34,9 +28,13 @@ export class DashboardRepositoryImpl implements DashboardRepository {
 
   async getSummary(options: { signal?: AbortSignal } = {}): Promise<DashboardSummary> {
     try {
-      const answer = await this.fetchWithinLimit(options.signal);
+      const answer = await getWithinTimeLimit(this.client, dashboardPath, {
+        limitMs: dashboardTimeoutMs,
+        signal: options.signal,
+        onTimeout: () => appLog('Dashboard request timeout'),
+      });
       if (!isJsonObject(answer.data)) {
-        appLog(`Dashboard: Invalid response type: ${runtimeTypeName(answer.data)}`);
+        appLog(`Dashboard: Invalid response type: ${jsonTypeName(answer.data)}`);
         throw invalidAnswer;
       }
       return dashboardSummaryFromJson(answer.data);
@@ -51,27 +49,6 @@ export class DashboardRepositoryImpl implements DashboardRepository {
       }
       appLog(`Dashboard unexpected error: ${failureText(failure)}\n${(failure as Error | undefined)?.stack ?? ''}`);
       throw new NetworkException(connectionFailure.message);
-    }
-  }
-
-  /** The request is left running past the limit; its late answer goes nowhere. */
-  private async fetchWithinLimit(signal: AbortSignal | undefined): Promise<HttpResponse> {
-    try {
-      return await withinTimeLimit(this.client.get(dashboardPath, { signal }), dashboardTimeoutMs);
-    } catch (failure) {
-      if (!(failure instanceof TimeLimitExceeded)) throw failure;
-      appLog('Dashboard request timeout');
-      throw new HttpFailure({
-        kind: FailureKind.receiveTimeout,
-        request: {
-          method: 'GET',
-          baseUrl: this.client.baseOptions.baseUrl,
-          path: dashboardPath,
-          headers: {},
-          extra: {},
-        },
-        message: 'Request timeout after 15 seconds',
-      });
     }
   }
 }
