@@ -5,7 +5,7 @@ import { appLog } from '@/core/utils/logger';
 import type { LoginResponse } from '@/features/auth/domain/models/login_response';
 import { authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
 import type { MemberProfileData } from '@/features/member/profile/domain/models/member_profile_data';
-import { memberProfileProvider } from '@/features/member/profile/presentation/providers/member_profile_provider';
+import { memberProfileProvider } from '@/features/member/profile/presentation/providers/member_profile_queries';
 
 const doNothing = () => undefined;
 

@@ -19,7 +19,7 @@ import {
   type MemberHomeData,
   type MembershipSummary,
 } from '../../domain/models/member_home_data';
-import { invalidateMemberHome, useMemberHome } from '../providers/member_home_provider';
+import { invalidateMemberHome, useMemberHome } from '../providers/member_home_queries';
 import { handleOnboarding } from './first_sign_in_steps';
 
 const { toPersianDigits, formatWithCommas } = PersianNumberFormatter;
