@@ -4,6 +4,7 @@ import { dashboardRoutes } from './dashboard_routes';
 import { notificationRoutes } from './notification_routes';
 import { paymentRoutes } from './payment_routes';
 import { coachRoutes } from './coach_routes';
+import { memberRoutes } from './member_routes';
 import { onboardingRoutes } from './onboarding_routes';
 import { memberFileRoutes } from './member_file_routes';
 import { setupRoutes } from './setup_routes';
@@ -50,9 +51,10 @@ function login({ request, state }: RouteContext): Reply {
     body: {
       ...issueTokens(state, account.id),
       user: userJson(account),
-      requiresProfileCompletion: false,
-      requiresPasswordSetup: false,
-      memberId: null,
+      // A member a coach registered signs in and takes the first sign-in's steps on the home.
+      requiresProfileCompletion: account.requiresProfileCompletion === true,
+      requiresPasswordSetup: account.requiresPasswordSetup === true,
+      memberId: account.requiresProfileCompletion === true || account.requiresPasswordSetup === true ? account.id : null,
     },
   };
 }
@@ -93,6 +95,7 @@ export const routes: readonly Route[] = [
   ...paymentRoutes,
   ...onboardingRoutes,
   ...setupRoutes,
+  ...memberRoutes,
   { method: 'POST', path: '/api/coach/devices', handle: signedIn(() => ok) },
   { method: 'POST', path: '/api/member/devices', handle: signedIn(() => ok) },
 ];
