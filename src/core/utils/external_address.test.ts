@@ -1,4 +1,4 @@
-import { isOpenableAddress } from './external_address';
+import { isOpenableAddress, isSecureWebAddress } from './external_address';
 
 test.each([
   ['https://cafebazaar.ir/app/ir.orvo.app', true],
@@ -23,4 +23,19 @@ test.each([
   ['orvo.ir/app', false],
 ])('%j may be opened: %s', (address, openable) => {
   expect(isOpenableAddress(address)).toBe(openable);
+});
+
+test.each([
+  ['https://pay.zibal.ir/start/123', true],
+  ['HTTPS://sep.shaparak.ir/pay?token=1', true],
+  ['', false],
+  ['http://pay.zibal.ir/start/123', false],
+  ['javascript:alert(1)', false],
+  ['intent://pay#Intent;scheme=https;end', false],
+  ['file:///sdcard/pay.html', false],
+  ['bazaar://details?id=ir.orvo.app', false],
+  ['https:///no-host', false],
+  ['https://pay.test/\njavascript:x', false],
+])('%j is a secure web address: %s', (address, secure) => {
+  expect(isSecureWebAddress(address)).toBe(secure);
 });

@@ -11,3 +11,16 @@ export function isOpenableAddress(address: string): boolean {
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(address)?.[1];
   return scheme !== undefined && openableSchemes.has(scheme.toLowerCase());
 }
+
+/**
+ * Only an https address: a page of a payment gateway, say, which the server names and the member then trusts
+ * with a card. Plain http, app schemes and everything `isOpenableAddress` refuses are refused too.
+ */
+export function isSecureWebAddress(address: string): boolean {
+  if (!isOpenableAddress(address) || !/^https:\/\/[^/\\]/i.test(address)) return false;
+  try {
+    return new URL(address).hostname !== '';
+  } catch {
+    return false;
+  }
+}

@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { loadOnDemand } from '@/core/routing/lazy_route';
 import { Routes } from '@/core/routing/routes';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
@@ -156,9 +157,17 @@ function _UnpaidCard({ clubName }: { clubName: string }) {
           <Text style={styles.unpaidText}>{`برای استفاده از امکانات ${clubName}، شهریه را پرداخت کنید`}</Text>
         </View>
       </View>
-      <AppButton label="پرداخت شهریه" icon="credit-card" fullWidth />
+      <AppButton label="پرداخت شهریه" icon="credit-card" fullWidth onPressed={() => void openPlansSheet()} />
     </View>
   );
+}
+
+/** The sheet is fetched on its first opening; a second tap while it loads or shows opens no second one. */
+async function openPlansSheet(): Promise<void> {
+  const sheet = await loadOnDemand(
+    () => import('@/features/member/membership/presentation/widgets/plans_selection_sheet'),
+  );
+  sheet?.PlansSelectionSheet.show();
 }
 
 function _MembershipHeroCard({ membership }: { membership: MembershipSummary }) {

@@ -1,0 +1,23 @@
+import { decodeObjects } from '@/core/errors/json_read';
+import { createProvider } from '@/core/di/provider';
+import type { HttpClient } from '@/core/network/http_client';
+import { pathSegment } from '@/core/network/path_segment';
+import { dioProvider } from '@/core/network/providers';
+import { answerList, guardRequest } from '@/core/network/repository_guard';
+
+import { membershipAddonFromJson, type MembershipAddon } from '../../domain/models/membership_addon';
+import type { MemberFeesRepository } from '../../domain/repositories/member_fees_repository';
+
+export class MemberFeesRepositoryImpl implements MemberFeesRepository {
+  constructor(private readonly client: HttpClient) {}
+
+  async getAddons(clubId: string, { signal }: { signal?: AbortSignal } = {}): Promise<MembershipAddon[]> {
+    // The club id comes from the session, written by the server: it stays one segment of the path.
+    const answer = await guardRequest(() => this.client.get(`/clubs/${pathSegment(clubId)}/addons`, { signal }));
+    return decodeObjects(answerList(answer.data), 'addons', membershipAddonFromJson);
+  }
+}
+
+export const memberFeesRepositoryProvider = createProvider<MemberFeesRepository>(
+  () => new MemberFeesRepositoryImpl(dioProvider.read()),
+);

@@ -1,0 +1,6 @@
+import type { MembershipAddon } from '../models/membership_addon';
+
+export interface MemberFeesRepository {
+  /** The club's add-ons in the server's order. */
+  getAddons(clubId: string, options?: { signal?: AbortSignal }): Promise<MembershipAddon[]>;
+}

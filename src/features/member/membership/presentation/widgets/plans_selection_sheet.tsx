@@ -1,0 +1,395 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { failureText } from '@/core/errors/app_exception';
+import { useBackPress } from '@/core/hooks/use_back_press';
+import { useBusyCall } from '@/core/hooks/use_busy_call';
+import { queryClient } from '@/core/network/query_client';
+import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { appText, fontWeights } from '@/core/theme/app_text_styles';
+import { isSecureWebAddress } from '@/core/utils/external_address';
+import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
+import { showAppSheet } from '@/core/widgets/app_sheet_host';
+import { showFailureSnack } from '@/core/widgets/app_snack_bar';
+import { useAuthState } from '@/features/auth/presentation/controllers/auth_controller';
+import type { OnboardingPlan } from '@/features/member/onboarding/domain/models/member_onboarding_data';
+import {
+  onboardingGatewaysProvider,
+  useOnboardingPlans,
+} from '@/features/member/onboarding/presentation/providers/onboarding_queries';
+import { paymentRepositoryProvider } from '@/features/member/payments/data/repositories/payment_repository';
+import { reservePaymentPage } from '@/features/member/payments/presentation/payment_page';
+
+import type { MembershipAddon } from '../../domain/models/membership_addon';
+import { useClubAddons } from '../providers/member_fees_queries';
+
+const { formatWithCommas } = PersianNumberFormatter;
+
+export const paymentStartFailedPrefix = 'خطا در شروع پرداخت: ';
+export const gatewayNotOpenedMessage = 'باز کردن درگاه پرداخت ممکن نشد';
+
+/** The gateway's page could not be opened; its text form is "Exception: " and the message. */
+class PaymentPageNotOpened extends Error {
+  constructor() {
+    super(gatewayNotOpenedMessage);
+    this.name = 'Exception';
+  }
+}
+
+let sheetOpen = false;
+
+export const PlansSelectionSheet = {
+  /**
+   * Opens the sheet unless it is open already (a second tap on the button that opens it). Neither a tap outside
+   * nor a drag closes it; its close button and the back key do. Nothing waits for it.
+   */
+  show(): void {
+    if (sheetOpen) return;
+    sheetOpen = true;
+    void showAppSheet<void>((close) => <PlansSheetContent close={() => close()} />, {
+      dismissible: false,
+    }).finally(() => {
+      sheetOpen = false;
+    });
+  },
+};
+
+/**
+ * The gateway the client picks by itself: zibal, else payping, else the first offered; payping when none are
+ * offered or the list cannot be read. Read once per payment start, never failing.
+ */
+export async function _resolveGatewayId(): Promise<string> {
+  try {
+    const gateways = await queryClient.fetchQuery({ ...onboardingGatewaysProvider, retry: false });
+    if (gateways.length === 0) return 'payping';
+    if (gateways.some((gateway) => gateway.id === 'zibal')) return 'zibal';
+    if (gateways.some((gateway) => gateway.id === 'payping')) return 'payping';
+    return gateways[0]!.id;
+  } catch {
+    return 'payping';
+  }
+}
+
+function PlansSheetContent({ close }: { close: () => void }) {
+  const state = useAuthState();
+  const clubId = state.kind === 'authenticated' ? state.user.clubId : undefined;
+  // The back key closes the sheet whatever runs: a payment start then ends without a page or a message.
+  useBackPress(close);
+  if (clubId === undefined || clubId === '') return _errorSheet();
+  return <PlansSheetBody clubId={clubId} close={close} />;
+}
+
+function _errorSheet() {
+  return (
+    <View style={[styles.sheet, styles.errorSheet]}>
+      <Text style={styles.centreText}>اطلاعات باشگاه یافت نشد</Text>
+    </View>
+  );
+}
+
+function PlansSheetBody({ clubId, close }: { clubId: string; close: () => void }) {
+  const plans = useOnboardingPlans(clubId);
+  const addonsQuery = useClubAddons(clubId);
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [selectedPlanId, setSelectedPlanId] = useState<string | undefined>(undefined);
+  // In the order they were added: a removed and re-added add-on goes to the end.
+  const [selectedAddonIds, setSelectedAddonIds] = useState<readonly string[]>([]);
+  const [askForPlan, setAskForPlan] = useState(false);
+  const { busy: isProcessing, run, mounted } = useBusyCall();
+
+  const addons = addonsQuery.isSuccess ? addonsQuery.data : [];
+  const planList = plans.data ?? [];
+  const planForTotal = planList.find((plan) => plan.id === selectedPlanId) ?? planList[0];
+  const total = addons
+    .filter((addon) => selectedAddonIds.includes(addon.id))
+    .reduce((sum, addon) => sum + addon.price, planForTotal?.price ?? 0);
+
+  const toggleAddon = (id: string) =>
+    setSelectedAddonIds((ids) => (ids.includes(id) ? ids.filter((each) => each !== id) : [...ids, id]));
+
+  const _handlePayment = () => {
+    if (selectedPlanId === undefined) {
+      setAskForPlan(true);
+      return;
+    }
+    const planId = selectedPlanId;
+    const addonIds = [...selectedAddonIds];
+    void run(async () => {
+      // Reserved within the tap: a browser opens no window once the answer has been awaited.
+      const page = reservePaymentPage();
+      try {
+        const paymentGatewayId = await _resolveGatewayId();
+        const result = await paymentRepositoryProvider.read().renewMembership({ planId, paymentGatewayId, addonIds });
+        if (!mounted.current) {
+          page.discard();
+          return;
+        }
+        // The address comes from the server and is opened outside the app: a gateway page is https, nothing else.
+        const opened = isSecureWebAddress(result.paymentUrl) && (await page.open(result.paymentUrl));
+        if (!opened) throw new PaymentPageNotOpened();
+        if (mounted.current) close();
+      } catch (failure) {
+        page.discard();
+        if (mounted.current) showFailureSnack(paymentStartFailedPrefix + failureText(failure));
+      }
+    });
+  };
+
+  let body;
+  if (plans.isPending) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator color={AppColors.brandGreen} accessibilityLabel="در حال بارگذاری" />
+      </View>
+    );
+  } else if (plans.isError) {
+    body = <_CentreText text="خطا در بارگذاری شهریهها" />;
+  } else if (planList.length === 0) {
+    body = <_CentreText text="شهریهای موجود نیست" />;
+  } else {
+    body = (
+      <>
+        <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+          <Text style={styles.heading}>شهریه</Text>
+          {planList.map((plan) => (
+            <_PlanTile
+              key={plan.id}
+              plan={plan}
+              selected={plan.id === selectedPlanId}
+              onTap={() => setSelectedPlanId(plan.id)}
+            />
+          ))}
+          {addons.length > 0 && (
+            <>
+              <Text style={[styles.heading, styles.addonsHeading]}>افزودنیها (اختیاری)</Text>
+              {addons.map((addon) => (
+                <_AddonTile
+                  key={addon.id}
+                  addon={addon}
+                  selected={selectedAddonIds.includes(addon.id)}
+                  onTap={() => toggleAddon(addon.id)}
+                />
+              ))}
+            </>
+          )}
+        </ScrollView>
+        <View style={[styles.footer, { paddingBottom: 16 + insets.bottom }]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={isProcessing ? 'در حال شروع پرداخت' : undefined}
+            accessibilityState={{ disabled: isProcessing, busy: isProcessing }}
+            disabled={isProcessing}
+            onPress={_handlePayment}
+            style={({ pressed }) => [styles.payButton, pressed && styles.pressed]}
+          >
+            {isProcessing ? (
+              <ActivityIndicator size="small" color={AppColors.white} />
+            ) : (
+              <Text style={styles.payLabel}>{`تایید و پرداخت ${formatWithCommas(total)} تومان`}</Text>
+            )}
+          </Pressable>
+        </View>
+      </>
+    );
+  }
+
+  return (
+    <View style={[styles.sheet, { maxHeight: height * 0.85 }]}>
+      <View style={styles.handle} />
+      <View style={styles.header}>
+        <View style={styles.headerIcon}>
+          <MaterialIcons name="autorenew" size={22} color={AppColors.brandGreen} />
+        </View>
+        <View style={styles.fill}>
+          <Text style={styles.title} accessibilityRole="header">
+            انتخاب شهریه
+          </Text>
+          <Text style={styles.subtitle}>شهریه و افزودنیهای مورد نظر را انتخاب کنید</Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="بستن"
+          accessibilityState={{ disabled: isProcessing }}
+          disabled={isProcessing}
+          onPress={close}
+          hitSlop={8}
+          style={[styles.closeButton, isProcessing && styles.disabled]}
+        >
+          <MaterialIcons name="close" size={22} color={AppColors.textSecondary} />
+        </Pressable>
+      </View>
+      {body}
+      {askForPlan && <ChoosePlanDialog onClose={() => setAskForPlan(false)} />}
+    </View>
+  );
+}
+
+function _CentreText({ text }: { text: string }) {
+  return (
+    <View style={styles.centre}>
+      <Text style={styles.centreText}>{text}</Text>
+    </View>
+  );
+}
+
+interface TileProps {
+  title: string;
+  subtitle?: string;
+  price: number;
+  selected: boolean;
+  onTap: () => void;
+  /** A plan is one of many (a round mark), an add-on one of any (a check box). */
+  mark: 'radio' | 'checkbox';
+}
+
+function _Tile({ title, subtitle, price, selected, onTap, mark }: TileProps) {
+  const accent = selected ? AppColors.brandGreen : AppColors.textPrimary;
+  return (
+    <Pressable
+      accessibilityRole={mark}
+      accessibilityLabel={title}
+      accessibilityState={{ checked: selected }}
+      onPress={onTap}
+      style={[styles.tile, selected && styles.tileSelected]}
+    >
+      <View
+        style={[mark === 'radio' ? styles.radio : styles.checkbox, selected ? styles.markSelected : styles.markIdle]}
+      >
+        {selected && <MaterialIcons name="check" size={14} color={AppColors.white} />}
+      </View>
+      <View style={styles.fill}>
+        <Text style={[styles.tileTitle, { color: accent }]}>{title}</Text>
+        {subtitle !== undefined && subtitle !== '' && (
+          <Text style={styles.tileSubtitle} numberOfLines={1} ellipsizeMode="tail">
+            {subtitle}
+          </Text>
+        )}
+      </View>
+      <Text style={[styles.tilePrice, { color: accent }]}>{`${formatWithCommas(price)} تومان`}</Text>
+    </Pressable>
+  );
+}
+
+function _PlanTile({ plan, selected, onTap }: { plan: OnboardingPlan; selected: boolean; onTap: () => void }) {
+  return (
+    <_Tile
+      title={plan.title}
+      subtitle={plan.subtitle}
+      price={plan.price}
+      selected={selected}
+      onTap={onTap}
+      mark="radio"
+    />
+  );
+}
+
+function _AddonTile({ addon, selected, onTap }: { addon: MembershipAddon; selected: boolean; onTap: () => void }) {
+  return (
+    <_Tile
+      title={addon.title}
+      subtitle={addon.subtitle}
+      price={addon.price}
+      selected={selected}
+      onTap={onTap}
+      mark="checkbox"
+    />
+  );
+}
+
+/** Asks for a plan; a tap outside, its button or the back key closes it. */
+function ChoosePlanDialog({ onClose }: { onClose: () => void }) {
+  useBackPress(onClose);
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.dialogLayer]} accessibilityViewIsModal aria-modal>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="بستن پیام"
+        onPress={onClose}
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+      />
+      <View style={styles.dialog} accessibilityRole="alert">
+        <Text style={styles.dialogTitle}>انتخاب شهریه</Text>
+        <Text style={styles.dialogText}>لطفاً یکی از شهریهها را انتخاب کنید</Text>
+        <Pressable accessibilityRole="button" onPress={onClose} style={styles.dialogButton}>
+          <Text style={styles.dialogButtonLabel}>باشه</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  sheet: {
+    backgroundColor: AppColors.white,
+    borderTopStartRadius: 24,
+    borderTopEndRadius: 24,
+    overflow: 'hidden',
+  },
+  errorSheet: { height: 240, alignItems: 'center', justifyContent: 'center' },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    marginTop: 12,
+    backgroundColor: AppColors.fieldBorder,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 20, paddingVertical: 16 },
+  headerIcon: {
+    width: 44,
+    height: 44,
+    borderRadius: 12,
+    backgroundColor: AppColors.lightGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: appText(17, fontWeights.bold, AppColors.textPrimary),
+  subtitle: { ...appText(12, fontWeights.regular, AppColors.textSecondary), marginTop: 2 },
+  closeButton: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  disabled: { opacity: 0.4 },
+  centre: { minHeight: 200, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centreText: appText(14, fontWeights.medium, AppColors.textSecondary),
+  list: { flexGrow: 0 },
+  listContent: { paddingHorizontal: 20, paddingBottom: 8, gap: 10 },
+  heading: appText(14, fontWeights.bold, AppColors.textPrimary),
+  addonsHeading: { marginTop: 12 },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 14,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: AppColors.line,
+    backgroundColor: AppColors.softSurface,
+  },
+  tileSelected: { borderColor: AppColors.brandGreen, backgroundColor: AppColors.lightGreen },
+  radio: { width: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
+  checkbox: { width: 22, height: 22, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  markSelected: { backgroundColor: AppColors.brandGreen },
+  markIdle: { backgroundColor: AppColors.white, borderWidth: 2, borderColor: AppColors.fieldBorder },
+  tileTitle: appText(14, fontWeights.semiBold, AppColors.textPrimary),
+  tileSubtitle: { ...appText(12, fontWeights.regular, AppColors.textSecondary), marginTop: 2 },
+  tilePrice: appText(14, fontWeights.bold, AppColors.textPrimary),
+  footer: { paddingHorizontal: 20, paddingTop: 12, borderTopWidth: 1, borderTopColor: AppColors.line },
+  payButton: {
+    height: 52,
+    borderRadius: 14,
+    backgroundColor: AppColors.brandGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.85 },
+  payLabel: appText(15, fontWeights.bold, AppColors.white),
+  dialogLayer: { alignItems: 'center', justifyContent: 'center', padding: 32 },
+  barrier: { backgroundColor: withOpacity(AppColors.black, 0.4) },
+  dialog: { width: '100%', maxWidth: 360, backgroundColor: AppColors.white, borderRadius: 20, padding: 20, gap: 12 },
+  dialogTitle: appText(16, fontWeights.bold, AppColors.textPrimary),
+  dialogText: appText(14, fontWeights.regular, AppColors.textSecondary),
+  dialogButton: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 8 },
+  dialogButtonLabel: appText(14, fontWeights.bold, AppColors.brandGreen),
+});
