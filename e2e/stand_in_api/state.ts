@@ -95,6 +95,7 @@ export const seedAccounts = {
     displayName: 'عضو ثبت‌شده',
     nationalCode: '0012345678',
     requiresProfileCompletion: true,
+    requiresPasswordSetup: true,
   },
   memberWithoutPassword: {
     id: '5',
