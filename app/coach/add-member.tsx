@@ -1,5 +1,8 @@
-import { guardedRoute } from '@/core/routing/route_gate';
+import { lazyRoute } from '@/core/routing/lazy_route';
 import { Routes } from '@/core/routing/routes';
-import { PlaceholderScreen } from '@/core/screens/placeholder_screen';
 
-export default guardedRoute(Routes.coachAddMember, () => <PlaceholderScreen name="AddMemberScreen" title="عضو جدید" />);
+export default lazyRoute(
+  Routes.coachAddMember,
+  () => import('@/features/coach/members/presentation/screens/add_member_screen'),
+  'AddMemberScreen',
+);

@@ -1,3 +1,4 @@
+import { addMemberRoutes } from './add_member_routes';
 import { authRoutes } from './auth_routes';
 import { clubRoutes } from './club_routes';
 import { dashboardRoutes } from './dashboard_routes';
@@ -90,6 +91,7 @@ export const routes: readonly Route[] = [
   ...notificationRoutes,
   ...coachRoutes,
   ...memberFileRoutes,
+  ...addMemberRoutes,
   ...clubRoutes,
   ...dashboardRoutes,
   ...paymentRoutes,
