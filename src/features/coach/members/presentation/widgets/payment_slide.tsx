@@ -88,7 +88,7 @@ function PaymentMethodButton({ icon, label, selected, onTap }: PaymentMethodButt
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onTap}
       style={[styles.method, selected ? styles.methodSelected : styles.methodIdle]}
     >

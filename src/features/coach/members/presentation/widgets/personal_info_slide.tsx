@@ -159,7 +159,7 @@ function GenderOption({ icon, label, selected, onTap, isWomen }: GenderOptionPro
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onTap}
       style={[styles.genderOption, selected && styles.genderSelected]}
     >

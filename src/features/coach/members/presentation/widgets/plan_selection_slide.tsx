@@ -49,7 +49,7 @@ function PlanCard({ plan, selected, onTap }: { plan: MembershipPlan; selected: b
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={plan.title}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onTap}
       style={[styles.card, selected ? styles.cardSelected : styles.cardIdle]}
     >
@@ -101,7 +101,7 @@ function AddonRow({ addon, chosen, onTap }: { addon: CoachAddonLite; chosen: boo
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={addon.title}
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       onPress={onTap}
       style={[styles.addonRow, chosen ? styles.addonChosen : styles.addonIdle]}
     >
