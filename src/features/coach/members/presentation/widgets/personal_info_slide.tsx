@@ -93,13 +93,16 @@ export function PersonalInfoSlide(props: PersonalInfoSlideProps) {
         <Text style={styles.caption}>تاریخ ثبت شهریه</Text>
         <View style={styles.todaySwitch}>
           <Text style={styles.todayLabel}>امروز</Text>
-          <Switch
-            accessibilityLabel="امروز"
-            value={props.startToday}
-            onValueChange={props.onStartTodayChanged}
-            trackColor={{ true: withOpacity(AppColors.brandGreen, 0.5), false: AppColors.line }}
-            thumbColor={props.startToday ? AppColors.brandGreen : AppColors.white}
-          />
+          {/* The web's switch slides its thumb off the track when laid out right to left. */}
+          <View style={styles.switchBox}>
+            <Switch
+              accessibilityLabel="امروز"
+              value={props.startToday}
+              onValueChange={props.onStartTodayChanged}
+              trackColor={{ true: withOpacity(AppColors.brandGreen, 0.5), false: AppColors.line }}
+              thumbColor={props.startToday ? AppColors.brandGreen : AppColors.white}
+            />
+          </View>
         </View>
       </View>
       {!props.startToday && (
@@ -173,6 +176,7 @@ const styles = StyleSheet.create({
   startRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   caption: appText(13, fontWeights.semiBold, AppColors.textPrimary),
   todaySwitch: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  switchBox: { direction: 'ltr' },
   todayLabel: appText(12, fontWeights.medium, AppColors.textSecondary),
   genderBox: {
     height: 48,
