@@ -195,7 +195,10 @@ function _QrContent({ name, clubCode, posterRef, onPosterLayout, isBusy, onDownl
           <View style={styles.qrFrame} accessible accessibilityRole="image" accessibilityLabel="qr code">
             <QRCode value={clubJoinLink(clubCode)} size={180} ecl="L" color={qrDark} backgroundColor="#FFFFFF" />
           </View>
-          <Text style={styles.posterCode}>{`کد باشگاه: ${code}`}</Text>
+          <Text style={styles.posterCode}>
+            {'کد باشگاه: '}
+            <Text style={styles.posterCodeValue}>{code}</Text>
+          </Text>
         </View>
         <Text style={styles.clubName}>{name}</Text>
         <Text style={styles.admission}>{`کد پذیرش: ${code}`}</Text>
@@ -315,7 +318,8 @@ const styles = StyleSheet.create({
   },
   posterTitle: { ...appText(22, fontWeights.bold, AppColors.textPrimary), textAlign: 'center' },
   qrFrame: { width: 200, height: 200, padding: 10, backgroundColor: AppColors.white },
-  posterCode: { ...appText(16, fontWeights.bold, AppColors.textPrimary), textAlign: 'center' },
+  posterCode: { ...appText(16, fontWeights.medium, AppColors.textPrimary), textAlign: 'center' },
+  posterCodeValue: { fontWeight: fontWeights.bold },
   clubName: { ...appText(16, fontWeights.bold, AppColors.textPrimary), textAlign: 'center' },
   admission: { ...appText(15, fontWeights.bold, AppColors.brandGreen), textAlign: 'center' },
   cardHint: { ...appText(12, fontWeights.regular, AppColors.textSecondary, 1.7), textAlign: 'center' },
