@@ -188,7 +188,8 @@ test('while a save runs "ویرایش" starts nothing, and a double tap opens on
   const put = pending<ClubInfo>();
   repository.updateClubInfo.mockImplementationOnce(() => put.promise);
   show();
-  await settle();
+  // On a loaded machine the profile takes longer than one pause.
+  await screen.findByRole('button', { name: 'ویرایش' });
   fireEvent.press(screen.getByRole('button', { name: 'ویرایش' }));
   fireEvent.press(screen.getByRole('button', { name: 'ویرایش' }));
   await settle();
