@@ -1,6 +1,7 @@
 import { addMemberRoutes } from './add_member_routes';
 import { authRoutes } from './auth_routes';
 import { clubRoutes } from './club_routes';
+import { settingsRoutes } from './settings_routes';
 import { dashboardRoutes } from './dashboard_routes';
 import { notificationRoutes } from './notification_routes';
 import { paymentRoutes } from './payment_routes';
@@ -93,6 +94,7 @@ export const routes: readonly Route[] = [
   ...memberFileRoutes,
   ...addMemberRoutes,
   ...clubRoutes,
+  ...settingsRoutes,
   ...dashboardRoutes,
   ...paymentRoutes,
   ...onboardingRoutes,

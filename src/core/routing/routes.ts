@@ -25,8 +25,12 @@ export const Routes = {
   coachClub: '/coach/club',
   /** The club's printable QR poster: a page over the shell, outside the tabs. */
   coachQrPoster: '/coach/qr-poster',
+  /** The revenue report: a page over the shell, outside the tabs. */
+  coachRevenue: '/coach/revenue',
   /** The club's fee plans: a page over the shell, outside the tabs. */
   coachPlans: '/coach/plans',
+  /** The fee add-ons: a page over the shell, outside the tabs. */
+  coachAddons: '/coach/addons',
   memberOnboardingQr: '/member/onboarding/qr',
   memberOnboardingSetup: '/member/onboarding/setup',
   memberOnboardingSuccess: '/member/onboarding/success',

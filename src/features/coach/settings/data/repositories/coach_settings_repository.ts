@@ -1,0 +1,27 @@
+import { createProvider } from '@/core/di/provider';
+import type { HttpClient } from '@/core/network/http_client';
+import { dioProvider } from '@/core/network/providers';
+import { answerObject, guardRequest } from '@/core/network/repository_guard';
+
+import { GeneralSettings } from '../../domain/models/general_settings';
+import type { LoadOptions } from './club_info_repository';
+
+export class CoachSettingsRepository {
+  constructor(private readonly client: HttpClient) {}
+
+  getSettings({ signal }: LoadOptions = {}): Promise<GeneralSettings> {
+    return guardRequest(async () => {
+      const answer = await this.client.get('/coach/settings', { signal });
+      return GeneralSettings.fromJson(answerObject(answer.data));
+    });
+  }
+
+  updateSettings(settings: GeneralSettings): Promise<GeneralSettings> {
+    return guardRequest(async () => {
+      const answer = await this.client.put('/coach/settings', GeneralSettings.toJson(settings));
+      return GeneralSettings.fromJson(answerObject(answer.data));
+    });
+  }
+}
+
+export const coachSettingsRepositoryProvider = createProvider(() => new CoachSettingsRepository(dioProvider.read()));

@@ -1,0 +1,331 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useBusyCall } from '@/core/hooks/use_busy_call';
+import { Routes } from '@/core/routing/routes';
+import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { appText, fontWeights } from '@/core/theme/app_text_styles';
+import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
+import { AppAppBar } from '@/core/widgets/app_app_bar';
+import { AppConfirmDialog } from '@/core/widgets/app_confirm_dialog';
+import { AppSkeleton, AppSkeletonCard } from '@/core/widgets/app_skeleton';
+import type { MaterialIconName } from '@/core/widgets/material_icon_name';
+import { authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
+import { openChangePassword } from '@/features/auth/presentation/screens/change_password_screen';
+
+import type { ClubSnapshot } from '../../domain/models/club_snapshot';
+import type { MoreMenuItem, MoreMenuSection } from '../../domain/models/more_menu';
+import { invalidateCoachSnapshot, moreMenuSectionsProvider, useCoachSnapshot } from '../providers/snapshot_queries';
+import { openGeneralSettings } from './general_settings_screen';
+
+const openGreen = '#16A085';
+const closedGrey = '#8A9692';
+
+/** What each menu id opens, first match wins; an id not listed opens nothing. */
+const navigationTable: readonly (readonly [string, () => Promise<void> | void])[] = [
+  ['financial_report', () => router.push(Routes.coachRevenue)],
+  ['plans', () => router.push(Routes.coachPlans)],
+  ['club_info', () => router.push(Routes.coachClub)],
+  ['qr_poster', () => router.push(Routes.coachQrPoster)],
+  ['general_settings', () => openGeneralSettings()],
+  ['change_password', () => openChangePassword()],
+  ['addons', () => router.push(Routes.coachAddons)],
+];
+
+// A pushed route answers nothing to wait for; taps this close after it are the same tap twice.
+const routeTapLockMs = 800;
+let navigationLocked = false;
+
+/** Opens the page of a menu id; a second tap while one is opening does nothing. */
+export async function _handleNavigation(id: string): Promise<void> {
+  const entry = navigationTable.find(([known]) => known === id);
+  if (entry === undefined || navigationLocked) return;
+  navigationLocked = true;
+  try {
+    const opened = entry[1]();
+    if (opened instanceof Promise) await opened;
+    else await new Promise((resolve) => setTimeout(resolve, routeTapLockMs));
+  } finally {
+    navigationLocked = false;
+  }
+}
+
+/** The coach's "more" tab: the club at a glance, the administration menu and the sign-out. */
+export function CoachSettingsScreen() {
+  const snapshot = useCoachSnapshot();
+  const sections = moreMenuSectionsProvider.read();
+  const [pulling, setPulling] = useState(false);
+  const { run } = useBusyCall();
+
+  const onPull = () => {
+    setPulling(true);
+    void invalidateCoachSnapshot().finally(() => setPulling(false));
+  };
+
+  const handleLogout = () =>
+    void run(async () => {
+      const confirmed = await AppConfirmDialog.show({
+        title: 'خروج از حساب',
+        message: 'آیا از خروج از حساب کاربری مدیریت مطمئن هستید؟ برای ورود مجدد نیاز به احراز هویت خواهید داشت.',
+        icon: 'logout',
+        confirmText: 'خروج',
+        cancelText: 'انصراف',
+      });
+      if (confirmed) await authControllerProvider.read().logout();
+    });
+
+  // After a failure the area stays empty, also while a pull tries again; the skeleton is for the first load only.
+  let area = null;
+  if (snapshot.status === 'pending') area = <_SnapshotSkeleton />;
+  else if (snapshot.status === 'success') area = <_ClubSnapshotCard snapshot={snapshot.data} />;
+
+  return (
+    <View style={styles.page}>
+      <AppAppBar subtitle="بیشتر" />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.list}
+        alwaysBounceVertical
+        refreshControl={
+          <RefreshControl
+            refreshing={pulling}
+            onRefresh={onPull}
+            colors={[AppColors.brandGreen]}
+            tintColor={AppColors.brandGreen}
+          />
+        }
+      >
+        {area}
+        {sections.map((section) => (
+          <_MenuSectionCard key={section.title} section={section} />
+        ))}
+        <Pressable
+          accessibilityRole="button"
+          onPress={handleLogout}
+          style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
+        >
+          <MaterialIcons name="logout" size={20} color={AppColors.red} />
+          <Text style={styles.logoutText}>خروج از حساب کاربری مدیریت</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+function _SnapshotSkeleton() {
+  return (
+    <View style={styles.card} testID="snapshot-skeleton">
+      <View style={styles.cardHead}>
+        <AppSkeleton width={48} height={48} borderRadius={12} />
+        <View style={styles.headText}>
+          <AppSkeleton width={140} height={14} borderRadius={4} />
+          <AppSkeleton width={100} height={12} borderRadius={4} />
+        </View>
+      </View>
+      <View style={styles.pills}>
+        <View style={styles.pillSlot}>
+          <AppSkeletonCard height={52} />
+        </View>
+        <View style={styles.pillSlot}>
+          <AppSkeletonCard height={52} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function _ClubSnapshotCard({ snapshot }: { snapshot: ClubSnapshot }) {
+  const { isOpenNow } = snapshot;
+  return (
+    <View style={styles.card}>
+      <View style={styles.cardHead}>
+        <View style={styles.cardIcon}>
+          <MaterialIcons name="fitness-center" size={24} color={AppColors.brandGreen} />
+        </View>
+        <View style={styles.headText}>
+          <Text style={styles.clubName} numberOfLines={1}>
+            {snapshot.clubName}
+          </Text>
+          <Text style={styles.clubCode}>{`کد سیستمی مجموعه: ${snapshot.clubCode}`}</Text>
+        </View>
+        <View style={[styles.openPill, { backgroundColor: isOpenNow ? AppColors.lightGreen : '#EEF1F0' }]}>
+          {isOpenNow && <View style={styles.openDot} />}
+          <Text style={[styles.openText, { color: isOpenNow ? openGreen : closedGrey }]}>
+            {isOpenNow ? 'باز است' : 'بسته'}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.pills}>
+        <_StatusPill
+          icon="access-time"
+          iconColor={isOpenNow ? openGreen : closedGrey}
+          label="سانس جاری"
+          value={snapshot.currentShiftLabel ?? 'خارج از ساعت کاری'}
+        />
+        <_StatusPill
+          icon="person-outline"
+          iconColor={openGreen}
+          label="اعضای فعال"
+          value={`${PersianNumberFormatter.toPersianDigits(snapshot.activeMembersCount)} نفر`}
+        />
+      </View>
+    </View>
+  );
+}
+
+function _StatusPill(props: { icon: MaterialIconName; iconColor: string; label: string; value: string }) {
+  return (
+    <View style={[styles.pillSlot, styles.statusPill]}>
+      <MaterialIcons name={props.icon} size={20} color={props.iconColor} />
+      <View style={styles.pillText}>
+        <Text style={styles.pillLabel}>{props.label}</Text>
+        <Text style={styles.pillValue} numberOfLines={1}>
+          {props.value}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function _MenuSectionCard({ section }: { section: MoreMenuSection }) {
+  return (
+    <View>
+      <View style={styles.sectionHead}>
+        <Text style={styles.sectionTitle}>{section.title}</Text>
+        {section.subtitle !== undefined && <Text style={styles.sectionSubtitle}>{section.subtitle}</Text>}
+      </View>
+      <View style={styles.sectionCard}>
+        {section.items.map((item, index) => (
+          <View key={item.id}>
+            {index > 0 && <View style={styles.divider} />}
+            <_MenuItemTile item={item} />
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function _MenuItemTile({ item }: { item: MoreMenuItem }) {
+  const onPress = () => void _handleNavigation(item.id);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.title}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.tile,
+        item.isHighlighted && { backgroundColor: withOpacity(AppColors.lightGreen, 0.3) },
+        pressed && styles.pressed,
+      ]}
+    >
+      <View style={[styles.tileIcon, item.isHighlighted && { backgroundColor: AppColors.brandGreen }]}>
+        <MaterialIcons
+          name={item.icon}
+          size={22}
+          color={item.isHighlighted ? AppColors.white : AppColors.brandGreen}
+        />
+      </View>
+      <View style={styles.tileText}>
+        <View style={styles.tileTitleLine}>
+          <Text style={styles.tileTitle} numberOfLines={1}>
+            {item.title}
+          </Text>
+          {item.isExclusive && (
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>اختصاصی</Text>
+            </View>
+          )}
+        </View>
+        <Text style={styles.tileSubtitle} numberOfLines={2}>
+          {item.subtitle}
+        </Text>
+      </View>
+      {/* Forward points left in a right-to-left layout. */}
+      <MaterialIcons name="chevron-left" size={22} color={AppColors.textMuted} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+  scroll: { flex: 1 },
+  list: { padding: 16, gap: 16, flexGrow: 1 },
+  pressed: { opacity: 0.7 },
+  card: { backgroundColor: AppColors.white, borderRadius: 16, padding: 16, gap: 12 },
+  cardHead: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  cardIcon: {
+    width: 48,
+    height: 48,
+    borderRadius: 12,
+    backgroundColor: AppColors.lightGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headText: { flex: 1, gap: 4 },
+  clubName: { ...appText(16, fontWeights.bold, AppColors.textPrimary) },
+  clubCode: { ...appText(12, fontWeights.regular, AppColors.textSecondary) },
+  openPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 12,
+  },
+  openDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: openGreen },
+  openText: { ...appText(12, fontWeights.bold, openGreen) },
+  divider: { height: 1, backgroundColor: AppColors.line },
+  pills: { flexDirection: 'row', gap: 12 },
+  pillSlot: { flex: 1 },
+  statusPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    padding: 10,
+    borderRadius: 12,
+    backgroundColor: AppColors.pageBackground,
+  },
+  pillText: { flex: 1 },
+  pillLabel: { ...appText(11, fontWeights.regular, AppColors.textMuted) },
+  pillValue: { ...appText(13, fontWeights.bold, AppColors.textPrimary) },
+  sectionHead: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 8,
+    paddingHorizontal: 4,
+  },
+  sectionTitle: { ...appText(14, fontWeights.bold, AppColors.textPrimary) },
+  sectionSubtitle: { ...appText(11, fontWeights.regular, AppColors.textMuted) },
+  sectionCard: { backgroundColor: AppColors.white, borderRadius: 16, overflow: 'hidden' },
+  tile: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
+  tileIcon: {
+    width: 44,
+    height: 44,
+    borderRadius: 12,
+    backgroundColor: AppColors.lightGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileText: { flex: 1, gap: 2 },
+  tileTitleLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  tileTitle: { ...appText(14, fontWeights.bold, AppColors.textPrimary), flexShrink: 1 },
+  badge: { backgroundColor: AppColors.brandGreen, borderRadius: 8, paddingHorizontal: 6, paddingVertical: 1 },
+  badgeText: { ...appText(10, fontWeights.bold, AppColors.white) },
+  tileSubtitle: { ...appText(12, fontWeights.regular, AppColors.textSecondary) },
+  logout: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    padding: 16,
+    borderRadius: 16,
+    backgroundColor: AppColors.white,
+    marginBottom: 8,
+  },
+  logoutText: { ...appText(14, fontWeights.bold, AppColors.red) },
+});
