@@ -69,6 +69,8 @@ test('each menu item opens its page without the bottom bar, and back returns to 
     await page.goBack();
     await page.waitForURL((url) => url.pathname === '/coach/settings');
     await tab(page).waitFor();
+    // A tap right after a push counts as the same tap twice; a user's next tap comes later than this.
+    await page.waitForTimeout(900);
   }
   await page.getByRole('button', { name: 'تغییر رمز عبور', exact: true }).click();
   await page.getByLabel('رمز عبور فعلی').waitFor();

@@ -29,7 +29,12 @@ export const MoreMenuMockData = {
     {
       title: 'امور مالی و درآمد',
       items: [
-        item('financial_report', 'insights', 'گزارش مالی و تحلیل درآمد', 'تفکیک آقایان و بانوان، نمودار رشد و سود ناخالص'),
+        item(
+          'financial_report',
+          'insights',
+          'گزارش مالی و تحلیل درآمد',
+          'تفکیک آقایان و بانوان، نمودار رشد و سود ناخالص',
+        ),
         item('plans', 'loyalty', 'تعرفههای شهریه', 'تعریف پکیجهای ۱، ۳ و ۶ ماهه و کلاسهای اختصاصی'),
         item(
           'addons',

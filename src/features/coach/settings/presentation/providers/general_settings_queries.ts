@@ -47,6 +47,7 @@ export const GeneralSettingsNotifier = {
   /** A failed load is not kept for the run: the next opening loads again. */
   forgetFailure(): void {
     const state = queryClient.getQueryState(generalSettingsProvider.queryKey);
-    if (state?.status === 'error') queryClient.removeQueries({ queryKey: generalSettingsProvider.queryKey, exact: true });
+    if (state?.status === 'error')
+      queryClient.removeQueries({ queryKey: generalSettingsProvider.queryKey, exact: true });
   },
 };

@@ -27,7 +27,12 @@ jest.mock('./general_settings_screen', () => ({ openGeneralSettings: jest.fn(() 
 setUpScreenTest();
 afterEach(() => queryClient.clear());
 
-const club: ClubSnapshot = { clubName: 'باشگاه کوه‌تاز', clubCode: 'KT-98402', isOpenNow: true, activeMembersCount: 42 };
+const club: ClubSnapshot = {
+  clubName: 'باشگاه کوه‌تاز',
+  clubCode: 'KT-98402',
+  isOpenNow: true,
+  activeMembersCount: 42,
+};
 
 function answerSnapshots(...answers: (() => Promise<ClubSnapshot>)[]) {
   const getSnapshot = jest.fn(() => (answers.length > 1 ? answers.shift()! : answers[0]!)());
@@ -128,9 +133,12 @@ describe('the menu', () => {
       screen.getByText(text);
     }
     expect(screen.getAllByText('اختصاصی')).toHaveLength(1);
-    expect(moreMenuSectionsProvider.read().flatMap((s) => s.items).filter((i) => i.isHighlighted)).toEqual([
-      expect.objectContaining({ id: 'qr_poster', isExclusive: true }),
-    ]);
+    expect(
+      moreMenuSectionsProvider
+        .read()
+        .flatMap((s) => s.items)
+        .filter((i) => i.isHighlighted),
+    ).toEqual([expect.objectContaining({ id: 'qr_poster', isExclusive: true })]);
   });
 
   test.each<[string, () => void]>([
@@ -144,8 +152,11 @@ describe('the menu', () => {
   ])('"%s" opens its page once', async (id, opened) => {
     await act(() => _handleNavigation(id));
     opened();
-    expect(jest.mocked(router.push).mock.calls.length + jest.mocked(openChangePassword).mock.calls.length +
-      jest.mocked(openGeneralSettings).mock.calls.length).toBe(1);
+    expect(
+      jest.mocked(router.push).mock.calls.length +
+        jest.mocked(openChangePassword).mock.calls.length +
+        jest.mocked(openGeneralSettings).mock.calls.length,
+    ).toBe(1);
   });
 
   test('an unknown id opens nothing', async () => {

@@ -223,11 +223,7 @@ function _MenuItemTile({ item }: { item: MoreMenuItem }) {
       ]}
     >
       <View style={[styles.tileIcon, item.isHighlighted && { backgroundColor: AppColors.brandGreen }]}>
-        <MaterialIcons
-          name={item.icon}
-          size={22}
-          color={item.isHighlighted ? AppColors.white : AppColors.brandGreen}
-        />
+        <MaterialIcons name={item.icon} size={22} color={item.isHighlighted ? AppColors.white : AppColors.brandGreen} />
       </View>
       <View style={styles.tileText}>
         <View style={styles.tileTitleLine}>
