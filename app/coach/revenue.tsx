@@ -1,7 +1,8 @@
-import { guardedRoute } from '@/core/routing/route_gate';
+import { lazyRoute } from '@/core/routing/lazy_route';
 import { Routes } from '@/core/routing/routes';
-import { PlaceholderScreen } from '@/core/screens/placeholder_screen';
 
-export default guardedRoute(Routes.coachRevenue, () => (
-  <PlaceholderScreen name="CoachRevenueReportScreen" title="گزارش مالی" />
-));
+export default lazyRoute(
+  Routes.coachRevenue,
+  () => import('@/features/coach/settings/presentation/screens/coach_revenue_report_screen'),
+  'CoachRevenueReportScreen',
+);

@@ -10,6 +10,7 @@ import { memberRoutes } from './member_routes';
 import { onboardingRoutes } from './onboarding_routes';
 import { memberFileRoutes } from './member_file_routes';
 import { setupRoutes } from './setup_routes';
+import { financeRoutes } from './finance_routes';
 import { bearerAccount, jsonObject, message, userJson } from './replies';
 import { issueTokens, type Account, type RecordedRequest, type Reply, type StandInState } from './state';
 
@@ -100,6 +101,7 @@ export const routes: readonly Route[] = [
   ...onboardingRoutes,
   ...setupRoutes,
   ...memberRoutes,
+  ...financeRoutes,
   { method: 'POST', path: '/api/coach/devices', handle: signedIn(() => ok) },
   { method: 'POST', path: '/api/member/devices', handle: signedIn(() => ok) },
 ];

@@ -60,6 +60,7 @@ const cases: [string, string, AuthState, boolean, string | null][] = [
   ['coach on the club profile', '/coach/club', coach, true, null],
   ['member on the QR poster', '/coach/qr-poster', member, true, '/member/home'],
   ['coach on the QR poster', '/coach/qr-poster', coach, true, null],
+  ['member on the revenue report', '/coach/revenue', member, true, '/member/home'],
   ['member on the fee plans', '/coach/plans', member, true, '/member/home'],
   ['member on member screen', '/member/membership/payments', member, true, null],
 ];
