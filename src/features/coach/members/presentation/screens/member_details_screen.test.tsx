@@ -2,6 +2,8 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NetworkException, ServerException } from '@/core/errors/app_exception';
+import { router } from 'expo-router';
+
 import { queryClient } from '@/core/network/query_client';
 import { AppDialogHost } from '@/core/widgets/app_confirm_dialog';
 import { loadQueryScope } from '@/core/network/query_scope_slot';
@@ -343,6 +345,7 @@ describe('actions of the file', () => {
       getMemberDetail: jest.fn(async () => file),
       updateMember: jest.fn(outcome),
       cancelMembership: jest.fn(outcome),
+      deleteMember: jest.fn(outcome),
     };
     fakeRepository(members as unknown as Partial<MembersRepository>);
     const notifications = { approveMembership: jest.fn(outcome), changeMembershipDate: jest.fn(outcome) };
@@ -401,6 +404,53 @@ describe('actions of the file', () => {
     expect(screen.getByText(`${action.prefix}AppException: عضو یافت نشد (status: 404)`)).toBeOnTheScreen();
     expect(server.getMemberDetail).toHaveBeenCalledTimes(1);
     expect(server.refreshNotifications).not.toHaveBeenCalled();
+  });
+
+  describe('delete', () => {
+    async function typeAndDelete(typed: string) {
+      await tap(['حذف دائمی عضو']);
+      fireEvent.changeText(screen.getByLabelText('نام عضو را اینجا بنویسید'), typed);
+      await tap(['حذف دائمی']);
+    }
+
+    test.each([
+      ['the name padded at its ends', '  علی محمدی ', true],
+      ['the name with another inner spacing', 'علی  محمدی', false],
+      ['another name', 'علی محمد', false],
+    ])('%s', async (_, typed, deletes) => {
+      const server = fakeServer(detail(), async () => undefined);
+      const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
+      mount();
+      await settle();
+      await typeAndDelete(typed);
+
+      if (deletes) {
+        expect(server.deleteMember).toHaveBeenCalledWith('m1', 'حذف توسط مربی از اپلیکیشن');
+        expect(screen.getByText('عضو با موفقیت حذف شد')).toBeOnTheScreen();
+        expect(router.back).toHaveBeenCalledTimes(1);
+        // The file itself is gone: only the list reloads.
+        expect(invalidate.mock.calls).toEqual([[{ queryKey: membersQueryKeys.list() }]]);
+      } else {
+        expect(server.deleteMember).not.toHaveBeenCalled();
+        expect(screen.getByText('نام وارد شده مطابقت ندارد')).toBeOnTheScreen();
+        expect(router.back).not.toHaveBeenCalled();
+      }
+    });
+
+    test('cancelled, nothing is sent or said; a failure keeps the file with its message', async () => {
+      const server = fakeServer(detail(), async () => {
+        throw new ServerException('خطای سرور', 500);
+      });
+      mount();
+      await settle();
+      await tap(['حذف دائمی عضو', 'انصراف']);
+      expect(server.deleteMember).not.toHaveBeenCalled();
+      expect(screen.queryByText('نام وارد شده مطابقت ندارد')).toBeNull();
+
+      await typeAndDelete('علی محمدی');
+      expect(screen.getByText('خطا در حذف: AppException: خطای سرور (status: 500)')).toBeOnTheScreen();
+      expect(router.back).not.toHaveBeenCalled();
+    });
   });
 
   test('the fee dates of a member without any are asked for; an empty end is left out', async () => {

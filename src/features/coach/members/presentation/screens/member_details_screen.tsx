@@ -33,7 +33,8 @@ import { showFeeDateDialog } from '@/features/coach/notifications/presentation/w
 import { invalidatePaymentViews } from '@/features/coach/payments/presentation/providers/payments_queries';
 
 import { membersRepositoryProvider } from '../../data/repositories/members_repository_impl';
-import { invalidateMemberViews, useMemberDetail } from '../providers/members_queries';
+import { invalidateMembersList, invalidateMemberViews, useMemberDetail } from '../providers/members_queries';
+import { deleteNameMatches, showDeleteMemberDialog } from '../widgets/delete_member_dialog';
 
 const { toPersianDigits, formatWithCommas } = PersianNumberFormatter;
 
@@ -151,6 +152,27 @@ function DetailsContent({ member }: { member: MemberDetail }) {
       });
     });
 
+  const handleDelete = () =>
+    run(async () => {
+      const typed = await showDeleteMemberDialog(member.fullName);
+      if (typed === undefined || !mounted.current) return;
+      if (!deleteNameMatches(typed, member.fullName)) {
+        showSnackBar('نام وارد شده مطابقت ندارد');
+        return;
+      }
+      try {
+        await membersRepositoryProvider.read().deleteMember(member.id, 'حذف توسط مربی از اپلیکیشن');
+      } catch (failure) {
+        if (mounted.current) showSnackBar('خطا در حذف: ' + failureText(failure));
+        return;
+      }
+      if (!mounted.current) return;
+      // The file is gone on the server: only the list reloads, and the message stays over it.
+      void invalidateMembersList();
+      showSnackBar('عضو با موفقیت حذف شد');
+      goBackOr(Routes.coachMembers);
+    });
+
   // An approval settles the member's pending request in the notifications as well.
   const afterApproval = () => {
     notificationsProvider.read().invalidate();
@@ -204,7 +226,7 @@ function DetailsContent({ member }: { member: MemberDetail }) {
         member={member}
         onRenew={() => void handleRenew()}
         onCancel={() => void handleCancel()}
-        onDelete={noAction}
+        onDelete={() => void handleDelete()}
         onChangeDate={() => void handleChangeDate()}
       />
       <_FinancialStatsRow member={member} />
