@@ -5,6 +5,7 @@ import { NetworkException, ServerException } from '@/core/errors/app_exception';
 import { router } from 'expo-router';
 
 import { queryClient } from '@/core/network/query_client';
+import { openExternalLink } from '@/core/utils/external_link';
 import { AppDialogHost } from '@/core/widgets/app_confirm_dialog';
 import { loadQueryScope } from '@/core/network/query_scope_slot';
 import { memberFilePath } from '@/core/routing/routes';
@@ -23,6 +24,8 @@ import { membersQueryKeys } from '../providers/members_queries';
 import { MemberDetailsScreen } from './member_details_screen';
 
 setUpScreenTest();
+
+jest.mock('@/core/utils/external_link', () => ({ openExternalLink: jest.fn(async () => true) }));
 
 beforeAll(() => loadQueryScope());
 
@@ -290,6 +293,36 @@ test.each([
 
 test('an id that would leave its segment has no file address', () => {
   expect(() => memberFilePath('..')).toThrow();
+});
+
+describe('call, SMS and PDF', () => {
+  test.each([
+    // case, button, phone number, the platform opens it, address handed over, message
+    ['a call', 'تماس', '09121110001', true, 'tel:09121110001', null],
+    ['an SMS', 'پیامک', '09121110001', true, 'sms:09121110001', null],
+    ['a call nothing can take', 'تماس', '09121110001', false, 'tel:09121110001', 'تماس با 09121110001'],
+    ['an SMS nothing can take', 'پیامک', '09121110001', false, 'sms:09121110001', 'ارسال پیامک به علی محمدی'],
+    // Only digits reach the other app: spacing, Persian digits and query text of the server's are dropped.
+    ['a number with more than digits', 'پیامک', '+98 ۹۱۲-111 0001?body=x', true, 'sms:+989121110001', null],
+    ['a number without digits', 'تماس', 'ندارد', true, null, 'تماس با ندارد'],
+  ] as const)('%s', async (_case, name, phoneNumber, opens, address, text) => {
+    jest.mocked(openExternalLink).mockClear().mockResolvedValue(opens);
+    await renderFile(detail({ phoneNumber }));
+    fireEvent.press(screen.getByRole('button', { name }));
+    await settle();
+    expect(jest.mocked(openExternalLink).mock.calls).toEqual(address === null ? [] : [[address]]);
+    if (text === null) expect(screen.queryByText(/^(تماس با|ارسال پیامک به) /)).toBeNull();
+    else expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
+  test('the PDF chip only says the invoice is being prepared', async () => {
+    jest.mocked(openExternalLink).mockClear();
+    await renderFile(detail());
+    fireEvent.press(screen.getByRole('button', { name: 'دریافت PDF' }));
+    await settle();
+    expect(screen.getByText('در حال آمادهسازی PDF...')).toBeOnTheScreen();
+    expect(openExternalLink).not.toHaveBeenCalled();
+  });
 });
 
 describe('actions of the file', () => {

@@ -10,6 +10,8 @@ import { goBackOr } from '@/core/routing/navigation';
 import { Routes } from '@/core/routing/routes';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
+import { normaliseDigits } from '@/core/utils/digit_normaliser';
+import { openExternalLink } from '@/core/utils/external_link';
 import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
 import { AppConfirmDialog } from '@/core/widgets/app_confirm_dialog';
 import { AppErrorView } from '@/core/widgets/app_error_view';
@@ -91,9 +93,22 @@ function _DetailsSkeleton() {
   );
 }
 
+/**
+ * The member's number as a dialler reads it: only digits and a leading "+", so that whatever else the server's
+ * text holds cannot add to the address handed to another app.
+ */
+export function dialableNumber(phoneNumber: string): string {
+  const digits = normaliseDigits(phoneNumber).replace(/[^\d+]/g, '');
+  return digits.slice(0, 1) + digits.slice(1).replace(/\+/g, '');
+}
+
+/** Hands the number to the phone's own app; where none can take it, the message says what was meant. */
+async function openWithNumber(scheme: 'tel:' | 'sms:', phoneNumber: string, fallback: string) {
+  const number = dialableNumber(phoneNumber);
+  if (number === '' || !(await openExternalLink(scheme + number))) showSnackBar(fallback);
+}
+
 function DetailsContent({ member }: { member: MemberDetail }) {
-  // The other actions of the file come with their own flows; until then their buttons do nothing.
-  const noAction = () => undefined;
   // One action at a time, from its dialog to its message: a second tap, or another button, starts nothing.
   const { run, mounted } = useBusyCall();
 
@@ -209,10 +224,10 @@ function DetailsContent({ member }: { member: MemberDetail }) {
     <ScrollView contentContainerStyle={styles.content}>
       <_TopActionBar
         membershipCode={member.membershipCode}
-        onCall={noAction}
-        onSms={noAction}
+        onCall={() => void openWithNumber('tel:', member.phoneNumber, 'تماس با ' + member.phoneNumber)}
+        onSms={() => void openWithNumber('sms:', member.phoneNumber, 'ارسال پیامک به ' + member.fullName)}
         onEdit={() => void handleEdit()}
-        onChangePassword={noAction}
+        onChangePassword={() => undefined}
       />
       <_ProfileCard member={member} />
       {showApproval && (
@@ -232,7 +247,7 @@ function DetailsContent({ member }: { member: MemberDetail }) {
       <_FinancialStatsRow member={member} />
       {member.addons.length > 0 && <_AddonsSection addons={member.addons} />}
       <_PaymentHistorySection payments={member.payments} />
-      <_BottomNote onPdf={noAction} />
+      <_BottomNote onPdf={() => showSnackBar('در حال آمادهسازی PDF...')} />
     </ScrollView>
   );
 }
