@@ -67,3 +67,49 @@ test('the edit sheet closes on a tap outside and sends nothing', async () => {
   await page.getByText('ویرایش اطلاعات عضو').waitFor({ state: 'detached' });
   expect(await apiReceived({ method: 'PUT' })).toEqual([]);
 });
+
+test('a coach cancels a membership only after "تایید لغو", with no reason', async () => {
+  const { page } = browser;
+  await openFile(page);
+  await page.getByRole('button', { name: 'لغو عضویت' }).click();
+  await page.getByText('آیا از لغو عضویت علی محمدی مطمئن هستید؟ این عملیات قابل بازگشت نیست.').waitFor();
+  await page.getByRole('button', { name: 'انصراف' }).click();
+  await page.getByRole('button', { name: 'تایید لغو' }).waitFor({ state: 'detached' });
+  expect(await apiReceived({ method: 'POST', path: '/api/coach/members/m1/cancel' })).toEqual([]);
+
+  await page.getByRole('button', { name: 'لغو عضویت' }).click();
+  await page.getByRole('button', { name: 'تایید لغو' }).click();
+  await page.getByText('عضویت عضو لغو شد', { exact: true }).waitFor();
+  await page.getByText('لغو شده', { exact: true }).waitFor();
+  expect(await page.getByRole('button', { name: 'لغو عضویت' }).count()).toBe(0);
+  const cancels = await apiReceived({ method: 'POST', path: '/api/coach/members/m1/cancel' });
+  expect(cancels.map((request) => request.body)).toEqual([{ reason: null }]);
+  expect(browser.pageErrors).toEqual([]);
+});
+
+test('a wrong name deletes nothing; the padded right name deletes the member, back on the list with the message', async () => {
+  const { page } = browser;
+  await signInAsCoach(page);
+  await page.getByRole('tab', { name: 'اعضا' }).click();
+  await page.getByRole('button', { name: 'علی محمدی', exact: true }).click();
+  await page.waitForURL((url) => url.pathname === filePath);
+  const nameInput = page.getByLabel('نام عضو را اینجا بنویسید');
+
+  await page.getByRole('button', { name: 'حذف دائمی عضو' }).click();
+  await nameInput.fill('علی  محمدی');
+  await page.getByRole('button', { name: 'حذف دائمی', exact: true }).click();
+  await page.getByText('نام وارد شده مطابقت ندارد', { exact: true }).waitFor();
+  expect(await apiReceived({ method: 'DELETE' })).toEqual([]);
+
+  await page.getByRole('button', { name: 'حذف دائمی عضو' }).click();
+  await nameInput.fill('  علی محمدی ');
+  await page.getByRole('button', { name: 'حذف دائمی', exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/coach/members');
+  await page.getByRole('button', { name: 'رضا کریمی', exact: true }).waitFor();
+  await page.getByRole('button', { name: 'علی محمدی', exact: true }).waitFor({ state: 'detached' });
+  // The message was shown on the file and stays over the list.
+  expect(await page.getByText('عضو با موفقیت حذف شد', { exact: true }).isVisible()).toBe(true);
+  const deletes = await apiReceived({ method: 'DELETE', path: '/api/coach/members/m1' });
+  expect(deletes.map((request) => request.body)).toEqual([{ reason: 'حذف توسط مربی از اپلیکیشن' }]);
+  expect(browser.pageErrors).toEqual([]);
+});

@@ -4,7 +4,8 @@ import { jsonObject, message } from './replies';
 import type { Route, RouteContext } from './routes';
 import type { Reply } from './state';
 
-// The changes a coach makes from a member's file: a renewal paid in person and an edit of the member's data.
+// The changes a coach makes from a member's file: a renewal paid in person, an edit of the member's data, the
+// cancel of the membership, the member's removal and a new password for the member's account.
 
 /** The seeded club's "today" (club_state.ts counts the remaining days from it). */
 const today = '1405/10/05';
@@ -95,7 +96,46 @@ function update({ request, params }: RouteContext, club: ClubState): Reply {
   });
 }
 
+/** The membership ends at once: the member is listed as cancelled, with no days left to count. */
+function cancel({ request, params }: RouteContext, club: ClubState): Reply {
+  const member = findMember(club, params.id);
+  if (member === undefined) return message(404, 'عضو یافت نشد.');
+  const { reason } = jsonObject(request.body) ?? {};
+  if (reason !== null && typeof reason !== 'string') return message(400, 'دلیل لغو نامعتبر است.');
+  if (member.status === 4 || member.currentMembershipId === null) return message(400, 'عضویت فعالی برای لغو نیست.');
+  return replaceMember(club, { ...member, status: 4, remainingDays: null });
+}
+
+function remove({ request, params }: RouteContext, club: ClubState): Reply {
+  if (findMember(club, params.id) === undefined) return message(404, 'عضو یافت نشد.');
+  const { reason } = jsonObject(request.body) ?? {};
+  if (typeof reason !== 'string' || reason.trim() === '') return message(400, 'دلیل حذف الزامی است.');
+  club.members = club.members.filter((member) => member.id !== params.id);
+  return { status: 204 };
+}
+
+/** The member's next sign-in takes the new password; members without an account have none to change. */
+function resetPassword(context: RouteContext, club: ClubState): Reply {
+  const member = findMember(club, context.params.id);
+  if (member === undefined) return message(404, 'عضو یافت نشد.');
+  const { newPassword } = jsonObject(context.request.body) ?? {};
+  if (typeof newPassword !== 'string' || newPassword.length < 6) {
+    return message(400, 'رمز عبور باید حداقل ۶ کاراکتر باشد.');
+  }
+  const { state } = context;
+  if (!state.accounts.some((account) => account.id === member.accountId)) {
+    return message(404, 'این عضو حساب کاربری ندارد.');
+  }
+  state.accounts = state.accounts.map((account) =>
+    account.id === member.accountId ? { ...account, password: newPassword } : account,
+  );
+  return { status: 200, body: { success: true } };
+}
+
 export const memberFileRoutes: readonly Route[] = [
   { method: 'POST', path: '/api/coach/members/:id/renew', handle: clubCoach(renew) },
   { method: 'PUT', path: '/api/coach/members/:id', handle: clubCoach(update) },
+  { method: 'POST', path: '/api/coach/members/:id/cancel', handle: clubCoach(cancel) },
+  { method: 'DELETE', path: '/api/coach/members/:id', handle: clubCoach(remove) },
+  { method: 'POST', path: '/api/coach/members/:id/reset-password', handle: clubCoach(resetPassword) },
 ];
