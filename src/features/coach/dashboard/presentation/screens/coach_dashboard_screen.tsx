@@ -1,6 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useState, type ReactElement, type ReactNode } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ListRenderItem,
+  type RefreshControlProps,
+} from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
@@ -52,31 +62,53 @@ export function CoachDashboardScreen() {
     void invalidateDashboardSummary().finally(() => setPulling(false));
   };
 
+  const refreshControl = (
+    <RefreshControl
+      refreshing={pulling}
+      onRefresh={onPull}
+      colors={[AppColors.brandGreen]}
+      tintColor={AppColors.brandGreen}
+    />
+  );
+
   // A reload and a pending retry show the placeholder too: old figures never stand in for new ones.
   let body;
-  if (summary.isFetching || summary.isPending) body = <_DashboardSkeleton />;
-  else if (summary.isError) body = <DashboardErrorBody onRetry={() => void invalidateDashboardSummary()} />;
-  else body = <_DashboardContent summary={summary.data} />;
+  if (summary.isFetching || summary.isPending) {
+    body = (
+      <ScrollingBody refreshControl={refreshControl}>
+        <_DashboardSkeleton />
+      </ScrollingBody>
+    );
+  } else if (summary.isError) {
+    body = (
+      <ScrollingBody refreshControl={refreshControl}>
+        <DashboardErrorBody onRetry={() => void invalidateDashboardSummary()} />
+      </ScrollingBody>
+    );
+  } else {
+    body = <_DashboardContent summary={summary.data} refreshControl={refreshControl} />;
+  }
 
   return (
     <View style={styles.page}>
       <AppAppBar subtitle="خانه" icon="person-outline" />
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.list}
-        alwaysBounceVertical
-        refreshControl={
-          <RefreshControl
-            refreshing={pulling}
-            onRefresh={onPull}
-            colors={[AppColors.brandGreen]}
-            tintColor={AppColors.brandGreen}
-          />
-        }
-      >
-        {body}
-      </ScrollView>
+      {body}
     </View>
+  );
+}
+
+type PullToRefresh = ReactElement<RefreshControlProps>;
+
+function ScrollingBody({ refreshControl, children }: { refreshControl: PullToRefresh; children: ReactNode }) {
+  return (
+    <ScrollView
+      style={styles.scroll}
+      contentContainerStyle={styles.list}
+      alwaysBounceVertical
+      refreshControl={refreshControl}
+    >
+      {children}
+    </ScrollView>
   );
 }
 
@@ -90,26 +122,53 @@ function DashboardErrorBody({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-function _DashboardContent({ summary }: { summary: DashboardSummary }) {
+const keyOfExpiring = (_: ExpiringMembership, index: number) => String(index);
+const renderExpiring: ListRenderItem<ExpiringMembership> = ({ item }) => <_ExpiringMembershipCard membership={item} />;
+
+/**
+ * A large club has hundreds of memberships about to expire: they are the list's rows, so only those near the
+ * screen are drawn, and the cards above them are its header.
+ */
+function _DashboardContent({ summary, refreshControl }: { summary: DashboardSummary; refreshControl: PullToRefresh }) {
   return (
-    <View>
-      <_DashboardHero summary={summary} />
-      <View style={styles.gap20}>
-        <_KpiGrid summary={summary} />
-      </View>
-      {(summary.hasMen || summary.hasWomen) && (
-        <View style={styles.gap20}>
-          <_RevenueSummaryCard summary={summary} />
+    <FlatList
+      style={styles.scroll}
+      contentContainerStyle={styles.list}
+      alwaysBounceVertical
+      refreshControl={refreshControl}
+      data={summary.expiringMemberships}
+      // Ids are not kept; the server's order is.
+      keyExtractor={keyOfExpiring}
+      renderItem={renderExpiring}
+      ItemSeparatorComponent={ExpiringGap}
+      initialNumToRender={6}
+      maxToRenderPerBatch={8}
+      windowSize={5}
+      ListHeaderComponent={
+        <View>
+          <_DashboardHero summary={summary} />
+          <View style={styles.gap20}>
+            <_KpiGrid summary={summary} />
+          </View>
+          {(summary.hasMen || summary.hasWomen) && (
+            <View style={styles.gap20}>
+              <_RevenueSummaryCard summary={summary} />
+            </View>
+          )}
+          <View style={styles.gap24}>
+            <_RecentActivitySection activities={summary.recentActivities} />
+          </View>
+          <View style={styles.gap24}>
+            <_ExpiringMembershipsSection memberships={summary.expiringMemberships} />
+          </View>
         </View>
-      )}
-      <View style={styles.gap24}>
-        <_RecentActivitySection activities={summary.recentActivities} />
-      </View>
-      <View style={styles.gap24}>
-        <_ExpiringMembershipsSection memberships={summary.expiringMemberships} />
-      </View>
-    </View>
+      }
+    />
   );
+}
+
+function ExpiringGap() {
+  return <View style={styles.expiringGap} />;
 }
 
 function _DashboardHero({ summary }: { summary: DashboardSummary }) {
@@ -436,6 +495,7 @@ function _ActivityTimelineRow({ activity, first, last }: { activity: ActivityIte
   );
 }
 
+/** The section's heading, or its empty view; its cards are the rows of the content's list. */
 function _ExpiringMembershipsSection({ memberships }: { memberships: readonly ExpiringMembership[] }) {
   return (
     <View>
@@ -446,16 +506,7 @@ function _ExpiringMembershipsSection({ memberships }: { memberships: readonly Ex
         count={memberships.length}
         countColour={AppColors.amber}
       />
-      {memberships.length === 0 ? (
-        <AppEmptyView title="عضوی در آستانه انقضا نیست" icon="check-circle-outline" />
-      ) : (
-        <View style={styles.expiringList}>
-          {memberships.map((membership, index) => (
-            // Ids are not kept; the server's order is.
-            <_ExpiringMembershipCard key={index} membership={membership} />
-          ))}
-        </View>
-      )}
+      {memberships.length === 0 && <AppEmptyView title="عضوی در آستانه انقضا نیست" icon="check-circle-outline" />}
     </View>
   );
 }
@@ -650,7 +701,7 @@ const styles = StyleSheet.create({
   timelineTime: { ...appText(11, fontWeights.regular, greyLight), flexShrink: 0, maxWidth: '50%' },
   timelineDescription: { ...appText(12, fontWeights.regular, greyDark, 1.6), marginTop: 2 },
 
-  expiringList: { gap: 8 },
+  expiringGap: { height: 8 },
   expiringCard: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
   initials: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   initialsText: appText(15, heavy, AppColors.textPrimary),
