@@ -34,6 +34,15 @@ describe('search', () => {
   ])('%s', (_case, text, expected) => {
     expect(filterMembers(members, text, MembersFilter.all).map((m) => m.id)).toEqual(expected);
   });
+
+  test('a list loaded again is searched by its own names and numbers', () => {
+    expect(filterMembers(members, '۰۹۳۶', MembersFilter.all).map((m) => m.id)).toEqual(['other']);
+    const reloaded = members.map((m) =>
+      m.id === 'other' ? { ...m, fullName: 'Nima', phoneNumber: '09170000000' } : m,
+    );
+    expect(filterMembers(reloaded, '۰۹۳۶', MembersFilter.all)).toEqual([]);
+    expect(filterMembers(reloaded, 'nima', MembersFilter.all).map((m) => m.id)).toEqual(['other']);
+  });
 });
 
 describe('filters', () => {

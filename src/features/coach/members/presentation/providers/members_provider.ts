@@ -68,19 +68,37 @@ function passesFilter(member: Member, filter: MembersFilter): boolean {
   return membershipStateOf(member) === stateOfFilter[filter];
 }
 
+interface SearchKeys {
+  readonly name: string;
+  readonly phone: string;
+}
+
+// Worked out once per loaded list rather than for every member at every keystroke.
+const searchKeysOfList = new WeakMap<readonly Member[], readonly SearchKeys[]>();
+
+function searchKeysOf(members: readonly Member[]): readonly SearchKeys[] {
+  let keys = searchKeysOfList.get(members);
+  if (keys === undefined) {
+    keys = members.map((member) => ({
+      name: normaliseDigits(member.fullName.toLowerCase()),
+      phone: normaliseDigits(member.phoneNumber),
+    }));
+    searchKeysOfList.set(members, keys);
+  }
+  return keys;
+}
+
 /**
  * The members matching the search and the chip, in the list's order. Digits compare as digits: a Persian
  * keyboard types "۰۹۱۲" while the server writes phone numbers in Latin digits.
  */
 export function filterMembers(members: readonly Member[], searchText: string, filter: MembersFilter): Member[] {
   const query = normaliseDigits(searchText.trim().toLowerCase());
-  return members.filter(
-    (member) =>
-      (query === '' ||
-        normaliseDigits(member.fullName.toLowerCase()).includes(query) ||
-        normaliseDigits(member.phoneNumber).includes(query)) &&
-      passesFilter(member, filter),
-  );
+  const keys = searchKeysOf(members);
+  return members.filter((member, index) => {
+    const key = keys[index] as SearchKeys;
+    return (query === '' || key.name.includes(query) || key.phone.includes(query)) && passesFilter(member, filter);
+  });
 }
 
 /** The member list's state with its data filtered; it asks the server nothing that the list has not. */
@@ -91,5 +109,6 @@ export function useFilteredMembers() {
     (list: MembersList) => filterMembers(list.members, searchText, filter),
     [searchText, filter],
   );
-  return useQuery({ ...membersListProvider, select });
+  // The selection is a new list for each search; comparing it member by member with the last one gains nothing.
+  return useQuery({ ...membersListProvider, select, structuralSharing: false });
 }
