@@ -14,7 +14,7 @@ export const standInGateways = [
   { id: 'zibal', name: 'زیبال', subtitle: 'درگاه پرداخت زیبال', iconName: 'credit_card' },
 ];
 
-function signedInMember(handle: (context: RouteContext, member: ClubMember, account: Account) => Reply) {
+export function signedInMember(handle: (context: RouteContext, member: ClubMember, account: Account) => Reply) {
   return (context: RouteContext): Reply => {
     const account = bearerAccount(context);
     if (account === undefined) return message(401, 'Unauthorized');

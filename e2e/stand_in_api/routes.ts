@@ -7,6 +7,7 @@ import { notificationRoutes } from './notification_routes';
 import { paymentRoutes } from './payment_routes';
 import { coachRoutes } from './coach_routes';
 import { memberRoutes } from './member_routes';
+import { memberProfileRoutes } from './member_profile_routes';
 import { onboardingRoutes } from './onboarding_routes';
 import { memberFileRoutes } from './member_file_routes';
 import { setupRoutes } from './setup_routes';
@@ -101,6 +102,7 @@ export const routes: readonly Route[] = [
   ...onboardingRoutes,
   ...setupRoutes,
   ...memberRoutes,
+  ...memberProfileRoutes,
   ...financeRoutes,
   { method: 'POST', path: '/api/coach/devices', handle: signedIn(() => ok) },
   { method: 'POST', path: '/api/member/devices', handle: signedIn(() => ok) },

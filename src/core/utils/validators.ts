@@ -14,6 +14,22 @@ export function validateMobile(text: string): string | undefined {
   return undefined;
 }
 
+/** A person's full name: at least two characters once trimmed. */
+export function validateFullName(text: string): string | undefined {
+  const trimmed = text.trim();
+  if (trimmed === '') return 'نام و نام خانوادگی را وارد کنید';
+  if (trimmed.length < 2) return 'نام باید حداقل ۲ کاراکتر باشد';
+  return undefined;
+}
+
+/** Ten Latin digits once trimmed. */
+export function validateNationalCode(text: string): string | undefined {
+  const trimmed = text.trim();
+  if (trimmed === '') return 'کد ملی را وارد کنید';
+  if (!/^\d{10}$/.test(trimmed)) return 'کد ملی باید ۱۰ رقم باشد';
+  return undefined;
+}
+
 /** Passwords are checked as typed, never trimmed. */
 export function validateNewPassword(text: string, rule: 'exactlySix' | 'atLeastSix'): string | undefined {
   if (text === '') return 'رمز عبور را وارد کنید';

@@ -1,7 +1,8 @@
-import { guardedRoute } from '@/core/routing/route_gate';
+import { lazyRoute } from '@/core/routing/lazy_route';
 import { Routes } from '@/core/routing/routes';
-import { PlaceholderScreen } from '@/core/screens/placeholder_screen';
 
-export default guardedRoute(Routes.memberProfile, () => (
-  <PlaceholderScreen name="MemberProfileScreen" title="پروفایل" />
-));
+export default lazyRoute(
+  Routes.memberProfile,
+  () => import('@/features/member/profile/presentation/screens/member_profile_screen'),
+  'MemberProfileScreen',
+);

@@ -7,7 +7,7 @@ import { pushWithExtra, useRouteExtra } from '@/core/routing/route_extras';
 import { Routes } from '@/core/routing/routes';
 import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
-import { validateMobile } from '@/core/utils/validators';
+import { validateFullName, validateMobile, validateNationalCode } from '@/core/utils/validators';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppForm, useAppForm } from '@/core/widgets/app_form';
 import { showAppSheet } from '@/core/widgets/app_sheet_host';
@@ -34,20 +34,6 @@ export interface OtpProfileConfirmScreenProps {
   initialPhone?: string;
   /** Closes the sheet the screen is shown in. */
   closeSheet?: () => void;
-}
-
-function validateName(text: string): string | undefined {
-  const trimmed = text.trim();
-  if (trimmed === '') return 'نام و نام خانوادگی را وارد کنید';
-  if (trimmed.length < 2) return 'نام باید حداقل ۲ کاراکتر باشد';
-  return undefined;
-}
-
-function validateNationalCode(text: string): string | undefined {
-  const trimmed = text.trim();
-  if (trimmed === '') return 'کد ملی را وارد کنید';
-  if (!/^\d{10}$/.test(trimmed)) return 'کد ملی باید ۱۰ رقم باشد';
-  return undefined;
 }
 
 /**
@@ -145,7 +131,7 @@ export function OtpProfileConfirmScreen({
                 textInputAction="next"
                 nextFocus={codeRef}
                 enabled={isEditing}
-                validator={validateName}
+                validator={validateFullName}
               />
               <AppTextField
                 ref={codeRef}

@@ -1,0 +1,611 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useIsFocused } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  PanResponder,
+  Platform,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type TextInput,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { extractAppExceptionMessage, failureText } from '@/core/errors/app_exception';
+import { useBackPress } from '@/core/hooks/use_back_press';
+import { useBusyCall } from '@/core/hooks/use_busy_call';
+import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { appText, fontWeights } from '@/core/theme/app_text_styles';
+import { normaliseDigits } from '@/core/utils/digit_normaliser';
+import { validateFullName, validateMobile, validateNationalCode } from '@/core/utils/validators';
+import { AppButton } from '@/core/widgets/app_button';
+import { AppConfirmDialog } from '@/core/widgets/app_confirm_dialog';
+import { AppErrorView } from '@/core/widgets/app_error_view';
+import { AppForm, useAppForm } from '@/core/widgets/app_form';
+import { AppSkeleton, AppSkeletonCard } from '@/core/widgets/app_skeleton';
+import { showFailureSnack, showSuccessSnack } from '@/core/widgets/app_snack_bar';
+import { AppTextField } from '@/core/widgets/app_text_field';
+import type { MaterialIconName } from '@/core/widgets/material_icon_name';
+import { authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
+import { openChangePassword } from '@/features/auth/presentation/screens/change_password_screen';
+import { MemberAppBar } from '@/features/member/presentation/member_app_bar';
+
+import { memberProfileRepositoryProvider } from '../../data/repositories/member_profile_repository_impl';
+import type { MemberProfileData } from '../../domain/models/member_profile_data';
+import { invalidateMemberProfile, useMemberProfile } from '../providers/member_profile_queries';
+
+const noValue = '—';
+export const profileSavedMessage = 'پروفایل با موفقیت بهروزرسانی شد';
+
+/** The member's fourth tab: the profile as the server keeps it, its edit sheet, the password change, sign-out. */
+export function MemberProfileScreen() {
+  const profile = useMemberProfile();
+  const [pulling, setPulling] = useState(false);
+  // The profile the edit sheet was opened with; the sheet lives on this tab, under the bottom bar's reach.
+  const [editing, setEditing] = useState<MemberProfileData | null>(null);
+  // One dialog or page at a time from this screen, however fast the buttons are tapped.
+  const { run } = useBusyCall();
+
+  const onPull = () => {
+    setPulling(true);
+    void invalidateMemberProfile().finally(() => setPulling(false));
+  };
+
+  const _openChangePassword = () => void run(() => openChangePassword());
+
+  const _handleLogout = () =>
+    void run(async () => {
+      const confirmed = await AppConfirmDialog.show({
+        title: 'خروج از حساب کاربری',
+        message: 'آیا مطمئن هستید که میخواهید از حساب کاربری خود خارج شوید؟',
+        icon: 'logout',
+        confirmText: 'خروج',
+        cancelText: 'انصراف',
+      });
+      if (confirmed) await authControllerProvider.read().logout();
+    });
+
+  const onSaved = () => {
+    setEditing(null);
+    void invalidateMemberProfile();
+  };
+
+  // Every reload shows the placeholder: an edited profile never stands beside the old one.
+  let body;
+  if (profile.isFetching || profile.isPending) body = <_ProfileSkeleton />;
+  else if (profile.isError) body = <ProfileErrorBody onRetry={() => void invalidateMemberProfile()} />;
+  else {
+    body = (
+      <_ProfileContent
+        profile={profile.data}
+        onEdit={() => setEditing(profile.data)}
+        onChangePassword={_openChangePassword}
+        onLogout={_handleLogout}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <MemberAppBar tabName="پروفایل" />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.list}
+        alwaysBounceVertical
+        refreshControl={
+          <RefreshControl
+            refreshing={pulling}
+            onRefresh={onPull}
+            colors={[AppColors.brandGreen]}
+            tintColor={AppColors.brandGreen}
+          />
+        }
+      >
+        {body}
+      </ScrollView>
+      {editing && <EditProfileModal profile={editing} onClose={() => setEditing(null)} onSaved={onSaved} />}
+    </View>
+  );
+}
+
+/** "?" for no name, the first two characters of a single word, else the first characters of the first two words. */
+export function _initials(fullName: string): string {
+  const words = fullName
+    .trim()
+    .split(/\s+/)
+    .filter((word) => word !== '');
+  const [first, second] = words;
+  if (first === undefined) return '?';
+  if (second === undefined) return [...first].slice(0, 2).join('');
+  return [...first][0]! + [...second][0]!;
+}
+
+function _ProfileSkeleton() {
+  return (
+    <View style={styles.content}>
+      <AppSkeletonCard height={150} />
+      <AppSkeleton width={120} height={14} borderRadius={6} />
+      <AppSkeletonCard height={220} />
+      <AppSkeleton width={120} height={14} borderRadius={6} />
+      <AppSkeletonCard height={110} />
+    </View>
+  );
+}
+
+function ProfileErrorBody({ onRetry }: { onRetry: () => void }) {
+  const { height } = useWindowDimensions();
+  return (
+    <View>
+      <View style={{ height: height / 4 }} />
+      <AppErrorView message="خطا در بارگذاری پروفایل" retryLabel="تلاش مجدد" onRetry={onRetry} />
+    </View>
+  );
+}
+
+interface _ProfileContentProps {
+  profile: MemberProfileData;
+  onEdit: () => void;
+  onChangePassword: () => void;
+  onLogout: () => void;
+}
+
+function _ProfileContent({ profile, onEdit, onChangePassword, onLogout }: _ProfileContentProps) {
+  return (
+    <View style={styles.content}>
+      <_ProfileHeroCard profile={profile} />
+      <_Section
+        title="اطلاعات شخصی"
+        rows={[
+          { icon: 'person-outline', label: 'نام و نام خانوادگی', value: profile.fullName },
+          { icon: 'badge', label: 'کد ملی', value: profile.nationalCode, ltr: true },
+          { icon: 'cake', label: 'تاریخ تولد', value: profile.birthDate ?? noValue },
+          { icon: 'wc', label: 'جنسیت', value: profile.gender },
+        ]}
+      />
+      <_Section
+        title="اطلاعات عضویت"
+        rows={[
+          { icon: 'qr-code', label: 'کد عضویت', value: profile.membershipCode, ltr: true, accent: true },
+          { icon: 'phone-android', label: 'شماره موبایل', value: profile.phoneNumber, ltr: true },
+          { icon: 'fitness-center', label: 'باشگاه', value: profile.clubName },
+        ]}
+      />
+      <View>
+        <Text style={styles.sectionTitle}>تنظیمات و دسترسیها</Text>
+        <View style={styles.card}>
+          <_MenuRow
+            icon="edit"
+            title="ویرایش پروفایل"
+            subtitle="اطلاعات شخصی و تماس خود را بهروز کنید"
+            onPress={onEdit}
+          />
+          <View style={styles.divider} />
+          <_MenuRow
+            icon="lock-outline"
+            title="تغییر رمز عبور"
+            subtitle="برای امنیت بیشتر، رمز عبور خود را بهروز نگه دارید"
+            onPress={onChangePassword}
+          />
+        </View>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="خروج از حساب کاربری"
+        onPress={onLogout}
+        style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
+      >
+        <MaterialIcons name="logout" size={20} color={AppColors.red} />
+        <Text style={styles.logoutText}>خروج از حساب کاربری</Text>
+      </Pressable>
+      <Text style={styles.closingLine}>شناسه دستگاه: تایید شده</Text>
+    </View>
+  );
+}
+
+function _ProfileHeroCard({ profile }: { profile: MemberProfileData }) {
+  const { isActive } = profile;
+  const badgeColour = isActive ? AppColors.brandGreen : AppColors.textMuted;
+  return (
+    <View style={[styles.card, styles.hero]}>
+      <View style={styles.heroHead}>
+        <View style={styles.avatar}>
+          <Text style={styles.initials} numberOfLines={1}>
+            {_initials(profile.fullName)}
+          </Text>
+        </View>
+        <View style={styles.fill}>
+          <Text style={styles.heroName} numberOfLines={1} ellipsizeMode="tail">
+            {profile.fullName}
+          </Text>
+          <View style={styles.phoneLine}>
+            <MaterialIcons name="phone" size={14} color={AppColors.textSecondary} />
+            <Text style={[styles.heroPhone, styles.ltr]} numberOfLines={1} ellipsizeMode="tail">
+              {profile.phoneNumber}
+            </Text>
+          </View>
+        </View>
+        <View style={[styles.badge, { backgroundColor: withOpacity(badgeColour, 0.12) }]}>
+          <MaterialIcons name={isActive ? 'check-circle' : 'pause-circle-filled'} size={14} color={badgeColour} />
+          <Text style={[styles.badgeText, { color: badgeColour }]}>{isActive ? 'فعال' : 'غیرفعال'}</Text>
+        </View>
+      </View>
+      <View style={styles.clubStrip}>
+        <MaterialIcons name="fitness-center" size={20} color={AppColors.brandGreen} />
+        <View style={styles.fill}>
+          <Text style={styles.caption}>عضویت در</Text>
+          <Text style={styles.clubName} numberOfLines={1} ellipsizeMode="tail">
+            {profile.clubName}
+          </Text>
+        </View>
+        <View style={styles.codeChip}>
+          <Text style={[styles.codeChipText, styles.ltr]} numberOfLines={1}>
+            {`#${profile.membershipCode}`}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+interface _InfoRow {
+  icon: MaterialIconName;
+  label: string;
+  value: string;
+  /** Written left to right: numbers and codes. */
+  ltr?: boolean;
+  /** In the accent green. */
+  accent?: boolean;
+}
+
+function _Section({ title, rows }: { title: string; rows: readonly _InfoRow[] }) {
+  return (
+    <View>
+      <Text style={styles.sectionTitle}>{title}</Text>
+      <View style={styles.card}>
+        {rows.map((row, index) => (
+          <View key={row.label}>
+            {index > 0 && <View style={styles.divider} />}
+            <View style={styles.row}>
+              <View style={styles.rowIcon}>
+                <MaterialIcons name={row.icon} size={20} color={AppColors.brandGreen} />
+              </View>
+              <Text style={styles.rowLabel} numberOfLines={1}>
+                {row.label}
+              </Text>
+              <Text
+                style={[styles.rowValue, row.ltr && styles.ltr, row.accent && styles.accent]}
+                numberOfLines={1}
+                ellipsizeMode="tail"
+              >
+                {row.value}
+              </Text>
+            </View>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+interface _MenuRowProps {
+  icon: MaterialIconName;
+  title: string;
+  subtitle: string;
+  onPress: () => void;
+}
+
+function _MenuRow({ icon, title, subtitle, onPress }: _MenuRowProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={({ pressed }) => [styles.menuRow, pressed && styles.pressed]}
+    >
+      <View style={styles.rowIcon}>
+        <MaterialIcons name={icon} size={20} color={AppColors.brandGreen} />
+      </View>
+      <View style={styles.fill}>
+        <Text style={styles.menuTitle} numberOfLines={1}>
+          {title}
+        </Text>
+        <Text style={styles.caption} numberOfLines={2}>
+          {subtitle}
+        </Text>
+      </View>
+      {/* Forward points left in a right-to-left layout. */}
+      <MaterialIcons name="chevron-left" size={22} color={AppColors.textMuted} />
+    </Pressable>
+  );
+}
+
+/** Where the edit sheet opens and how far it may be dragged, as parts of the tab's height. */
+export const editSheetSizes = { initial: 0.85, min: 0.5, max: 0.95 } as const;
+
+/** The sheet's size after a drag of `dy` (down is positive) from `start`, within its bounds. */
+export function draggedSheetSize(start: number, dy: number, availableHeight: number): number {
+  const size = availableHeight > 0 ? start - dy / availableHeight : start;
+  return Math.min(editSheetSizes.max, Math.max(editSheetSizes.min, size));
+}
+
+/**
+ * The grip of the edit sheet: a drag resizes it within its bounds and never closes it. The gesture's handlers are
+ * made once, so what they read while it runs lives beside them.
+ */
+function useSheetDrag(availableHeight: number, setSize: (size: number) => void) {
+  const [responder] = useState(() => createSheetGrip(setSize));
+  useEffect(() => responder.setHeight(availableHeight), [responder, availableHeight]);
+  return responder.panHandlers;
+}
+
+function createSheetGrip(setSize: (size: number) => void) {
+  let size: number = editSheetSizes.initial;
+  let atGrab = size;
+  let height = 0;
+  const { panHandlers } = PanResponder.create({
+    onStartShouldSetPanResponder: () => true,
+    onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dy) > 4,
+    onPanResponderGrant: () => {
+      atGrab = size;
+    },
+    onPanResponderMove: (_event, gesture) => {
+      size = draggedSheetSize(atGrab, gesture.dy, height);
+      setSize(size);
+    },
+  });
+  return {
+    panHandlers,
+    setHeight: (available: number) => {
+      height = available;
+    },
+  };
+}
+
+interface EditProfileModalProps {
+  profile: MemberProfileData;
+  onClose: () => void;
+  onSaved: () => void;
+}
+
+/**
+ * The edit sheet, drawn over this tab only so the bottom bar stays. Nothing but its close button and the back
+ * key closes it: no barrier tap, no drag, not its smallest size; while a save runs neither does.
+ */
+function EditProfileModal({ profile, onClose, onSaved }: EditProfileModalProps) {
+  const [fullName, setFullName] = useState(profile.fullName);
+  const [nationalCode, setNationalCode] = useState(profile.nationalCode);
+  const [phoneNumber, setPhoneNumber] = useState(profile.phoneNumber);
+  const nationalCodeRef = useRef<TextInput>(null);
+  const phoneRef = useRef<TextInput>(null);
+  const form = useAppForm();
+  const { busy, run } = useBusyCall();
+  const insets = useSafeAreaInsets();
+  const focused = useIsFocused();
+  const window = useWindowDimensions();
+  const [availableHeight, setAvailableHeight] = useState(window.height);
+  const [size, setSize] = useState<number>(editSheetSizes.initial);
+  const drag = useSheetDrag(availableHeight, setSize);
+
+  // Only while this tab is shown: on another tab the back key is that tab's.
+  useBackPress(focused ? () => (busy ? undefined : onClose()) : undefined);
+
+  const _submit = async () => {
+    if (busy) return;
+    if (!form.validate()) return;
+    const outcome = await run(async () => {
+      try {
+        await memberProfileRepositoryProvider
+          .read()
+          .updateProfile(fullName.trim(), normaliseDigits(nationalCode.trim()), normaliseDigits(phoneNumber.trim()));
+        return undefined;
+      } catch (failure) {
+        return { failure };
+      }
+    });
+    // Nothing is shown once the sheet has gone; a second press while saving gets no outcome.
+    if (!outcome?.shown) return;
+    if (outcome.value === undefined) {
+      showSuccessSnack(profileSavedMessage);
+      onSaved();
+    } else {
+      showFailureSnack(_saveFailureMessage(outcome.value.failure));
+    }
+  };
+
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, styles.sheetLayer]}
+      onLayout={(event) => setAvailableHeight(event.nativeEvent.layout.height)}
+      accessibilityViewIsModal
+      aria-modal
+    >
+      {/* Takes the touches, so nothing under the sheet can be reached; a tap here closes nothing. */}
+      <View style={[StyleSheet.absoluteFill, styles.barrier]} />
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <View style={[styles.sheet, { height: availableHeight * size, paddingBottom: insets.bottom }]}>
+          <View {...drag}>
+            <View style={styles.handle} />
+            <View style={styles.sheetHeader}>
+              {/* Not selectable: on the web a text selection ends the drag that started on it. */}
+              <Text style={styles.sheetTitle} accessibilityRole="header" numberOfLines={1} selectable={false}>
+                ویرایش پروفایل
+              </Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="بستن"
+                accessibilityState={{ disabled: busy }}
+                disabled={busy}
+                onPress={onClose}
+                hitSlop={8}
+                style={[styles.close, busy && styles.disabled]}
+              >
+                <MaterialIcons name="close" size={22} color={AppColors.textSecondary} />
+              </Pressable>
+            </View>
+          </View>
+          <ScrollView contentContainerStyle={styles.sheetBody} keyboardShouldPersistTaps="handled">
+            <AppForm form={form}>
+              <View style={styles.fields}>
+                <AppTextField
+                  value={fullName}
+                  onChangeText={setFullName}
+                  label="نام و نام خانوادگی"
+                  hint="مثال: کیان تهرانی"
+                  textDirection="rtl"
+                  textAlign="right"
+                  textInputAction="next"
+                  nextFocus={nationalCodeRef}
+                  validator={validateFullName}
+                />
+                <AppTextField
+                  ref={nationalCodeRef}
+                  value={nationalCode}
+                  onChangeText={setNationalCode}
+                  label="کد ملی"
+                  hint="۰۱۲۳۴۵۶۷۸۹"
+                  keyboardType="number-pad"
+                  textDirection="ltr"
+                  textAlign="right"
+                  textInputAction="next"
+                  nextFocus={phoneRef}
+                  validator={validateNationalCode}
+                />
+                <AppTextField
+                  ref={phoneRef}
+                  value={phoneNumber}
+                  onChangeText={setPhoneNumber}
+                  label="شماره موبایل"
+                  hint="۰۹۱۲۳۴۵۶۷۸۹"
+                  keyboardType="phone-pad"
+                  textDirection="ltr"
+                  textAlign="right"
+                  textInputAction="done"
+                  onSubmitted={() => void _submit()}
+                  validator={validateMobile}
+                />
+              </View>
+            </AppForm>
+            <AppButton label="ذخیره تغییرات" fullWidth isLoading={busy} onPressed={() => void _submit()} />
+          </ScrollView>
+        </View>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+/** The server's message of an `AppException`; of anything else its text without the first "Exception: ". */
+function _saveFailureMessage(failure: unknown): string {
+  return extractAppExceptionMessage(failure, failureText(failure).replace('Exception: ', ''));
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+  scroll: { flex: 1 },
+  list: { flexGrow: 1, padding: 16, paddingBottom: 32 },
+  content: { gap: 16 },
+  fill: { flex: 1 },
+  pressed: { opacity: 0.7 },
+  ltr: { writingDirection: 'ltr' },
+  accent: { color: AppColors.brandGreen, fontWeight: fontWeights.bold },
+  card: { backgroundColor: AppColors.white, borderWidth: 1, borderColor: AppColors.line, borderRadius: 16 },
+  caption: appText(12, fontWeights.regular, AppColors.textSecondary),
+  divider: { height: 1, backgroundColor: AppColors.line, marginHorizontal: 16 },
+
+  hero: { padding: 16, gap: 16 },
+  heroHead: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  avatar: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: AppColors.lightGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initials: appText(20, fontWeights.bold, AppColors.brandGreen),
+  heroName: appText(17, fontWeights.bold, AppColors.textPrimary),
+  phoneLine: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
+  heroPhone: { ...appText(13, fontWeights.regular, AppColors.textSecondary), flexShrink: 1 },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 999,
+  },
+  badgeText: appText(12, fontWeights.bold, AppColors.brandGreen),
+  clubStrip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: AppColors.softSurface,
+  },
+  clubName: { ...appText(14, fontWeights.semiBold, AppColors.textPrimary), marginTop: 2 },
+  codeChip: {
+    maxWidth: '40%',
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 8,
+    backgroundColor: AppColors.lightGreen,
+  },
+  codeChipText: appText(13, fontWeights.bold, AppColors.brandDark),
+
+  sectionTitle: { ...appText(14, fontWeights.bold, AppColors.textPrimary), marginBottom: 8, paddingHorizontal: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
+  rowIcon: {
+    width: 36,
+    height: 36,
+    borderRadius: 10,
+    backgroundColor: AppColors.lightGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // The label keeps its width and pushes the value to the row's end; a long value is cut, never the label.
+  rowLabel: { ...appText(13, fontWeights.regular, AppColors.textSecondary), flexGrow: 1, flexShrink: 0 },
+  rowValue: { ...appText(14, fontWeights.semiBold, AppColors.textPrimary), flexShrink: 1 },
+  menuRow: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
+  menuTitle: appText(14, fontWeights.bold, AppColors.textPrimary),
+  logout: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    padding: 16,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: withOpacity(AppColors.red, 0.3),
+    backgroundColor: withOpacity(AppColors.red, 0.06),
+  },
+  logoutText: appText(14, fontWeights.bold, AppColors.red),
+  closingLine: { ...appText(11, fontWeights.regular, AppColors.textMuted), textAlign: 'center' },
+
+  sheetLayer: { justifyContent: 'flex-end' },
+  barrier: { backgroundColor: withOpacity(AppColors.black, 0.4) },
+  sheet: {
+    backgroundColor: AppColors.white,
+    borderTopStartRadius: 24,
+    borderTopEndRadius: 24,
+    overflow: 'hidden',
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    marginTop: 12,
+    backgroundColor: AppColors.fieldBorder,
+  },
+  sheetHeader: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 20, paddingVertical: 12 },
+  sheetTitle: { ...appText(16, fontWeights.bold, AppColors.textPrimary), flex: 1 },
+  close: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  disabled: { opacity: 0.4 },
+  sheetBody: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24 },
+  fields: { gap: 16, marginBottom: 24 },
+});
