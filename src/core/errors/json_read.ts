@@ -60,6 +60,14 @@ export function strictOptionalNumber(json: JsonObject, key: string): number | un
   return value;
 }
 
+/** An absent or null object is undefined; anything but an object is a wrong type. */
+export function strictOptionalObject(json: JsonObject, key: string): JsonObject | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (!isJsonObject(value)) throw new MalformedAnswerError(`"${key}" is not an object`);
+  return value;
+}
+
 /** An absent or null list is empty; anything but an array is a wrong type. */
 export function strictOptionalList(json: JsonObject, key: string): readonly unknown[] {
   const value = json[key];

@@ -1,13 +1,12 @@
 import {
-  isJsonObject,
   strictInt,
   strictNumber,
   strictOptionalBool,
+  strictOptionalObject,
   strictOptionalString,
   strictString,
   type JsonObject,
 } from '@/core/errors/json_read';
-import { MalformedAnswerError } from '@/core/errors/program_error';
 
 const noValue = '—';
 
@@ -41,13 +40,6 @@ export interface MemberHomeData {
   readonly lastPayment?: LastPayment;
 }
 
-function optionalObject(json: JsonObject, key: string): JsonObject | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (!isJsonObject(value)) throw new MalformedAnswerError(`"${key}" is not an object`);
-  return value;
-}
-
 export function membershipSummaryFromJson(json: JsonObject): MembershipSummary {
   return {
     planName: strictString(json, 'planName', noValue),
@@ -71,8 +63,8 @@ export function lastPaymentFromJson(json: JsonObject): LastPayment {
 }
 
 export function memberHomeDataFromJson(json: JsonObject): MemberHomeData {
-  const membership = optionalObject(json, 'membership');
-  const lastPayment = optionalObject(json, 'lastPayment');
+  const membership = strictOptionalObject(json, 'membership');
+  const lastPayment = strictOptionalObject(json, 'lastPayment');
   return {
     memberName: strictString(json, 'memberName'),
     membershipCode: strictString(json, 'membershipCode', noValue),

@@ -1,18 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { router } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { loadOnDemand } from '@/core/routing/lazy_route';
 import { Routes } from '@/core/routing/routes';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
 import { AppButton, AppButtonVariant } from '@/core/widgets/app_button';
-import { AppErrorView } from '@/core/widgets/app_error_view';
 import { AppSkeletonCard } from '@/core/widgets/app_skeleton';
 import { useAuthState } from '@/features/auth/presentation/controllers/auth_controller';
-import { MemberAppBar } from '@/features/member/presentation/member_app_bar';
+import { openPlansSheet } from '@/features/member/membership/presentation/widgets/open_plans_sheet';
+import { MemberTabErrorBody, MemberTabPage } from '@/features/member/presentation/member_tab_page';
 
 import {
   membershipProgress,
@@ -28,39 +27,18 @@ const { toPersianDigits, formatWithCommas } = PersianNumberFormatter;
 /** The member's first tab: the membership at a glance, and the first sign-in's steps when they are due. */
 export function MemberHomeScreen() {
   const home = useMemberHome();
-  const [pulling, setPulling] = useState(false);
   useFirstSignInSteps();
-
-  const onPull = () => {
-    setPulling(true);
-    void invalidateMemberHome().finally(() => setPulling(false));
-  };
 
   // A reload and a pending retry show the placeholder too: old figures never stand in for new ones.
   let body;
   if (home.isFetching || home.isPending) body = <_HomeSkeleton />;
-  else if (home.isError) body = <HomeErrorBody onRetry={() => void invalidateMemberHome()} />;
+  else if (home.isError) body = <MemberTabErrorBody onRetry={() => void invalidateMemberHome()} />;
   else body = <_HomeContent data={home.data} />;
 
   return (
-    <View style={styles.page}>
-      <MemberAppBar tabName="خانه" />
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.list}
-        alwaysBounceVertical
-        refreshControl={
-          <RefreshControl
-            refreshing={pulling}
-            onRefresh={onPull}
-            colors={[AppColors.brandGreen]}
-            tintColor={AppColors.brandGreen}
-          />
-        }
-      >
-        {body}
-      </ScrollView>
-    </View>
+    <MemberTabPage tabName="خانه" onReload={invalidateMemberHome}>
+      {body}
+    </MemberTabPage>
   );
 }
 
@@ -96,16 +74,6 @@ function _HomeSkeleton() {
       {[80, 250, 150, 180].map((height) => (
         <AppSkeletonCard key={height} height={height} />
       ))}
-    </View>
-  );
-}
-
-function HomeErrorBody({ onRetry }: { onRetry: () => void }) {
-  const { height } = useWindowDimensions();
-  return (
-    <View>
-      <View style={{ height: height / 4 }} />
-      <AppErrorView message="خطا در بارگذاری اطلاعات" retryLabel="تلاش مجدد" onRetry={onRetry} />
     </View>
   );
 }
@@ -160,14 +128,6 @@ function _UnpaidCard({ clubName }: { clubName: string }) {
       <AppButton label="پرداخت شهریه" icon="credit-card" fullWidth onPressed={() => void openPlansSheet()} />
     </View>
   );
-}
-
-/** The sheet is fetched on its first opening; a second tap while it loads or shows opens no second one. */
-async function openPlansSheet(): Promise<void> {
-  const sheet = await loadOnDemand(
-    () => import('@/features/member/membership/presentation/widgets/plans_selection_sheet'),
-  );
-  sheet?.PlansSelectionSheet.show();
 }
 
 function _MembershipHeroCard({ membership }: { membership: MembershipSummary }) {
@@ -258,9 +218,6 @@ function _LastPaymentCard({ payment }: { payment: LastPayment }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  scroll: { flex: 1 },
-  list: { flexGrow: 1, padding: 16, paddingBottom: 32 },
   content: { gap: 16 },
   fill: { flex: 1 },
   card: { backgroundColor: AppColors.white, borderWidth: 1, borderColor: AppColors.line, borderRadius: 16 },
