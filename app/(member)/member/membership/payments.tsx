@@ -1,7 +1,8 @@
-import { guardedRoute } from '@/core/routing/route_gate';
+import { lazyRoute } from '@/core/routing/lazy_route';
 import { Routes } from '@/core/routing/routes';
-import { PlaceholderScreen } from '@/core/screens/placeholder_screen';
 
-export default guardedRoute(Routes.memberMembershipPayments, () => (
-  <PlaceholderScreen name="MemberMembershipScreen" title="شهریه" />
-));
+export default lazyRoute(
+  Routes.memberMembershipPayments,
+  () => import('@/features/member/membership/presentation/screens/member_membership_screen'),
+  'MemberMembershipScreen',
+);

@@ -46,3 +46,30 @@ test("a failure reaches the caller with the server's message", async () => {
   recordApiCalls(server, () => HttpResponse.json({ message: 'باشگاه یافت نشد' }, { status: 500 }));
   await expect(repository().getAddons('1')).rejects.toEqual(expect.any(ServerException));
 });
+
+describe('the fees summary', () => {
+  test('is read from "/member/fees" with no query', async () => {
+    const calls = recordApiCalls(server, {
+      currentMembership: { planName: 'پیلاتس بانوان', isActive: true, elapsedDays: 10, totalDays: 30 },
+      transactions: [{ planName: 'پیلاتس بانوان', status: 'Success', channel: 'online', trackingNumber: 'RF27731' }],
+    });
+    const data = await repository().getFeesData();
+    expect(calls).toEqual([{ method: 'GET', url: '/member/fees' }]);
+    expect(data.currentMembership?.progress).toBeCloseTo(1 / 3);
+    expect(data.transactions[0]?.secondaryLabel).toBe('شماره پیگیری: RF27731');
+  });
+
+  test.each([
+    ['a list', [], ValidationException],
+    ['a text', 'ok', ValidationException],
+    ['a status as a number', { transactions: [{ status: 1 }] }, MalformedAnswerError],
+  ])('an answer of %s fails', async (_case, body, failure) => {
+    recordApiCalls(server, body);
+    await expect(repository().getFeesData()).rejects.toBeInstanceOf(failure);
+  });
+
+  test("a failure reaches the caller with the server's message", async () => {
+    recordApiCalls(server, () => HttpResponse.json({ message: 'خطای داخلی' }, { status: 500 }));
+    await expect(repository().getFeesData()).rejects.toEqual(new ServerException('خطای داخلی', 500));
+  });
+});

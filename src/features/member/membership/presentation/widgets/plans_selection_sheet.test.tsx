@@ -60,7 +60,7 @@ function serve({
     getPlans: jest.fn(planList),
     getPaymentGateways,
   } as unknown as MemberOnboardingRepository);
-  memberFeesRepositoryProvider.override({ getAddons: jest.fn(addonList) });
+  memberFeesRepositoryProvider.override({ getAddons: jest.fn(addonList), getFeesData: jest.fn() });
   renewMembership = jest.fn(async (_request: RenewMembershipRequest) => ({ paymentUrl }));
   paymentRepositoryProvider.override({ renewMembership });
 }
