@@ -28,27 +28,31 @@ function hasPaidPlan(member: ClubMember): boolean {
   return member.currentMembershipId !== null && (member.status === 1 || member.status === 2);
 }
 
-function homeOf(member: ClubMember, clubName: string) {
-  const payment = member.payments[0];
+/** The member's running membership as the home and the fees tab read it, or null without one. */
+export function membershipOf(member: ClubMember) {
   const totalDays = member.totalDays ?? 0;
   const remainingDays = member.remainingDays ?? 0;
+  return member.currentMembershipId === null
+    ? null
+    : {
+        planName: member.planName,
+        isActive: hasPaidPlan(member),
+        remainingDays,
+        elapsedDays: totalDays - remainingDays,
+        totalDays,
+        startDate: member.startDate,
+        endDate: member.endDate,
+      };
+}
+
+function homeOf(member: ClubMember, clubName: string) {
+  const payment = member.payments[0];
   return {
     memberName: member.fullName,
     membershipCode: member.membershipCode,
     clubName,
     hasPaidPlan: hasPaidPlan(member),
-    membership:
-      member.currentMembershipId === null
-        ? null
-        : {
-            planName: member.planName,
-            isActive: hasPaidPlan(member),
-            remainingDays,
-            elapsedDays: totalDays - remainingDays,
-            totalDays,
-            startDate: member.startDate,
-            endDate: member.endDate,
-          },
+    membership: membershipOf(member),
     lastPayment:
       payment === undefined
         ? null

@@ -8,6 +8,7 @@ import { paymentRoutes } from './payment_routes';
 import { coachRoutes } from './coach_routes';
 import { memberRoutes } from './member_routes';
 import { memberProfileRoutes } from './member_profile_routes';
+import { memberFeesRoutes } from './member_fees_routes';
 import { onboardingRoutes } from './onboarding_routes';
 import { memberFileRoutes } from './member_file_routes';
 import { setupRoutes } from './setup_routes';
@@ -103,6 +104,7 @@ export const routes: readonly Route[] = [
   ...setupRoutes,
   ...memberRoutes,
   ...memberProfileRoutes,
+  ...memberFeesRoutes,
   ...financeRoutes,
   { method: 'POST', path: '/api/coach/devices', handle: signedIn(() => ok) },
   { method: 'POST', path: '/api/member/devices', handle: signedIn(() => ok) },

@@ -1,3 +1,4 @@
+import type { UseQueryResult } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -43,6 +44,21 @@ export function MemberTabPage({ tabName, onReload, children }: MemberTabPageProp
       </ScrollView>
     </View>
   );
+}
+
+export interface MemberTabQueryBodyProps<T> {
+  query: UseQueryResult<T>;
+  skeleton: ReactNode;
+  onRetry: () => void;
+  content: (data: T) => ReactNode;
+}
+
+/** What a member tab shows of its one load: the placeholder, the error view or the data. */
+export function MemberTabQueryBody<T>({ query, skeleton, onRetry, content }: MemberTabQueryBodyProps<T>) {
+  // A reload and a pending retry show the placeholder too: old figures never stand in for new ones.
+  if (query.isFetching || query.isPending) return skeleton;
+  if (query.isError) return <MemberTabErrorBody onRetry={onRetry} />;
+  return content(query.data);
 }
 
 /** A member tab's failed load: its fixed text a quarter down the screen, and the retry. */

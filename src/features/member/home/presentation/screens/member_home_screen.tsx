@@ -11,7 +11,7 @@ import { AppButton, AppButtonVariant } from '@/core/widgets/app_button';
 import { AppSkeletonCard } from '@/core/widgets/app_skeleton';
 import { useAuthState } from '@/features/auth/presentation/controllers/auth_controller';
 import { openPlansSheet } from '@/features/member/membership/presentation/widgets/open_plans_sheet';
-import { MemberTabErrorBody, MemberTabPage } from '@/features/member/presentation/member_tab_page';
+import { MemberTabPage, MemberTabQueryBody } from '@/features/member/presentation/member_tab_page';
 
 import {
   membershipProgress,
@@ -29,15 +29,14 @@ export function MemberHomeScreen() {
   const home = useMemberHome();
   useFirstSignInSteps();
 
-  // A reload and a pending retry show the placeholder too: old figures never stand in for new ones.
-  let body;
-  if (home.isFetching || home.isPending) body = <_HomeSkeleton />;
-  else if (home.isError) body = <MemberTabErrorBody onRetry={() => void invalidateMemberHome()} />;
-  else body = <_HomeContent data={home.data} />;
-
   return (
     <MemberTabPage tabName="خانه" onReload={invalidateMemberHome}>
-      {body}
+      <MemberTabQueryBody
+        query={home}
+        skeleton={<_HomeSkeleton />}
+        onRetry={() => void invalidateMemberHome()}
+        content={(data) => <_HomeContent data={data} />}
+      />
     </MemberTabPage>
   );
 }

@@ -8,7 +8,7 @@ import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppSkeleton, AppSkeletonCard } from '@/core/widgets/app_skeleton';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
-import { MemberTabErrorBody, MemberTabPage } from '@/features/member/presentation/member_tab_page';
+import { MemberTabPage, MemberTabQueryBody } from '@/features/member/presentation/member_tab_page';
 
 import {
   PaymentChannel,
@@ -25,16 +25,14 @@ const { toPersianDigits, formatWithCommas } = PersianNumberFormatter;
 /** The member's fees tab: the running subscription with its renewal, and the payments made so far. */
 export function MemberMembershipScreen() {
   const fees = useMemberFees();
-
-  // A reload and a pending retry show the placeholder too: old figures never stand in for new ones.
-  let body;
-  if (fees.isFetching || fees.isPending) body = <_FeesSkeleton />;
-  else if (fees.isError) body = <MemberTabErrorBody onRetry={() => void invalidateMemberFees()} />;
-  else body = <_FeesContent data={fees.data} />;
-
   return (
     <MemberTabPage tabName="شهریه و پرداخت" onReload={invalidateMemberFees}>
-      {body}
+      <MemberTabQueryBody
+        query={fees}
+        skeleton={<_FeesSkeleton />}
+        onRetry={() => void invalidateMemberFees()}
+        content={(data) => <_FeesContent data={data} />}
+      />
     </MemberTabPage>
   );
 }
@@ -55,7 +53,7 @@ function _FeesSkeleton() {
 
 function _FeesContent({ data }: { data: MemberFeesData }) {
   return (
-    <View style={styles.content}>
+    <View style={styles.content} testID="fees-content">
       {data.currentMembership && <_CurrentSubscriptionCard subscription={data.currentMembership} />}
       <_PaymentHistorySection transactions={data.transactions} />
     </View>
@@ -171,10 +169,14 @@ function _TransactionCard({ transaction }: { transaction: PaymentTransaction }) 
         <View style={[styles.iconBox, { backgroundColor: withOpacity(tone, 0.12) }]}>
           <MaterialIcons name={paid ? 'fitness-center' : 'credit-card-off'} size={22} color={tone} />
         </View>
+        {/* The badge shares the first line only, so the channel and the date have the card's width. */}
         <View style={styles.fill}>
-          <Text style={styles.transactionPlan} numberOfLines={1} ellipsizeMode="tail">
-            {transaction.planName}
-          </Text>
+          <View style={styles.titleRow}>
+            <Text style={[styles.transactionPlan, styles.fill]} numberOfLines={1} ellipsizeMode="tail">
+              {transaction.planName}
+            </Text>
+            <_StatusBadge paid={paid} />
+          </View>
           <View style={styles.channelRow}>
             <MaterialIcons name={channel.icon} size={14} color={AppColors.textSecondary} />
             <Text style={[styles.caption, styles.fill]} numberOfLines={1} ellipsizeMode="tail">
@@ -182,7 +184,6 @@ function _TransactionCard({ transaction }: { transaction: PaymentTransaction }) 
             </Text>
           </View>
         </View>
-        <_StatusBadge paid={paid} />
       </View>
       <View style={styles.strip}>
         <Text style={[styles.fill, paid ? styles.caption : styles.failureLine]} numberOfLines={1} ellipsizeMode="tail">
@@ -266,7 +267,8 @@ const styles = StyleSheet.create({
   transaction: { overflow: 'hidden' },
   transactionBody: { padding: 12 },
   transactionPlan: appText(14, fontWeights.bold, AppColors.textPrimary),
-  channelRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  channelRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 6 },
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
