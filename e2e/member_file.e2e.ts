@@ -14,10 +14,10 @@ async function signInAsCoach(page: Page) {
   await page.waitForURL((url) => url.pathname === '/coach/dashboard');
 }
 
-async function openFile(page: Page) {
+async function openFile(page: Page, path = filePath, fullName = 'علی محمدی') {
   await signInAsCoach(page);
-  await openPath(page, filePath);
-  await page.getByText('علی محمدی', { exact: true }).waitFor();
+  await openPath(page, path);
+  await page.getByText(fullName, { exact: true }).waitFor();
 }
 
 test('a coach opens a file from the members tab, renews it once on a double tap, and sees the new period', async () => {
@@ -112,4 +112,39 @@ test('a wrong name deletes nothing; the padded right name deletes the member, ba
   const deletes = await apiReceived({ method: 'DELETE', path: '/api/coach/members/m1' });
   expect(deletes.map((request) => request.body)).toEqual([{ reason: 'حذف توسط مربی از اپلیکیشن' }]);
   expect(browser.pageErrors).toEqual([]);
+});
+
+test('a coach gives a member a new password, refused while too short, with which the member then signs in', async () => {
+  const { page } = browser;
+  const member = seedAccounts.member;
+  await openFile(page, '/coach/member/m2', member.displayName);
+  await page.getByRole('button', { name: 'تغییر رمز عبور' }).click();
+  await page.getByText('رمز عبور جدید را وارد کنید. عضو باید با رمز جدید وارد شود.').waitFor();
+  await page.getByLabel('رمز عبور جدید').fill('new12');
+  await page.getByLabel('تکرار رمز عبور').fill('new12');
+  await page.getByRole('button', { name: 'ذخیره', exact: true }).click();
+  await page.getByText('رمز عبور باید حداقل ۶ کاراکتر باشد', { exact: true }).waitFor();
+
+  await page.getByLabel('رمز عبور جدید').fill('new123');
+  await page.getByLabel('تکرار رمز عبور').fill('new123');
+  await page.getByRole('button', { name: 'ذخیره', exact: true }).click();
+  await page.getByText('رمز عبور با موفقیت تغییر کرد', { exact: true }).waitFor();
+  expect(await page.getByLabel('رمز عبور جدید').count()).toBe(0);
+  const resets = await apiReceived({ method: 'POST', path: '/api/coach/members/m2/reset-password' });
+  expect(resets.map((request) => request.body)).toEqual([{ newPassword: 'new123' }]);
+  expect(browser.pageErrors).toEqual([]);
+
+  const memberContext = await browser.context.browser()!.newContext({
+    baseURL: new URL(page.url()).origin,
+    locale: 'fa-IR',
+    timezoneId: 'Asia/Tehran',
+    viewport: { width: 412, height: 915 },
+  });
+  try {
+    const memberPage = await memberContext.newPage();
+    await signIn(memberPage, { phoneNumber: member.phoneNumber, password: 'new123' });
+    await memberPage.waitForURL((url) => url.pathname === '/member/home');
+  } finally {
+    await memberContext.close();
+  }
 });

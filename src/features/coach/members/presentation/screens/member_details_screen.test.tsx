@@ -331,10 +331,12 @@ describe('actions of the file', () => {
   interface _Action {
     name: string;
     file: () => MemberDetail;
-    /** The taps from the file's button to the request. */
+    /** The taps from the file's button to the request, and what is typed after the first of them. */
     taps: string[];
+    typed?: Record<string, string>;
     success: string;
     prefix: string;
+    reloadsFile: boolean;
     refreshesNotifications: boolean;
   }
 
@@ -345,6 +347,7 @@ describe('actions of the file', () => {
       taps: ['ویرایش', 'ذخیره تغییرات'],
       success: 'اطلاعات عضو با موفقیت بهروزرسانی شد',
       prefix: '',
+      reloadsFile: true,
       refreshesNotifications: false,
     },
     {
@@ -353,6 +356,7 @@ describe('actions of the file', () => {
       taps: ['لغو عضویت', 'تایید لغو'],
       success: 'عضویت عضو لغو شد',
       prefix: 'خطا در لغو عضویت: ',
+      reloadsFile: true,
       refreshesNotifications: false,
     },
     {
@@ -361,6 +365,7 @@ describe('actions of the file', () => {
       taps: ['تأیید'],
       success: 'عضویت تأیید شد',
       prefix: 'خطا در تأیید: ',
+      reloadsFile: true,
       refreshesNotifications: true,
     },
     {
@@ -369,7 +374,18 @@ describe('actions of the file', () => {
       taps: ['تغییر تاریخ شهریه', 'ذخیره'],
       success: 'تاریخ شهریه تغییر کرد و تأیید شد',
       prefix: 'خطا در تغییر تاریخ: ',
+      reloadsFile: true,
       refreshesNotifications: true,
+    },
+    {
+      name: 'password',
+      file: detail,
+      taps: ['تغییر رمز عبور', 'ذخیره'],
+      typed: { 'رمز عبور جدید': 'secret1', 'تکرار رمز عبور': 'secret1' },
+      success: 'رمز عبور با موفقیت تغییر کرد',
+      prefix: 'خطا در تغییر رمز: ',
+      reloadsFile: false,
+      refreshesNotifications: false,
     },
   ];
 
@@ -379,6 +395,7 @@ describe('actions of the file', () => {
       updateMember: jest.fn(outcome),
       cancelMembership: jest.fn(outcome),
       deleteMember: jest.fn(outcome),
+      resetMemberPassword: jest.fn(outcome),
     };
     fakeRepository(members as unknown as Partial<MembersRepository>);
     const notifications = { approveMembership: jest.fn(outcome), changeMembershipDate: jest.fn(outcome) };
@@ -396,10 +413,12 @@ describe('actions of the file', () => {
     );
   }
 
-  async function tap(names: string[]) {
-    for (const name of names) {
+  async function tap(names: string[], typed: Record<string, string> = {}) {
+    for (const [index, name] of names.entries()) {
       fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
       await settle();
+      if (index > 0) continue;
+      for (const [label, text] of Object.entries(typed)) fireEvent.changeText(screen.getByLabelText(label), text);
     }
   }
 
@@ -409,7 +428,7 @@ describe('actions of the file', () => {
     const server = fakeServer(action.file(), async () => undefined);
     mount();
     await settle();
-    await tap(action.taps);
+    await tap(action.taps, action.typed);
 
     const sent = {
       edit: [server.updateMember, 'm1', expect.objectContaining({ fullName: 'علی محمدی', nationalCode: '0011110001' })],
@@ -417,12 +436,13 @@ describe('actions of the file', () => {
       approve: [server.approveMembership, 'ms-1'],
       // Saved untouched, the dialog sends the membership's own dates, which approves them.
       'fee dates': [server.changeMembershipDate, 'ms-1', '1405/08/20', '1405/11/20'],
+      password: [server.resetMemberPassword, 'm1', 'secret1'],
     }[action.name]!;
     const [call, ...args] = sent as [jest.Mock, ...unknown[]];
     expect(call).toHaveBeenCalledTimes(1);
     expect(call).toHaveBeenCalledWith(...args);
     expect(screen.getByText(action.success)).toBeOnTheScreen();
-    expect(server.getMemberDetail).toHaveBeenCalledTimes(2);
+    expect(server.getMemberDetail).toHaveBeenCalledTimes(action.reloadsFile ? 2 : 1);
     expect(server.refreshNotifications).toHaveBeenCalledTimes(action.refreshesNotifications ? 1 : 0);
   });
 
@@ -432,7 +452,7 @@ describe('actions of the file', () => {
     });
     mount();
     await settle();
-    await tap(action.taps);
+    await tap(action.taps, action.typed);
 
     expect(screen.getByText(`${action.prefix}AppException: عضو یافت نشد (status: 404)`)).toBeOnTheScreen();
     expect(server.getMemberDetail).toHaveBeenCalledTimes(1);
@@ -483,6 +503,53 @@ describe('actions of the file', () => {
       await typeAndDelete('علی محمدی');
       expect(screen.getByText('خطا در حذف: AppException: خطای سرور (status: 500)')).toBeOnTheScreen();
       expect(router.back).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('the new password', () => {
+    const lengthMessage = 'رمز عبور باید حداقل ۶ کاراکتر باشد';
+    const repeatMessage = 'تکرار رمز عبور مطابقت ندارد';
+
+    test.each([
+      // case, new password, repeat, message, sent
+      ['5 characters, the repeat differing too', 'abc12', 'abc13', lengthMessage, null],
+      ['6 characters with another repeat', 'abc123', 'abc124', repeatMessage, null],
+      ['a space counts in the repeat', 'abc123 ', 'abc123', repeatMessage, null],
+      ['exactly 6', 'abc123', 'abc123', null, 'abc123'],
+      ['spaces count as characters and are kept', '  abcd', '  abcd', null, '  abcd'],
+      ['Persian digits typed', '۱۲۳۴۵۶', '۱۲۳۴۵۶', null, '123456'],
+    ])('%s', async (_case, password, repeat, message, sent) => {
+      const server = fakeServer(detail(), async () => undefined);
+      mount();
+      await settle();
+      await tap(['تغییر رمز عبور', 'ذخیره'], { 'رمز عبور جدید': password, 'تکرار رمز عبور': repeat });
+
+      if (sent === null) {
+        expect(server.resetMemberPassword).not.toHaveBeenCalled();
+        expect(screen.getByText(message!)).toBeOnTheScreen();
+        // The dialog stays with what was typed.
+        expect(screen.getByLabelText('رمز عبور جدید')).toHaveProp('value', password);
+      } else {
+        expect(server.resetMemberPassword.mock.calls).toEqual([['m1', sent]]);
+        expect(screen.queryByLabelText('رمز عبور جدید')).toBeNull();
+      }
+    });
+
+    test('both inputs hide what is typed; "انصراف" sends and says nothing, and the next dialog starts empty', async () => {
+      const server = fakeServer(detail(), async () => undefined);
+      mount();
+      await settle();
+      await tap(['تغییر رمز عبور', 'انصراف'], { 'رمز عبور جدید': 'abc123', 'تکرار رمز عبور': 'abc123' });
+      expect(server.resetMemberPassword).not.toHaveBeenCalled();
+      expect(screen.queryByText('رمز عبور با موفقیت تغییر کرد')).toBeNull();
+
+      await tap(['تغییر رمز عبور']);
+      // The dialog names the member under its title, beside the file's own name.
+      expect(screen.getAllByText('علی محمدی')).toHaveLength(2);
+      for (const label of ['رمز عبور جدید', 'تکرار رمز عبور']) {
+        expect(screen.getByLabelText(label)).toHaveProp('secureTextEntry', true);
+        expect(screen.getByLabelText(label)).toHaveProp('value', '');
+      }
     });
   });
 

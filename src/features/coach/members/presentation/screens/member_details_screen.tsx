@@ -37,6 +37,7 @@ import { invalidatePaymentViews } from '@/features/coach/payments/presentation/p
 import { membersRepositoryProvider } from '../../data/repositories/members_repository_impl';
 import { invalidateMembersList, invalidateMemberViews, useMemberDetail } from '../providers/members_queries';
 import { deleteNameMatches, showDeleteMemberDialog } from '../widgets/delete_member_dialog';
+import { showMemberPasswordDialog } from '../widgets/member_password_dialog';
 
 const { toPersianDigits, formatWithCommas } = PersianNumberFormatter;
 
@@ -188,6 +189,18 @@ function DetailsContent({ member }: { member: MemberDetail }) {
       goBackOr(Routes.coachMembers);
     });
 
+  const handleChangePassword = () =>
+    run(async () => {
+      const newPassword = await showMemberPasswordDialog(member.fullName);
+      if (newPassword === undefined || !mounted.current) return;
+      // The member's own data is unchanged: nothing reloads.
+      await act(() => membersRepositoryProvider.read().resetMemberPassword(member.id, newPassword), {
+        done: () => undefined,
+        success: 'رمز عبور با موفقیت تغییر کرد',
+        failurePrefix: 'خطا در تغییر رمز: ',
+      });
+    });
+
   // An approval settles the member's pending request in the notifications as well.
   const afterApproval = () => {
     notificationsProvider.read().invalidate();
@@ -227,7 +240,7 @@ function DetailsContent({ member }: { member: MemberDetail }) {
         onCall={() => void openWithNumber('tel:', member.phoneNumber, 'تماس با ' + member.phoneNumber)}
         onSms={() => void openWithNumber('sms:', member.phoneNumber, 'ارسال پیامک به ' + member.fullName)}
         onEdit={() => void handleEdit()}
-        onChangePassword={() => undefined}
+        onChangePassword={() => void handleChangePassword()}
       />
       <_ProfileCard member={member} />
       {showApproval && (
