@@ -576,9 +576,13 @@ describe('actions of the file', () => {
     await settle();
     expect(screen.queryByRole('button', { name: 'تایید لغو' })).toBeNull();
     expect(server.approveMembership).toHaveBeenCalledTimes(1);
+    // Only the button whose request runs shows it.
+    expect(screen.getByRole('button', { name: 'تأیید' })).toBeBusy();
+    expect(screen.getByRole('button', { name: 'لغو عضویت' })).not.toBeBusy();
 
     await act(async () => request.resolve(undefined));
     await settle();
+    expect(screen.getByRole('button', { name: 'تأیید' })).not.toBeBusy();
     await tap(['لغو عضویت', 'تایید لغو']);
     expect(server.cancelMembership).toHaveBeenCalledTimes(1);
   });

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLocalSearchParams } from 'expo-router';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { createContext, useContext, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { failureText } from '@/core/errors/app_exception';
@@ -109,18 +110,32 @@ async function openWithNumber(scheme: 'tel:' | 'sms:', phoneNumber: string, fall
   if (number === '' || !(await openExternalLink(scheme + number))) showSnackBar(fallback);
 }
 
+/** The caption of the file's button whose request is running, if any. */
+const SendingCaption = createContext<string | undefined>(undefined);
+
 function DetailsContent({ member }: { member: MemberDetail }) {
   // One action at a time, from its dialog to its message: a second tap, or another button, starts nothing.
   const { run, mounted } = useBusyCall();
+  // The caption of the button whose request is on its way; that button shows it.
+  const [sending, setSending] = useState<string>();
+
+  const sendFrom = async (button: string, request: () => Promise<unknown>) => {
+    setSending(button);
+    try {
+      await request();
+    } finally {
+      if (mounted.current) setSending(undefined);
+    }
+  };
 
   /** Runs a request; its outcome is shown only while the file is still on screen. */
   const act = (
     request: () => Promise<unknown>,
-    after: { done: () => Promise<unknown> | void; success: string; failurePrefix: string },
+    after: { button: string; done: () => Promise<unknown> | void; success: string; failurePrefix: string },
   ) =>
     (async () => {
       try {
-        await request();
+        await sendFrom(after.button, request);
       } catch (failure) {
         if (mounted.current) showSnackBar(after.failurePrefix + failureText(failure));
         return;
@@ -145,6 +160,7 @@ function DetailsContent({ member }: { member: MemberDetail }) {
       const result = await sheet?.EditMemberModal.show(member);
       if (!result || !mounted.current) return;
       await act(() => membersRepositoryProvider.read().updateMember(member.id, result), {
+        button: 'ویرایش',
         done: () => invalidateMemberViews(member.id),
         success: 'اطلاعات عضو با موفقیت بهروزرسانی شد',
         failurePrefix: '',
@@ -162,6 +178,7 @@ function DetailsContent({ member }: { member: MemberDetail }) {
       });
       if (!confirmed || !mounted.current) return;
       await act(() => membersRepositoryProvider.read().cancelMembership(member.id), {
+        button: 'لغو عضویت',
         done: () => invalidateMemberViews(member.id),
         success: 'عضویت عضو لغو شد',
         failurePrefix: 'خطا در لغو عضویت: ',
@@ -177,7 +194,9 @@ function DetailsContent({ member }: { member: MemberDetail }) {
         return;
       }
       try {
-        await membersRepositoryProvider.read().deleteMember(member.id, 'حذف توسط مربی از اپلیکیشن');
+        await sendFrom('حذف دائمی عضو', () =>
+          membersRepositoryProvider.read().deleteMember(member.id, 'حذف توسط مربی از اپلیکیشن'),
+        );
       } catch (failure) {
         if (mounted.current) showSnackBar('خطا در حذف: ' + failureText(failure));
         return;
@@ -195,6 +214,7 @@ function DetailsContent({ member }: { member: MemberDetail }) {
       if (newPassword === undefined || !mounted.current) return;
       // The member's own data is unchanged: nothing reloads.
       await act(() => membersRepositoryProvider.read().resetMemberPassword(member.id, newPassword), {
+        button: 'تغییر رمز عبور',
         done: () => undefined,
         success: 'رمز عبور با موفقیت تغییر کرد',
         failurePrefix: 'خطا در تغییر رمز: ',
@@ -212,13 +232,14 @@ function DetailsContent({ member }: { member: MemberDetail }) {
       const membershipId = member.currentMembershipId;
       if (membershipId === undefined) return;
       await act(() => notificationsRepositoryProvider.read().approveMembership(membershipId), {
+        button: 'تأیید',
         done: afterApproval,
         success: 'عضویت تأیید شد',
         failurePrefix: 'خطا در تأیید: ',
       });
     });
 
-  const handleChangeDate = () =>
+  const handleChangeDate = (button: string) =>
     run(async () => {
       const membershipId = member.currentMembershipId;
       if (membershipId === undefined) return;
@@ -226,6 +247,7 @@ function DetailsContent({ member }: { member: MemberDetail }) {
       if (!dates || dates.start === '' || !mounted.current) return;
       const end = dates.end === '' ? undefined : dates.end;
       await act(() => notificationsRepositoryProvider.read().changeMembershipDate(membershipId, dates.start, end), {
+        button,
         done: afterApproval,
         success: 'تاریخ شهریه تغییر کرد و تأیید شد',
         failurePrefix: 'خطا در تغییر تاریخ: ',
@@ -234,34 +256,36 @@ function DetailsContent({ member }: { member: MemberDetail }) {
 
   const showApproval = !member.isApproved && member.currentMembershipId !== undefined;
   return (
-    <ScrollView contentContainerStyle={styles.content}>
-      <_TopActionBar
-        membershipCode={member.membershipCode}
-        onCall={() => void openWithNumber('tel:', member.phoneNumber, 'تماس با ' + member.phoneNumber)}
-        onSms={() => void openWithNumber('sms:', member.phoneNumber, 'ارسال پیامک به ' + member.fullName)}
-        onEdit={() => void handleEdit()}
-        onChangePassword={() => void handleChangePassword()}
-      />
-      <_ProfileCard member={member} />
-      {showApproval && (
-        <_PendingApprovalCard
-          member={member}
-          onApprove={() => void handleApprove()}
-          onChangeDate={() => void handleChangeDate()}
+    <SendingCaption.Provider value={sending}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <_TopActionBar
+          membershipCode={member.membershipCode}
+          onCall={() => void openWithNumber('tel:', member.phoneNumber, 'تماس با ' + member.phoneNumber)}
+          onSms={() => void openWithNumber('sms:', member.phoneNumber, 'ارسال پیامک به ' + member.fullName)}
+          onEdit={() => void handleEdit()}
+          onChangePassword={() => void handleChangePassword()}
         />
-      )}
-      <_SubscriptionCard
-        member={member}
-        onRenew={() => void handleRenew()}
-        onCancel={() => void handleCancel()}
-        onDelete={() => void handleDelete()}
-        onChangeDate={() => void handleChangeDate()}
-      />
-      <_FinancialStatsRow member={member} />
-      {member.addons.length > 0 && <_AddonsSection addons={member.addons} />}
-      <_PaymentHistorySection payments={member.payments} />
-      <_BottomNote onPdf={() => showSnackBar('در حال آمادهسازی PDF...')} />
-    </ScrollView>
+        <_ProfileCard member={member} />
+        {showApproval && (
+          <_PendingApprovalCard
+            member={member}
+            onApprove={() => void handleApprove()}
+            onChangeDate={() => void handleChangeDate('تغییر تاریخ')}
+          />
+        )}
+        <_SubscriptionCard
+          member={member}
+          onRenew={() => void handleRenew()}
+          onCancel={() => void handleCancel()}
+          onDelete={() => void handleDelete()}
+          onChangeDate={() => void handleChangeDate('تغییر تاریخ شهریه')}
+        />
+        <_FinancialStatsRow member={member} />
+        {member.addons.length > 0 && <_AddonsSection addons={member.addons} />}
+        <_PaymentHistorySection payments={member.payments} />
+        <_BottomNote onPdf={() => showSnackBar('در حال آمادهسازی PDF...')} />
+      </ScrollView>
+    </SendingCaption.Provider>
   );
 }
 
@@ -284,8 +308,8 @@ function _TopActionBar({ membershipCode, onCall, onSms, onEdit, onChangePassword
       </View>
       <_CircleIconButton icon="phone" label="تماس" onPress={onCall} />
       <_CircleIconButton icon="message" label="پیامک" onPress={onSms} />
-      <_TextButton icon="lock" caption="تغییر رمز عبور" onPress={onChangePassword} />
-      <_TextButton icon="edit-note" caption="ویرایش" onPress={onEdit} />
+      <TextButton icon="lock" caption="تغییر رمز عبور" onPress={onChangePassword} />
+      <TextButton icon="edit-note" caption="ویرایش" onPress={onEdit} />
     </View>
   );
 }
@@ -298,10 +322,23 @@ function _CircleIconButton({ icon, label, onPress }: { icon: MaterialIconName; l
   );
 }
 
-function _TextButton({ icon, caption, onPress }: { icon: MaterialIconName; caption: string; onPress: () => void }) {
+// The file's buttons read which of them is sending, so they go without the sections' leading "_", which the
+// hooks rule takes for a plain function's.
+function TextButton({ icon, caption, onPress }: { icon: MaterialIconName; caption: string; onPress: () => void }) {
+  const busy = useContext(SendingCaption) === caption;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={caption} onPress={onPress} style={styles.tonalButton}>
-      <MaterialIcons name={icon} size={14} color={AppColors.brandGreen} />
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={caption}
+      accessibilityState={{ busy }}
+      onPress={onPress}
+      style={styles.tonalButton}
+    >
+      {busy ? (
+        <ActivityIndicator size={14} color={AppColors.brandGreen} />
+      ) : (
+        <MaterialIcons name={icon} size={14} color={AppColors.brandGreen} />
+      )}
       <Text style={styles.tonalCaption} numberOfLines={1}>
         {caption}
       </Text>
@@ -385,8 +422,8 @@ function _PendingApprovalCard({ member, onApprove, onChangeDate }: _PendingAppro
         <Text style={styles.strong}>{member.startDate ?? dash}</Text>
       </View>
       <View style={[styles.row, styles.gap8]}>
-        <_CardButton caption="تأیید" icon="check" look="blue" onPress={onApprove} />
-        <_CardButton caption="تغییر تاریخ" icon="calendar-month" look="amberTonal" onPress={onChangeDate} />
+        <CardButton caption="تأیید" icon="check" look="blue" onPress={onApprove} />
+        <CardButton caption="تغییر تاریخ" icon="calendar-month" look="amberTonal" onPress={onChangeDate} />
       </View>
     </View>
   );
@@ -403,7 +440,7 @@ const buttonLooks: Record<_ButtonLook, { box: object; content: string }> = {
   redText: { box: {}, content: AppColors.red },
 };
 
-interface _CardButtonProps {
+interface CardButtonProps {
   caption: string;
   icon?: MaterialIconName;
   look: _ButtonLook;
@@ -411,16 +448,22 @@ interface _CardButtonProps {
 }
 
 /** A button of the file's cards: they share their row's width equally. */
-function _CardButton({ caption, icon, look, onPress }: _CardButtonProps) {
+function CardButton({ caption, icon, look, onPress }: CardButtonProps) {
   const { box, content } = buttonLooks[look];
+  const busy = useContext(SendingCaption) === caption;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={caption}
+      accessibilityState={{ busy }}
       onPress={onPress}
       style={({ pressed }) => [styles.cardButton, box, pressed && styles.pressed]}
     >
-      {icon && <MaterialIcons name={icon} size={18} color={content} />}
+      {busy ? (
+        <ActivityIndicator size={18} color={content} />
+      ) : (
+        icon && <MaterialIcons name={icon} size={18} color={content} />
+      )}
       <Text style={[styles.cardButtonCaption, { color: content }]} numberOfLines={1}>
         {caption}
       </Text>
@@ -467,14 +510,12 @@ function _SubscriptionCard({ member, onRenew, onCancel, onDelete, onChangeDate }
           <_DateLabel icon="event" text={`پایان: ${member.endDate ?? dash}`} />
         </View>
       </View>
-      <_CardButton caption="تمدید عضویت" icon="autorenew" look="green" onPress={onRenew} />
+      <CardButton caption="تمدید عضویت" icon="autorenew" look="green" onPress={onRenew} />
       <View style={[styles.row, styles.gap8]}>
-        {cancellable && <_CardButton caption="لغو عضویت" look="redOutlined" onPress={onCancel} />}
-        <_CardButton caption="حذف دائمی عضو" look="redText" onPress={onDelete} />
+        {cancellable && <CardButton caption="لغو عضویت" look="redOutlined" onPress={onCancel} />}
+        <CardButton caption="حذف دائمی عضو" look="redText" onPress={onDelete} />
       </View>
-      {daysLeft && (
-        <_CardButton caption="تغییر تاریخ شهریه" icon="calendar-month" look="amber" onPress={onChangeDate} />
-      )}
+      {daysLeft && <CardButton caption="تغییر تاریخ شهریه" icon="calendar-month" look="amber" onPress={onChangeDate} />}
     </View>
   );
 }

@@ -50,6 +50,7 @@ function MemberPasswordDialog({ fullName, onClose }: { fullName: string; onClose
           hint="حداقل ۶ کاراکتر"
           obscure
           textDirection="ltr"
+          textAlign="left"
         />
         <AppTextField
           value={repeat}
@@ -58,6 +59,7 @@ function MemberPasswordDialog({ fullName, onClose }: { fullName: string; onClose
           hint="••••••••"
           obscure
           textDirection="ltr"
+          textAlign="left"
         />
         <View style={styles.actions}>
           <Pressable
