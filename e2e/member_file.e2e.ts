@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { pendingSignUp } from './stand_in_api/notification_state';
 import { seedAccounts } from './stand_in_api/state';
 import { apiReceived } from './support/api';
 import { openPath, setUpBrowserTests } from './support/browser';
@@ -120,6 +121,11 @@ test('a coach gives a member a new password, refused while too short, with which
   await openFile(page, '/coach/member/m2', member.displayName);
   await page.getByRole('button', { name: 'تغییر رمز عبور' }).click();
   await page.getByText('رمز عبور جدید را وارد کنید. عضو باید با رمز جدید وارد شود.').waitFor();
+  // The left-to-right text keeps its margin on the left; only the side by the show toggle, on the right, has none.
+  const padding = await page
+    .getByLabel('رمز عبور جدید')
+    .evaluate((input) => [getComputedStyle(input).paddingLeft, getComputedStyle(input).paddingRight]);
+  expect(padding).toEqual(['16px', '0px']);
   await page.getByLabel('رمز عبور جدید').fill('new12');
   await page.getByLabel('تکرار رمز عبور').fill('new12');
   await page.getByRole('button', { name: 'ذخیره', exact: true }).click();
@@ -147,4 +153,34 @@ test('a coach gives a member a new password, refused while too short, with which
   } finally {
     await memberContext.close();
   }
+});
+
+describe('a pending online sign-up in its file', () => {
+  const membershipPath = `/api/coach/members/memberships/${pendingSignUp.membershipId}`;
+  // The approval card's line; its title is also the pending member's balance.
+  const approvalLine = 'تاریخ شهریهی قبلی را تأیید یا تغییر دهید';
+
+  test('is approved once on a double tap and leaves the approval card', async () => {
+    const { page } = browser;
+    await openFile(page, '/coach/member/m9', pendingSignUp.memberName);
+    await page.getByText(approvalLine).waitFor();
+    await page.getByRole('button', { name: 'تأیید', exact: true }).dblclick();
+    await page.getByText('عضویت تأیید شد', { exact: true }).waitFor();
+    await page.getByText(approvalLine).waitFor({ state: 'detached' });
+    expect(await apiReceived({ method: 'POST', path: `${membershipPath}/approve` })).toHaveLength(1);
+    expect(browser.pageErrors).toEqual([]);
+  });
+
+  test('has its fee dates saved as they stand, which approves them', async () => {
+    const { page } = browser;
+    await openFile(page, '/coach/member/m9', pendingSignUp.memberName);
+    await page.getByRole('button', { name: 'تغییر تاریخ', exact: true }).click();
+    await page.getByText('تاریخ شروع و پایان شهریه را انتخاب کنید:').waitFor();
+    await page.getByRole('button', { name: 'ذخیره', exact: true }).click();
+    await page.getByText('تاریخ شهریه تغییر کرد و تأیید شد', { exact: true }).waitFor();
+    await page.getByText(approvalLine).waitFor({ state: 'detached' });
+    const changes = await apiReceived({ method: 'POST', path: `${membershipPath}/change-date` });
+    expect(changes.map((request) => request.body)).toEqual([{ newStartDate: '1405/10/04', newEndDate: '1406/01/04' }]);
+    expect(browser.pageErrors).toEqual([]);
+  });
 });

@@ -204,8 +204,8 @@ export function AppTextField({
           {..._directionProps(textDirection)}
           style={[
             styles.input,
-            obscure && styles.inputAfterSlot,
-            icon !== undefined && styles.inputBeforeSlot,
+            obscure && _besideStartSlot(textDirection),
+            icon !== undefined && _besideEndSlot(textDirection),
             !singleLine && styles.multiline,
             {
               textAlign,
@@ -275,6 +275,18 @@ function _directionProps(direction: 'rtl' | 'ltr'): object {
   return Platform.OS === 'web' ? { dir: direction } : {};
 }
 
+// The slots stand at the row's start and end, but the browser reads an input's start and end padding by the
+// input's own `dir`: a left-to-right input there has its start on the left, away from the toggle.
+const _ownSidesSwapped = (direction: 'rtl' | 'ltr') => Platform.OS === 'web' && direction === 'ltr';
+
+function _besideStartSlot(direction: 'rtl' | 'ltr') {
+  return _ownSidesSwapped(direction) ? styles.inputNoEndPadding : styles.inputNoStartPadding;
+}
+
+function _besideEndSlot(direction: 'rtl' | 'ltr') {
+  return _ownSidesSwapped(direction) ? styles.inputNoStartPadding : styles.inputNoEndPadding;
+}
+
 function _mergeRefs<T>(own: RefObject<T | null>, given: Ref<T> | undefined): (instance: T | null) => void {
   return (instance) => {
     own.current = instance;
@@ -300,8 +312,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  inputAfterSlot: { paddingStart: 0 },
-  inputBeforeSlot: { paddingEnd: 0 },
+  inputNoStartPadding: { paddingStart: 0 },
+  inputNoEndPadding: { paddingEnd: 0 },
   multiline: { textAlignVertical: 'top' },
   slot: { minWidth: 40, minHeight: 40, alignItems: 'center', justifyContent: 'center' },
   iconSlot: { minWidth: 40, minHeight: 40, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
