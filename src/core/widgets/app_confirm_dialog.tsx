@@ -7,6 +7,7 @@ import { resetOnNewRun } from '@/core/state/run_scope';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 
+import { AppDialogButtons } from './app_dialog_body';
 import type { MaterialIconName } from './material_icon_name';
 
 export enum AppDialogType {
@@ -70,24 +71,13 @@ export function AppConfirmDialog({
         {title}
       </Text>
       <Text style={styles.message}>{message}</Text>
-      <View style={styles.actions}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={cancelText}
-          onPress={onCancel}
-          style={[styles.action, styles.cancel]}
-        >
-          <Text style={styles.cancelLabel}>{cancelText}</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={confirmText}
-          onPress={onConfirm}
-          style={[styles.action, { backgroundColor: look.accent }]}
-        >
-          <Text style={styles.confirmLabel}>{confirmText}</Text>
-        </Pressable>
-      </View>
+      <AppDialogButtons
+        cancelLabel={cancelText}
+        onCancel={onCancel}
+        confirmLabel={confirmText}
+        onConfirm={onConfirm}
+        confirmColor={look.accent}
+      />
     </View>
   );
 }
@@ -160,9 +150,4 @@ const styles = StyleSheet.create({
   iconCircle: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
   title: { ...appText(16, fontWeights.bold, AppColors.textPrimary), marginTop: 16, textAlign: 'center' },
   message: { ...appText(13, fontWeights.regular, AppColors.textSecondary, 1.7), marginTop: 8, textAlign: 'center' },
-  actions: { flexDirection: 'row', gap: 12, marginTop: 20, alignSelf: 'stretch' },
-  action: { flex: 1, height: 46, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  cancel: { borderWidth: 1.5, borderColor: AppColors.line },
-  cancelLabel: appText(13, fontWeights.bold, AppColors.textSecondary),
-  confirmLabel: appText(13, fontWeights.bold, AppColors.white),
 });

@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { digitsOnlyFormatter, lengthLimitingFormatter } from '@/core/utils/text_input_formatters';
 import { isValidMobile } from '@/core/utils/validators';
 import { AppButton, AppButtonVariant } from '@/core/widgets/app_button';
+import { AppSheetFrame } from '@/core/widgets/app_sheet_frame';
 import { showAppSheet } from '@/core/widgets/app_sheet_host';
 import { AppTextField } from '@/core/widgets/app_text_field';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
@@ -78,15 +79,8 @@ function EditMemberSheet({
   };
 
   return (
-    <KeyboardAvoidingView behavior="padding" style={styles.sheet}>
+    <AppSheetFrame title="ویرایش اطلاعات عضو" icon="edit" maxHeightRatio={0.9}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.handle} />
-        <View style={styles.titleRow}>
-          <MaterialIcons name="edit" size={22} color={AppColors.brandGreen} />
-          <Text style={styles.title} accessibilityRole="header">
-            ویرایش اطلاعات عضو
-          </Text>
-        </View>
         <AppTextField
           label="نام و نام خانوادگی"
           value={fullName}
@@ -149,7 +143,7 @@ function EditMemberSheet({
           </View>
         </View>
       </ScrollView>
-    </KeyboardAvoidingView>
+    </AppSheetFrame>
   );
 }
 
@@ -177,19 +171,7 @@ function _GenderOption({ label, icon, selected, onPress }: _GenderOptionProps) {
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    backgroundColor: AppColors.white,
-    borderTopStartRadius: 24,
-    borderTopEndRadius: 24,
-    maxHeight: '90%',
-    width: '100%',
-    maxWidth: 600,
-    alignSelf: 'center',
-  },
-  content: { padding: 16, gap: 12 },
-  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: AppColors.line, alignSelf: 'center' },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: appText(16, fontWeights.bold, AppColors.textPrimary),
+  content: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 16, gap: 12 },
   label: appText(13, fontWeights.medium, AppColors.textSecondary),
   genderBox: {
     flexDirection: 'row',

@@ -1,12 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { digitsOnlyFormatter, lengthLimitingFormatter } from '@/core/utils/text_input_formatters';
 import { AppButton, AppButtonVariant } from '@/core/widgets/app_button';
+import { AppSheetFrame } from '@/core/widgets/app_sheet_frame';
 import { showAppSheet } from '@/core/widgets/app_sheet_host';
 import { AppTextField } from '@/core/widgets/app_text_field';
 
@@ -67,7 +66,6 @@ interface PlanFormViewProps {
 }
 
 function PlanFormView({ plan, onSave, onClose }: PlanFormViewProps) {
-  const insets = useSafeAreaInsets();
   const editing = plan !== undefined;
   const [title, setTitle] = useState(plan?.title ?? '');
   const [subtitle, setSubtitle] = useState(plan?.subtitle ?? '');
@@ -92,117 +90,83 @@ function PlanFormView({ plan, onSave, onClose }: PlanFormViewProps) {
   };
 
   return (
-    <KeyboardAvoidingView behavior="padding" style={styles.lift} pointerEvents="box-none">
-      <View style={[styles.sheet, { paddingBottom: 16 + insets.bottom }]}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <View style={styles.handle} />
-          <View style={styles.header}>
-            <View style={styles.headerIcon}>
-              <MaterialIcons name={editing ? 'edit' : 'add'} size={20} color={AppColors.brandGreen} />
-            </View>
-            <Text style={styles.title} accessibilityRole="header">
-              {editing ? 'ویرایش شهریه عضویت' : 'افزودن شهریه جدید'}
-            </Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="بستن فرم" onPress={onClose} hitSlop={8}>
-              <MaterialIcons name="close" size={22} color={AppColors.textMuted} />
-            </Pressable>
-          </View>
-
-          <AppTextField
-            value={title}
-            onChangeText={setTitle}
-            label="نام شهریه"
-            hint="مثال: بدنسازی ویژه صبحگاهی"
-            icon="label"
-            errorText={errors.title}
-          />
-          <AppTextField
-            value={subtitle}
-            onChangeText={setSubtitle}
-            label="توضیحات (اختیاری)"
-            hint="مثال: ورود نامحدود در بازه ۸ الی ۲۲"
-            icon="notes"
-          />
-          <View style={styles.pair}>
-            <View style={styles.half}>
-              <AppTextField
-                value={duration}
-                onChangeText={setDuration}
-                label="مدت اعتبار (روز)"
-                hint="۳۰"
-                icon="schedule"
-                errorText={errors.duration}
-                keyboardType="number-pad"
-                textDirection="ltr"
-                inputFormatters={durationFormatters}
-              />
-            </View>
-            <View style={styles.half}>
-              <AppTextField
-                value={price}
-                onChangeText={setPrice}
-                label="قیمت (تومان)"
-                hint="۶۵۰۰۰۰"
-                icon="payments"
-                errorText={errors.price}
-                keyboardType="number-pad"
-                textDirection="ltr"
-                inputFormatters={priceFormatters}
-              />
-            </View>
-          </View>
-
-          <View style={styles.switchRow}>
-            <Text style={styles.switchLabel}>وضعیت فعال بودن شهریه</Text>
-            <Switch
-              value={isActive}
-              onValueChange={setIsActive}
-              accessibilityLabel="وضعیت فعال بودن شهریه"
-              trackColor={{ true: AppColors.brandGreen, false: AppColors.fieldBorder }}
-              thumbColor={AppColors.white}
+    <AppSheetFrame
+      title={editing ? 'ویرایش شهریه عضویت' : 'افزودن شهریه جدید'}
+      icon={editing ? 'edit' : 'add'}
+      onClose={onClose}
+      closeLabel="بستن فرم"
+    >
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <AppTextField
+          value={title}
+          onChangeText={setTitle}
+          label="نام شهریه"
+          hint="مثال: بدنسازی ویژه صبحگاهی"
+          icon="label"
+          errorText={errors.title}
+        />
+        <AppTextField
+          value={subtitle}
+          onChangeText={setSubtitle}
+          label="توضیحات (اختیاری)"
+          hint="مثال: ورود نامحدود در بازه ۸ الی ۲۲"
+          icon="notes"
+        />
+        <View style={styles.pair}>
+          <View style={styles.half}>
+            <AppTextField
+              value={duration}
+              onChangeText={setDuration}
+              label="مدت اعتبار (روز)"
+              hint="۳۰"
+              icon="schedule"
+              errorText={errors.duration}
+              keyboardType="number-pad"
+              textDirection="ltr"
+              inputFormatters={durationFormatters}
             />
           </View>
-
-          <View style={styles.buttons}>
-            <View style={styles.saveSlot}>
-              <AppButton label="ذخیره شهریه" onPressed={save} />
-            </View>
-            <View style={styles.cancelSlot}>
-              <AppButton label="انصراف" onPressed={onClose} variant={AppButtonVariant.outlined} />
-            </View>
+          <View style={styles.half}>
+            <AppTextField
+              value={price}
+              onChangeText={setPrice}
+              label="قیمت (تومان)"
+              hint="۶۵۰۰۰۰"
+              icon="payments"
+              errorText={errors.price}
+              keyboardType="number-pad"
+              textDirection="ltr"
+              inputFormatters={priceFormatters}
+            />
           </View>
-        </ScrollView>
-      </View>
-    </KeyboardAvoidingView>
+        </View>
+
+        <View style={styles.switchRow}>
+          <Text style={styles.switchLabel}>وضعیت فعال بودن شهریه</Text>
+          <Switch
+            value={isActive}
+            onValueChange={setIsActive}
+            accessibilityLabel="وضعیت فعال بودن شهریه"
+            trackColor={{ true: AppColors.brandGreen, false: AppColors.fieldBorder }}
+            thumbColor={AppColors.white}
+          />
+        </View>
+
+        <View style={styles.buttons}>
+          <View style={styles.saveSlot}>
+            <AppButton label="ذخیره شهریه" onPressed={save} />
+          </View>
+          <View style={styles.cancelSlot}>
+            <AppButton label="انصراف" onPressed={onClose} variant={AppButtonVariant.outlined} />
+          </View>
+        </View>
+      </ScrollView>
+    </AppSheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  lift: { flex: 1, justifyContent: 'flex-end' },
-  sheet: {
-    maxHeight: '100%',
-    backgroundColor: AppColors.white,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-  },
-  content: { paddingHorizontal: 20, paddingTop: 10, gap: 14 },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: AppColors.line,
-  },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  headerIcon: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: withOpacity(AppColors.brandGreen, 0.12),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { ...appText(16, fontWeights.bold, AppColors.textPrimary), flex: 1 },
+  content: { paddingHorizontal: 20, paddingTop: 4, paddingBottom: 16, gap: 14 },
   pair: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
   switchRow: {

@@ -8,6 +8,7 @@ import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { AppButton, AppButtonVariant } from '@/core/widgets/app_button';
 import { AppConfirmDialog } from '@/core/widgets/app_confirm_dialog';
+import { AppSheetFrame } from '@/core/widgets/app_sheet_frame';
 import { showAppSheet } from '@/core/widgets/app_sheet_host';
 import { AppTextField } from '@/core/widgets/app_text_field';
 
@@ -18,7 +19,6 @@ import {
   type ClubInfo,
   type ClubShift,
 } from '../../domain/models/club_info';
-import { SettingsSheetFrame } from './settings_sheet_frame';
 import { ShiftGenderIcon } from './shift_gender_icon';
 import { ShiftEditSheet } from './shift_edit_sheet';
 
@@ -149,7 +149,7 @@ function EditClubInfoSheetView({ info, draft, onDone }: EditClubInfoSheetViewPro
     });
 
   return (
-    <SettingsSheetFrame title="ویرایش مشخصات باشگاه" icon="edit" onClose={() => onDone(undefined)} maxHeightRatio={0.9}>
+    <AppSheetFrame title="ویرایش مشخصات باشگاه" icon="edit" onClose={() => onDone(undefined)} maxHeightRatio={0.9}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AppTextField
           label="نام باشگاه"
@@ -226,7 +226,7 @@ function EditClubInfoSheetView({ info, draft, onDone }: EditClubInfoSheetViewPro
           <AppButton label="انصراف" variant={AppButtonVariant.outlined} onPressed={() => onDone(undefined)} />
         </View>
       </View>
-    </SettingsSheetFrame>
+    </AppSheetFrame>
   );
 }
 

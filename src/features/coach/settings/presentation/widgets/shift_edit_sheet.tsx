@@ -6,6 +6,7 @@ import { useBusyCall } from '@/core/hooks/use_busy_call';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { AppButton } from '@/core/widgets/app_button';
+import { AppSheetFrame } from '@/core/widgets/app_sheet_frame';
 import { showAppSheet } from '@/core/widgets/app_sheet_host';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
 
@@ -16,7 +17,6 @@ import {
   type ClubShift,
   type ShiftGender,
 } from '../../domain/models/club_info';
-import { SettingsSheetFrame } from './settings_sheet_frame';
 
 /** Every whole hour from 05:00 to 24:00: the shifts start and end on the hour. */
 export const shiftHours: readonly string[] = Array.from(
@@ -64,7 +64,7 @@ function ShiftEditSheetView({ activityType, shift, onDone }: ShiftEditSheetViewP
   if (ClubActivityTypeX.allowsWomen(activityType)) genderParts.push({ value: 'women', label: 'زن', icon: 'female' });
 
   return (
-    <SettingsSheetFrame
+    <AppSheetFrame
       title={isNew ? 'افزودن سانس جدید' : 'ویرایش سانس'}
       icon={isNew ? 'add' : 'edit'}
       onClose={() => onDone(undefined)}
@@ -96,7 +96,7 @@ function ShiftEditSheetView({ activityType, shift, onDone }: ShiftEditSheetViewP
           />
         </View>
       </ScrollView>
-    </SettingsSheetFrame>
+    </AppSheetFrame>
   );
 }
 
@@ -156,7 +156,7 @@ interface TimePickerSheetProps {
 
 function TimePickerSheet({ title, current, onDone }: TimePickerSheetProps) {
   return (
-    <SettingsSheetFrame title={title} onClose={() => onDone(undefined)} maxHeightRatio={0.7}>
+    <AppSheetFrame title={title} onClose={() => onDone(undefined)} maxHeightRatio={0.7}>
       <ScrollView contentContainerStyle={styles.hours}>
         {shiftHours.map((hour) => {
           const selected = hour === current;
@@ -175,7 +175,7 @@ function TimePickerSheet({ title, current, onDone }: TimePickerSheetProps) {
           );
         })}
       </ScrollView>
-    </SettingsSheetFrame>
+    </AppSheetFrame>
   );
 }
 

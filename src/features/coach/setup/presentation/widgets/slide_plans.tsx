@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
@@ -10,6 +9,7 @@ import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
 import { allowingFormatter } from '@/core/utils/text_input_formatters';
 import { AppButton, AppButtonVariant } from '@/core/widgets/app_button';
 import { AppConfirmDialog } from '@/core/widgets/app_confirm_dialog';
+import { AppSheetFrame } from '@/core/widgets/app_sheet_frame';
 import { showAppSheet } from '@/core/widgets/app_sheet_host';
 import { AppTextField } from '@/core/widgets/app_text_field';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
@@ -185,7 +185,6 @@ function PlanFormSheetView({
   existing: DraftPlan | undefined;
   onClose: (plan: DraftPlan | undefined) => void;
 }) {
-  const insets = useSafeAreaInsets();
   const _isEdit = existing !== undefined;
   const [title, setTitle] = useState(existing?.title ?? '');
   const [days, setDays] = useState(existing === undefined ? '' : String(existing.durationDays));
@@ -218,25 +217,12 @@ function PlanFormSheetView({
   };
 
   return (
-    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <View style={[styles.sheet, { paddingBottom: 20 + insets.bottom }]}>
-        <View style={styles.handle} />
-        <View style={styles.sheetHead}>
-          <View style={styles.sheetBadge}>
-            <MaterialIcons name={_isEdit ? 'edit' : 'add'} size={20} color={AppColors.brandGreen} />
-          </View>
-          <Text style={styles.sheetTitle} accessibilityRole="header">
-            {_isEdit ? 'ویرایش شهریه' : 'افزودن شهریه جدید'}
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="بستن"
-            hitSlop={8}
-            onPress={() => onClose(undefined)}
-          >
-            <MaterialIcons name="close" size={22} color={AppColors.textSecondary} />
-          </Pressable>
-        </View>
+    <AppSheetFrame
+      title={_isEdit ? 'ویرایش شهریه' : 'افزودن شهریه جدید'}
+      icon={_isEdit ? 'edit' : 'add'}
+      onClose={() => onClose(undefined)}
+    >
+      <View style={styles.sheetBody}>
         <AppTextField
           value={title}
           onChangeText={setTitle}
@@ -282,7 +268,7 @@ function PlanFormSheetView({
           </View>
         </View>
       </View>
-    </KeyboardAvoidingView>
+    </AppSheetFrame>
   );
 }
 
@@ -361,31 +347,7 @@ const styles = StyleSheet.create({
   priceLine: { flexDirection: 'row', alignItems: 'baseline', gap: 4 },
   price: appText(16, fontWeights.bold, AppColors.brandGreen),
   toman: appText(11, fontWeights.medium, AppColors.textSecondary),
-  sheet: {
-    backgroundColor: AppColors.white,
-    borderTopStartRadius: 24,
-    borderTopEndRadius: 24,
-    paddingHorizontal: 20,
-    gap: 16,
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    marginTop: 12,
-    backgroundColor: AppColors.fieldBorder,
-  },
-  sheetHead: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  sheetBadge: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: AppColors.lightGreen,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  sheetTitle: { ...appText(16, fontWeights.bold, AppColors.textPrimary), flex: 1 },
+  sheetBody: { paddingHorizontal: 20, paddingTop: 4, paddingBottom: 20, gap: 16 },
   pair: { flexDirection: 'row', gap: 12 },
   saveButton: { flex: 3 },
   cancelButton: { flex: 2 },

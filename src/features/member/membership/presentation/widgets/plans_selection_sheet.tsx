@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { failureText } from '@/core/errors/app_exception';
 import { useBackPress } from '@/core/hooks/use_back_press';
@@ -11,6 +10,7 @@ import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { isSecureWebAddress } from '@/core/utils/external_address';
 import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
+import { AppSheetFrame } from '@/core/widgets/app_sheet_frame';
 import { showAppSheet } from '@/core/widgets/app_sheet_host';
 import { showFailureSnack } from '@/core/widgets/app_snack_bar';
 import { useAuthState } from '@/features/auth/presentation/controllers/auth_controller';
@@ -92,8 +92,6 @@ function _errorSheet() {
 function PlansSheetBody({ clubId, close }: { clubId: string; close: () => void }) {
   const plans = useOnboardingPlans(clubId);
   const addonsQuery = useClubAddons(clubId);
-  const { height } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
   const [selectedPlanId, setSelectedPlanId] = useState<string | undefined>(undefined);
   // In the order they were added: a removed and re-added add-on goes to the end.
   const [selectedAddonIds, setSelectedAddonIds] = useState<readonly string[]>([]);
@@ -176,7 +174,7 @@ function PlansSheetBody({ clubId, close }: { clubId: string; close: () => void }
             </>
           )}
         </ScrollView>
-        <View style={[styles.footer, { paddingBottom: 16 + insets.bottom }]}>
+        <View style={styles.footer}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={isProcessing ? 'در حال شروع پرداخت' : undefined}
@@ -197,33 +195,17 @@ function PlansSheetBody({ clubId, close }: { clubId: string; close: () => void }
   }
 
   return (
-    <View style={[styles.sheet, { maxHeight: height * 0.85 }]}>
-      <View style={styles.handle} />
-      <View style={styles.header}>
-        <View style={styles.headerIcon}>
-          <MaterialIcons name="autorenew" size={22} color={AppColors.brandGreen} />
-        </View>
-        <View style={styles.fill}>
-          <Text style={styles.title} accessibilityRole="header">
-            انتخاب شهریه
-          </Text>
-          <Text style={styles.subtitle}>شهریه و افزودنیهای مورد نظر را انتخاب کنید</Text>
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="بستن"
-          accessibilityState={{ disabled: isProcessing }}
-          disabled={isProcessing}
-          onPress={close}
-          hitSlop={8}
-          style={[styles.closeButton, isProcessing && styles.disabled]}
-        >
-          <MaterialIcons name="close" size={22} color={AppColors.textSecondary} />
-        </Pressable>
-      </View>
+    <AppSheetFrame
+      title="انتخاب شهریه"
+      icon="autorenew"
+      subtitle="شهریه و افزودنیهای مورد نظر را انتخاب کنید"
+      onClose={close}
+      closeDisabled={isProcessing}
+      maxHeightRatio={0.85}
+    >
       {body}
       {askForPlan && <ChoosePlanDialog onClose={() => setAskForPlan(false)} />}
-    </View>
+    </AppSheetFrame>
   );
 }
 
@@ -330,27 +312,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   errorSheet: { height: 240, alignItems: 'center', justifyContent: 'center' },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    marginTop: 12,
-    backgroundColor: AppColors.fieldBorder,
-  },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 20, paddingVertical: 16 },
-  headerIcon: {
-    width: 44,
-    height: 44,
-    borderRadius: 12,
-    backgroundColor: AppColors.lightGreen,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: appText(17, fontWeights.bold, AppColors.textPrimary),
-  subtitle: { ...appText(12, fontWeights.regular, AppColors.textSecondary), marginTop: 2 },
-  closeButton: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  disabled: { opacity: 0.4 },
   centre: { minHeight: 200, alignItems: 'center', justifyContent: 'center', padding: 24 },
   centreText: appText(14, fontWeights.medium, AppColors.textSecondary),
   list: { flexGrow: 0 },
@@ -375,7 +336,13 @@ const styles = StyleSheet.create({
   tileTitle: appText(14, fontWeights.semiBold, AppColors.textPrimary),
   tileSubtitle: { ...appText(12, fontWeights.regular, AppColors.textSecondary), marginTop: 2 },
   tilePrice: appText(14, fontWeights.bold, AppColors.textPrimary),
-  footer: { paddingHorizontal: 20, paddingTop: 12, borderTopWidth: 1, borderTopColor: AppColors.line },
+  footer: {
+    paddingHorizontal: 20,
+    paddingTop: 12,
+    paddingBottom: 16,
+    borderTopWidth: 1,
+    borderTopColor: AppColors.line,
+  },
   payButton: {
     height: 52,
     borderRadius: 14,

@@ -1,13 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { allowingFormatter, lengthLimitingFormatter } from '@/core/utils/text_input_formatters';
-import { showAppSheet } from '@/core/widgets/app_sheet_host';
 import { AppButton, AppButtonVariant } from '@/core/widgets/app_button';
+import { AppSheetFrame } from '@/core/widgets/app_sheet_frame';
+import { showAppSheet } from '@/core/widgets/app_sheet_host';
 import { AppTextField } from '@/core/widgets/app_text_field';
 
 const minimumCodeLength = 4;
@@ -23,7 +22,6 @@ function ManualEntrySheetView({ onClose }: ManualEntrySheetProps) {
   const [code, setCode] = useState('');
   // Stays until the sheet closes, so the newcomer still sees why the last try was refused while retyping.
   const [errorText, setErrorText] = useState<string>();
-  const insets = useSafeAreaInsets();
 
   const submit = () => {
     const trimmed = code.trim();
@@ -32,23 +30,8 @@ function ManualEntrySheetView({ onClose }: ManualEntrySheetProps) {
   };
 
   return (
-    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <View style={[styles.sheet, { paddingBottom: 20 + insets.bottom }]}>
-        <View style={styles.handle} />
-        <View style={styles.header}>
-          <MaterialIcons name="push-pin" size={22} color={AppColors.brandGreen} />
-          <Text style={styles.title} accessibilityRole="header">
-            ورود دستی شناسه باشگاه
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="بستن"
-            hitSlop={8}
-            onPress={() => onClose(undefined)}
-          >
-            <MaterialIcons name="close" size={22} color={AppColors.textSecondary} />
-          </Pressable>
-        </View>
+    <AppSheetFrame title="ورود دستی شناسه باشگاه" icon="push-pin" onClose={() => onClose(undefined)}>
+      <View style={styles.body}>
         <Text style={styles.hint}>کد ۶ رقمی درجشده زیر کیوآرکد اختصاصی باشگاه را در فیلد زیر وارد فرمایید.</Text>
         <AppTextField
           value={code}
@@ -76,7 +59,7 @@ function ManualEntrySheetView({ onClose }: ManualEntrySheetProps) {
           </View>
         </View>
       </View>
-    </KeyboardAvoidingView>
+    </AppSheetFrame>
   );
 }
 
@@ -88,23 +71,7 @@ export const ManualEntrySheet = {
 };
 
 const styles = StyleSheet.create({
-  sheet: {
-    backgroundColor: AppColors.white,
-    borderTopStartRadius: 24,
-    borderTopEndRadius: 24,
-    paddingHorizontal: 20,
-    gap: 16,
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    marginTop: 12,
-    backgroundColor: AppColors.fieldBorder,
-  },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { ...appText(16, fontWeights.bold, AppColors.textPrimary), flex: 1 },
+  body: { paddingHorizontal: 20, paddingTop: 4, paddingBottom: 20, gap: 16 },
   hint: { ...appText(13, fontWeights.regular, AppColors.textSecondary, 1.7) },
   buttons: { flexDirection: 'row', gap: 12 },
   confirm: { flex: 3 },
