@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { router } from 'expo-router';
-import { useCallback, useState, type ReactElement } from 'react';
+import { useCallback, useRef, useState, type ReactElement } from 'react';
 import {
   FlatList,
   Pressable,
@@ -11,6 +11,7 @@ import {
   TextInput,
   useWindowDimensions,
   View,
+  type LayoutChangeEvent,
   type ListRenderItem,
   type RefreshControlProps,
 } from 'react-native';
@@ -32,9 +33,11 @@ import {
   useFilteredMembers,
 } from '../providers/members_provider';
 import { invalidateMembersList, useMembersList } from '../providers/members_queries';
-import { MemberCard } from '../widgets/member_card';
+import { MemberCard, memberCardGap, memberCardPitch } from '../widgets/member_card';
 
 type PullToRefresh = ReactElement<RefreshControlProps>;
+
+const headerGap = 14;
 
 const chips: readonly [string, MembersFilter][] = [
   ['همه', MembersFilter.all],
@@ -96,18 +99,32 @@ interface MembersContentProps {
 }
 
 function MembersContent({ totalCount, members, refreshControl }: MembersContentProps) {
+  // Cards are laid out where they fall; these figures only choose which of them to draw, so no card has to be
+  // measured after it is drawn.
+  const firstCardOffset = useRef(0);
+  const onHeaderLayout = useCallback(({ nativeEvent: { layout } }: LayoutChangeEvent) => {
+    firstCardOffset.current = layout.y + layout.height + headerGap;
+  }, []);
+  const cardLayout = useCallback(
+    (_: ArrayLike<Member> | null | undefined, index: number) => ({
+      length: memberCardPitch,
+      offset: firstCardOffset.current + memberCardPitch * index,
+      index,
+    }),
+    [],
+  );
   return (
     <FlatList
       data={members}
       keyExtractor={keyOfMember}
       renderItem={renderMember}
-      // A keystroke redraws the whole rendered window at once; a narrow one keeps that to a few screens of cards.
+      getItemLayout={cardLayout}
+      // A keystroke redraws the whole rendered window at once: a screen of cards beyond the visible ones.
       initialNumToRender={8}
       maxToRenderPerBatch={8}
-      windowSize={5}
-      ItemSeparatorComponent={CardGap}
+      windowSize={3}
       ListHeaderComponent={
-        <View style={styles.header}>
+        <View style={styles.header} onLayout={onHeaderLayout}>
           <HeaderRow totalCount={totalCount} />
           <SearchBar />
           <FilterChips />
@@ -128,10 +145,6 @@ function MembersContent({ totalCount, members, refreshControl }: MembersContentP
       refreshControl={refreshControl}
     />
   );
-}
-
-function CardGap() {
-  return <View style={styles.cardGap} />;
 }
 
 function HeaderRow({ totalCount }: { totalCount: number }) {
@@ -257,8 +270,9 @@ function MembersSkeleton({ refreshControl }: { refreshControl: PullToRefresh }) 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
   pressed: { opacity: 0.85 },
-  list: { padding: 16, paddingBottom: 24 },
-  header: { gap: 14, marginBottom: 14 },
+  // The last card's own gap makes up the rest of the room at the end.
+  list: { padding: 16, paddingBottom: 24 - memberCardGap },
+  header: { gap: 14, marginBottom: headerGap },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   headerTexts: { flex: 1, alignItems: 'flex-start', gap: 4 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
@@ -314,7 +328,6 @@ const styles = StyleSheet.create({
   chipSelected: { backgroundColor: AppColors.brandGreen, borderColor: AppColors.brandGreen },
   chipText: appText(12, fontWeights.medium, AppColors.textSecondary),
   chipTextSelected: { color: AppColors.white, fontWeight: fontWeights.semiBold },
-  cardGap: { height: 8 },
   empty: { marginTop: 32 },
   fill: { flexGrow: 1 },
   skeleton: { padding: 16 },

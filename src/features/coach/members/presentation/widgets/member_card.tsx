@@ -54,14 +54,19 @@ function expiryTextOf(member: Member, state: MembershipState): string {
   return `${state === MembershipState.expired ? 'منقضی: ' : 'انقضا: '}${member.expiryDate}`;
 }
 
+const isWarned = (state: MembershipState) => state === MembershipState.expired || state === MembershipState.expiring;
+
+function borderOf(state: MembershipState): MemberCardLook['border'] {
+  if (!isWarned(state)) return { color: AppColors.line, width: 1 };
+  return { color: state === MembershipState.expired ? AppColors.red : AppColors.amber, width: 1.5 };
+}
+
 export function memberCardLook(member: Member): MemberCardLook {
   const state = membershipStateOf(member);
-  const warned = state === MembershipState.expired || state === MembershipState.expiring;
+  const warned = isWarned(state);
   return {
     state,
-    border: warned
-      ? { color: state === MembershipState.expired ? AppColors.red : AppColors.amber, width: 1.5 }
-      : { color: AppColors.line, width: 1 },
+    border: borderOf(state),
     badge: member.isApproved ? stateLooks[state] : 'pending',
     expiryText: expiryTextOf(member, state),
     expiryColor: warned ? stateLooks[state].color : AppColors.textMuted,
@@ -71,24 +76,33 @@ export function memberCardLook(member: Member): MemberCardLook {
   };
 }
 
+/** The space between two cards of the list. */
+export const memberCardGap = 8;
+
+/**
+ * From one card's top to the next one's, as the web build draws them (every line of a card is a single line).
+ * Android's font size setting makes it an estimate there, which is all the list needs it for.
+ */
+export const memberCardPitch = 112 + memberCardGap;
+
 export interface MemberCardProps {
   member: Member;
   onOpen: (member: Member) => void;
 }
 
-/** One member of the list; redrawn only when its member record (or the opener) changes. */
+/**
+ * One member of the list; redrawn only when its member record (or the opener) changes. A search redraws a
+ * screenful of new cards at once, so each look's styles are made once here rather than per card.
+ */
 export const MemberCard = memo(function MemberCard({ member, onOpen }: MemberCardProps) {
   const look = memberCardLook(member);
+  const frame = frameStyles[look.state];
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={member.fullName}
       onPress={() => onOpen(member)}
-      style={({ pressed }) => [
-        styles.card,
-        { borderColor: look.border.color, borderWidth: look.border.width },
-        pressed && styles.pressed,
-      ]}
+      style={({ pressed }) => (pressed ? [frame, styles.pressed] : frame)}
     >
       <View style={styles.upper}>
         <View style={styles.identity}>
@@ -105,20 +119,14 @@ export const MemberCard = memo(function MemberCard({ member, onOpen }: MemberCar
           </View>
           <Text style={styles.phone}>{member.phoneNumber}</Text>
         </View>
-        {look.badge === 'pending' ? <PendingBadge /> : <StatusBadge look={look.badge} />}
+        {look.badge === 'pending' ? <PendingBadge /> : <StatusBadge state={look.state} look={look.badge} />}
       </View>
       <View style={styles.strip}>
         <MaterialIcons name={look.planIcon} size={16} color={AppColors.brandGreen} />
         <Text style={styles.plan} numberOfLines={1} ellipsizeMode="tail">
           {look.planText}
         </Text>
-        <Text
-          style={[
-            styles.expiry,
-            { color: look.expiryColor, fontWeight: look.expiryEmphasised ? fontWeights.semiBold : fontWeights.medium },
-          ]}
-          numberOfLines={1}
-        >
+        <Text style={expiryStyles[look.state]} numberOfLines={1}>
           {look.expiryText}
         </Text>
         {/* Forward points left in a right-to-left layout. */}
@@ -128,48 +136,63 @@ export const MemberCard = memo(function MemberCard({ member, onOpen }: MemberCar
   );
 });
 
-function StatusBadge({ look }: { look: StateLook }) {
+function StatusBadge({ state, look }: { state: MembershipState; look: StateLook }) {
   return (
-    <View style={[styles.badge, { backgroundColor: withOpacity(look.color, 0.12) }]}>
+    <View style={badgeStyles[state]}>
       <MaterialIcons name={look.icon} size={13} color={look.color} />
-      <Text style={[styles.badgeText, { color: look.color }]}>{look.text}</Text>
+      <Text style={badgeTextStyles[state]}>{look.text}</Text>
     </View>
   );
 }
 
 function PendingBadge() {
   return (
-    <View
-      style={[
-        styles.badge,
-        { backgroundColor: withOpacity(AppColors.amber, 0.15), borderColor: withOpacity(AppColors.amber, 0.4) },
-        styles.pendingBorder,
-      ]}
-    >
+    <View style={styles.pendingBadge}>
       <MaterialIcons name="pending-actions" size={13} color={AppColors.amber} />
-      <Text style={[styles.badgeText, { color: AppColors.amber }]}>در انتظار تأیید</Text>
+      <Text style={styles.pendingText}>در انتظار تأیید</Text>
     </View>
   );
 }
 
+/** One style per membership state, made from its look, so no card builds a style of its own. */
+function perState<T>(make: (state: MembershipState) => T): Record<MembershipState, T> {
+  const states = Object.values(MembershipState);
+  return Object.fromEntries(states.map((state) => [state, make(state)])) as Record<MembershipState, T>;
+}
+
+const badge = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  gap: 4,
+  borderRadius: 999,
+  paddingHorizontal: 8,
+  paddingVertical: 3,
+} as const;
+const badgeText = appText(11, fontWeights.semiBold, AppColors.textPrimary);
+const card = {
+  backgroundColor: AppColors.white,
+  borderRadius: 16,
+  paddingHorizontal: 14,
+  paddingVertical: 12,
+  gap: 10,
+  // The gap to the next card; the list has no separator views.
+  marginBottom: memberCardGap,
+} as const;
+
 const styles = StyleSheet.create({
-  card: { backgroundColor: AppColors.white, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 12, gap: 10 },
   pressed: { opacity: 0.85 },
   upper: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   identity: { flex: 1, alignItems: 'flex-start', gap: 2 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 4, maxWidth: '100%' },
   name: { ...appText(14, fontWeights.bold, AppColors.textPrimary), flexShrink: 1 },
   phone: { ...appText(12, fontWeights.regular, AppColors.textSecondary), writingDirection: 'ltr' },
-  badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    borderRadius: 999,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
+  pendingBadge: {
+    ...badge,
+    backgroundColor: withOpacity(AppColors.amber, 0.15),
+    borderColor: withOpacity(AppColors.amber, 0.4),
+    borderWidth: 1,
   },
-  pendingBorder: { borderWidth: 1 },
-  badgeText: appText(11, fontWeights.semiBold, AppColors.textPrimary),
+  pendingText: { ...badgeText, color: AppColors.amber },
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -180,5 +203,19 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   plan: { ...appText(12, fontWeights.medium, AppColors.textPrimary), flex: 1 },
-  expiry: appText(11, fontWeights.medium, AppColors.textMuted),
 });
+
+const frameStyles = StyleSheet.create(
+  perState((state) => ({ ...card, borderColor: borderOf(state).color, borderWidth: borderOf(state).width })),
+);
+const badgeStyles = StyleSheet.create(
+  perState((state) => ({ ...badge, backgroundColor: withOpacity(stateLooks[state].color, 0.12) })),
+);
+const badgeTextStyles = StyleSheet.create(perState((state) => ({ ...badgeText, color: stateLooks[state].color })));
+const expiryStyles = StyleSheet.create(
+  perState((state) =>
+    isWarned(state)
+      ? appText(11, fontWeights.semiBold, stateLooks[state].color)
+      : appText(11, fontWeights.medium, AppColors.textMuted),
+  ),
+);
