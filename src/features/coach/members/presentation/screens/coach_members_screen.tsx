@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { router } from 'expo-router';
-import { useCallback, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   FlatList,
   Pressable,
@@ -113,6 +113,17 @@ function MembersContent({ totalCount, members, refreshControl }: MembersContentP
     }),
     [],
   );
+  // Kept while the count stays, so a keystroke redraws only the field and the cards, not the header and chips.
+  const header = useMemo(
+    () => (
+      <View style={styles.header} onLayout={onHeaderLayout}>
+        <HeaderRow totalCount={totalCount} />
+        <SearchBar />
+        <FilterChips />
+      </View>
+    ),
+    [totalCount, onHeaderLayout],
+  );
   return (
     <FlatList
       data={members}
@@ -123,27 +134,25 @@ function MembersContent({ totalCount, members, refreshControl }: MembersContentP
       initialNumToRender={8}
       maxToRenderPerBatch={8}
       windowSize={3}
-      ListHeaderComponent={
-        <View style={styles.header} onLayout={onHeaderLayout}>
-          <HeaderRow totalCount={totalCount} />
-          <SearchBar />
-          <FilterChips />
-        </View>
-      }
-      ListEmptyComponent={
-        <View style={styles.empty}>
-          <AppEmptyView
-            title="عضوی یافت نشد"
-            subtitle="با تغییر معیارهای جستجو یا فیلترها، مجدداً تلاش کنید یا عضو جدیدی ثبت نمایید."
-            icon="person-search"
-          />
-        </View>
-      }
+      ListHeaderComponent={header}
+      ListEmptyComponent={NoMembers}
       contentContainerStyle={styles.list}
       keyboardShouldPersistTaps="handled"
       alwaysBounceVertical
       refreshControl={refreshControl}
     />
+  );
+}
+
+function NoMembers() {
+  return (
+    <View style={styles.empty}>
+      <AppEmptyView
+        title="عضوی یافت نشد"
+        subtitle="با تغییر معیارهای جستجو یا فیلترها، مجدداً تلاش کنید یا عضو جدیدی ثبت نمایید."
+        icon="person-search"
+      />
+    </View>
   );
 }
 
