@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { applyDocumentDirection } from '@/core/platform/document_direction';
+import { startUpChecksEnded } from '@/core/routing/hand_over';
 import { useRedirectGate } from '@/core/routing/route_gate';
 import { StartupOverlayHost } from '@/core/screens/startup_overlay_host';
 import { startNewRun } from '@/core/state/run_scope';
@@ -16,6 +17,9 @@ import { useDevicePushRegistration } from '@/features/member/profile/presentatio
 
 import { startApp, startFirebaseAfterFirstFrame } from './main';
 
+// The regular face is asked for while the rest of the bundle is still being read, not once the root view is up.
+void loadAppFonts();
+
 function useStartUp(): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
@@ -27,7 +31,7 @@ function useStartUp(): boolean {
     authControllerProvider.read();
     void Promise.all([started, loadAppFonts()]).then(() => {
       setReady(true);
-      void startFirebaseAfterFirstFrame();
+      void startFirebaseAfterFirstFrame(startUpChecksEnded());
     });
   }, []);
   return ready;

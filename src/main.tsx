@@ -64,13 +64,23 @@ export function startApp(): Promise<void> {
   return started;
 }
 
+/** The next quiet moment of the thread, or the next turn where the platform has no idle callbacks. */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 0);
+  });
+}
+
 /**
- * Once per process, once the first screen is drawn: nothing waits for Firebase, so it does not hold the first frame,
- * and on the web its module arrives in a chunk of its own.
+ * Once per process, once the first screen is drawn and `after` has settled (the start-up checks, which the first
+ * frame starts): nothing waits for Firebase, so it holds neither the first frame nor the checks and the screen
+ * they hand over to; on the web its module arrives in a chunk of its own, with the chunk the later screens share.
  */
-export function startFirebaseAfterFirstFrame(): Promise<void> {
-  firebaseStarted ??= new Promise<void>((resolve) => requestAnimationFrame(() => resolve())).then(() =>
-    initializeFirebase(),
-  );
+export function startFirebaseAfterFirstFrame(after: Promise<void> = Promise.resolve()): Promise<void> {
+  firebaseStarted ??= new Promise<void>((resolve) => requestAnimationFrame(() => resolve()))
+    .then(() => after)
+    .then(whenIdle)
+    .then(() => initializeFirebase());
   return firebaseStarted;
 }

@@ -26,3 +26,23 @@ export const useHandOverStore = create<HandOverState>()((set, get) => ({
 }));
 
 resetOnNewRun(() => useHandOverStore.setState({ handedOver: false, maintenance: false, startLocation: undefined }));
+
+/**
+ * Settles once this run's start-up checks have handed over or shown the maintenance page, or after `limitMs`
+ * whatever they do (an update page can stand for as long as the user leaves it).
+ */
+export function startUpChecksEnded(limitMs = 3000): Promise<void> {
+  const ended = (state: HandOverState) => state.handedOver || state.maintenance;
+  if (ended(useHandOverStore.getState())) return Promise.resolve();
+  return new Promise((resolve) => {
+    const finish = () => {
+      unsubscribe();
+      clearTimeout(timer);
+      resolve();
+    };
+    const unsubscribe = useHandOverStore.subscribe((state) => {
+      if (ended(state)) finish();
+    });
+    const timer = setTimeout(finish, limitMs);
+  });
+}

@@ -10,8 +10,18 @@ const faces = [
   { weight: '700', file: require('vazirmatn/fonts/ttf/Vazirmatn-Bold.ttf') },
 ] as const;
 
-/** Registers every weight; waits only for the regular one, the others load when text first needs them. */
-export async function loadAppFonts(): Promise<void> {
+let loaded: Promise<void> | undefined;
+
+/**
+ * Registers every weight, once; waits only for the regular one, the others load when text first needs them.
+ * Every call answers the same wait.
+ */
+export function loadAppFonts(): Promise<void> {
+  loaded ??= registerFaces();
+  return loaded;
+}
+
+async function registerFaces(): Promise<void> {
   if (typeof document === 'undefined' || typeof FontFace === 'undefined') return;
   const registered = faces.map(({ weight, file }) => {
     const face = new FontFace(appFontFamily, `url(${Asset.fromModule(file).uri})`, { weight, display: 'swap' });
