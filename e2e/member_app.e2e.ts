@@ -133,6 +133,37 @@ test('a paid member sees the membership; its details open the fees tab; tab swit
   expect(await apiReceived({ method: 'GET', path: homePath })).toHaveLength(1);
 });
 
+test('a tab not shown is hidden beneath the current one: not visible, not reached by the Tab key, and back as it was', async () => {
+  const { page } = browser;
+  await openHome(page);
+  const homeText = page.getByText('عضویت فعال', { exact: true });
+  const feesText = page.getByText('وضعیت اشتراک جاری', { exact: true });
+  await homeText.waitFor();
+  await page.getByRole('tab', { name: 'شهریه' }).click();
+  await feesText.waitFor();
+  expect(await homeText.count()).toBe(1);
+  expect(await homeText.isVisible()).toBe(false);
+
+  // Each press of the Tab key lands on something the user can see and a screen reader can read.
+  const focusedHidden: string[] = [];
+  for (let press = 0; press < 12; press += 1) {
+    await page.keyboard.press('Tab');
+    const hidden = await page.evaluate(() => {
+      const focused = document.activeElement;
+      if (focused === null || focused === document.body) return null;
+      const shown = focused.checkVisibility({ visibilityProperty: true }) && !focused.closest('[aria-hidden="true"]');
+      return shown ? null : (focused.getAttribute('aria-label') ?? focused.tagName);
+    });
+    if (hidden !== null) focusedHidden.push(hidden);
+  }
+  expect(focusedHidden).toEqual([]);
+
+  await page.getByRole('tab', { name: 'خانه' }).click();
+  await homeText.waitFor();
+  expect(await feesText.isVisible()).toBe(false);
+  expect(await apiReceived({ method: 'GET', path: homePath })).toHaveLength(1);
+});
+
 test('on a screen 1000 wide the tab content is 600 wide and centred, under a bar across the width', async () => {
   const { page } = browser;
   await page.setViewportSize({ width: 1000, height: 800 });

@@ -10,6 +10,7 @@ import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
 
 import { AppResponsiveLayout } from './app_responsive_layout';
 import type { MaterialIconName } from './material_icon_name';
+import { ShellTabScene } from './shell_tab_scene';
 
 /** One tab of a bottom bar. */
 export interface ShellBarItem {
@@ -132,13 +133,15 @@ export function ShellTabs({ tabs, renderBar, bodyMaxWidth }: ShellTabsProps) {
     <Tabs
       screenOptions={{ headerShown: false, lazy: true, sceneStyle: styles.scene }}
       tabBar={(props) => bar(barProps(props, tabs))}
-      screenLayout={
-        bodyMaxWidth === undefined
-          ? undefined
-          : ({ children }: { children: ReactNode }): ReactElement => (
-              <AppResponsiveLayout maxWidth={bodyMaxWidth}>{children}</AppResponsiveLayout>
-            )
-      }
+      screenLayout={({ children }: { children: ReactNode }): ReactElement => (
+        <ShellTabScene>
+          {bodyMaxWidth === undefined ? (
+            children
+          ) : (
+            <AppResponsiveLayout maxWidth={bodyMaxWidth}>{children}</AppResponsiveLayout>
+          )}
+        </ShellTabScene>
+      )}
     >
       {tabs.map((tab) => (
         <Tabs.Screen key={tab.name} name={tab.name} options={{ title: tab.label }} />
