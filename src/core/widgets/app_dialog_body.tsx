@@ -1,8 +1,11 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
+
+import type { MaterialIconName } from './material_icon_name';
 
 export interface AppDialogButtonsProps {
   cancelLabel: string;
@@ -45,6 +48,10 @@ export function AppDialogButtons({
 
 export interface AppDialogBodyProps {
   title: string;
+  /** Drawn in a light-green circle before the title. */
+  icon?: MaterialIconName;
+  /** A line under the title, e.g. whom the dialog is about. */
+  subtitle?: string;
   /** A red title and confirming button, for a step that cannot be undone. */
   danger?: boolean;
   /** Between the title and the buttons: the text, fields or pickers the dialog asks about. */
@@ -62,6 +69,8 @@ export interface AppDialogBodyProps {
  */
 export function AppDialogBody({
   title,
+  icon,
+  subtitle,
   danger = false,
   children,
   confirmLabel,
@@ -73,9 +82,23 @@ export function AppDialogBody({
     <View style={styles.screen}>
       <View style={styles.card}>
         <View style={styles.content}>
-          <Text style={[styles.title, danger && styles.dangerTitle]} accessibilityRole="header">
-            {title}
-          </Text>
+          <View style={styles.header}>
+            {icon && (
+              <View style={styles.iconCircle}>
+                <MaterialIcons name={icon} size={22} color={AppColors.brandGreen} />
+              </View>
+            )}
+            <View style={styles.titles}>
+              <Text style={[styles.title, danger && styles.dangerTitle]} accessibilityRole="header">
+                {title}
+              </Text>
+              {subtitle !== undefined && (
+                <Text style={styles.subtitle} numberOfLines={1}>
+                  {subtitle}
+                </Text>
+              )}
+            </View>
+          </View>
           {children}
         </View>
         <AppDialogButtons
@@ -108,7 +131,18 @@ const styles = StyleSheet.create({
     boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.08)',
   },
   content: { gap: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  iconCircle: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: AppColors.lightGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  titles: { flex: 1, minWidth: 0, gap: 2, alignItems: 'flex-start' },
   title: appText(16, fontWeights.bold, AppColors.textPrimary),
+  subtitle: appText(13, fontWeights.medium, AppColors.textSecondary),
   dangerTitle: { color: AppColors.red },
   actions: { flexDirection: 'row', gap: 12, marginTop: 20, alignSelf: 'stretch' },
   action: { flex: 1, height: 46, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },

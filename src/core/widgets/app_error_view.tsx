@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
@@ -20,6 +20,16 @@ export function AppErrorView({ message, onRetry, retryLabel = 'تلاش مجدد
       <View style={styles.action}>
         <AppButton label={retryLabel} onPressed={onRetry} variant={AppButtonVariant.outlined} icon="refresh" />
       </View>
+    </View>
+  );
+}
+
+/** A page's failed load: the error view a quarter down the screen, where a pull can still reach the list. */
+export function AppPageErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={{ paddingTop: height / 4 }}>
+      <AppErrorView message={message} onRetry={onRetry} />
     </View>
   );
 }

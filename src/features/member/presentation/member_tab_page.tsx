@@ -1,9 +1,11 @@
 import type { UseQueryResult } from '@tanstack/react-query';
-import { useState, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
-import { AppErrorView } from '@/core/widgets/app_error_view';
+import { AppPageErrorView } from '@/core/widgets/app_error_view';
+import { appQueryView } from '@/core/widgets/app_query_view';
+import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
 
 import { MemberAppBar } from './member_app_bar';
 
@@ -19,11 +21,7 @@ export interface MemberTabPageProps {
  * reloads the error view as well as the content.
  */
 export function MemberTabPage({ tabName, onReload, children }: MemberTabPageProps) {
-  const [pulling, setPulling] = useState(false);
-  const onPull = () => {
-    setPulling(true);
-    void onReload().finally(() => setPulling(false));
-  };
+  const refreshControl = usePullToRefresh(onReload);
   return (
     <View style={styles.page}>
       <MemberAppBar tabName={tabName} />
@@ -31,14 +29,7 @@ export function MemberTabPage({ tabName, onReload, children }: MemberTabPageProp
         style={styles.scroll}
         contentContainerStyle={styles.list}
         alwaysBounceVertical
-        refreshControl={
-          <RefreshControl
-            refreshing={pulling}
-            onRefresh={onPull}
-            colors={[AppColors.brandGreen]}
-            tintColor={AppColors.brandGreen}
-          />
-        }
+        refreshControl={refreshControl}
       >
         {children}
       </ScrollView>
@@ -55,21 +46,10 @@ export interface MemberTabQueryBodyProps<T> {
 
 /** What a member tab shows of its one load: the placeholder, the error view or the data. */
 export function MemberTabQueryBody<T>({ query, skeleton, onRetry, content }: MemberTabQueryBodyProps<T>) {
-  // A reload and a pending retry show the placeholder too: old figures never stand in for new ones.
-  if (query.isFetching || query.isPending) return skeleton;
-  if (query.isError) return <MemberTabErrorBody onRetry={onRetry} />;
-  return content(query.data);
-}
-
-/** A member tab's failed load: its fixed text a quarter down the screen, and the retry. */
-export function MemberTabErrorBody({ onRetry }: { onRetry: () => void }) {
-  const { height } = useWindowDimensions();
-  return (
-    <View>
-      <View style={{ height: height / 4 }} />
-      <AppErrorView message="خطا در بارگذاری اطلاعات" retryLabel="تلاش مجدد" onRetry={onRetry} />
-    </View>
-  );
+  const view = appQueryView(query);
+  if (view.kind === 'placeholder') return skeleton;
+  if (view.kind === 'error') return <AppPageErrorView message="خطا در بارگذاری اطلاعات" onRetry={onRetry} />;
+  return content(view.data);
 }
 
 const styles = StyleSheet.create({

@@ -1,16 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, type ReactElement, type ReactNode } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type ListRenderItem,
-  type RefreshControlProps,
-} from 'react-native';
+import type { ReactNode } from 'react';
+import { FlatList, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
@@ -18,10 +8,12 @@ import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { CurrencyFormatter, PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
 import { AppAppBar } from '@/core/widgets/app_app_bar';
 import { AppEmptyView } from '@/core/widgets/app_empty_view';
-import { AppErrorView } from '@/core/widgets/app_error_view';
+import { AppPageErrorView } from '@/core/widgets/app_error_view';
+import { appQueryView } from '@/core/widgets/app_query_view';
 import { AppSkeletonCard, AppSkeletonStatCard } from '@/core/widgets/app_skeleton';
 import { FitText } from '@/core/widgets/fit_text';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
+import { usePullToRefresh, type PullToRefresh } from '@/core/widgets/pull_to_refresh';
 
 import {
   ActivityType,
@@ -54,39 +46,24 @@ const greyLight = AppColors.textMuted;
 
 /** The coach's home tab: the club at a glance. Nothing on it opens anything; it only reads. */
 export function CoachDashboardScreen() {
-  const summary = useDashboardSummary();
-  const [pulling, setPulling] = useState(false);
+  const view = appQueryView(useDashboardSummary());
+  const refreshControl = usePullToRefresh(invalidateDashboardSummary);
 
-  const onPull = () => {
-    setPulling(true);
-    void invalidateDashboardSummary().finally(() => setPulling(false));
-  };
-
-  const refreshControl = (
-    <RefreshControl
-      refreshing={pulling}
-      onRefresh={onPull}
-      colors={[AppColors.brandGreen]}
-      tintColor={AppColors.brandGreen}
-    />
-  );
-
-  // A reload and a pending retry show the placeholder too: old figures never stand in for new ones.
   let body;
-  if (summary.isFetching || summary.isPending) {
+  if (view.kind === 'placeholder') {
     body = (
       <ScrollingBody refreshControl={refreshControl}>
         <_DashboardSkeleton />
       </ScrollingBody>
     );
-  } else if (summary.isError) {
+  } else if (view.kind === 'error') {
     body = (
       <ScrollingBody refreshControl={refreshControl}>
-        <DashboardErrorBody onRetry={() => void invalidateDashboardSummary()} />
+        <AppPageErrorView message="خطا در بارگذاری اطلاعات" onRetry={() => void invalidateDashboardSummary()} />
       </ScrollingBody>
     );
   } else {
-    body = <_DashboardContent summary={summary.data} refreshControl={refreshControl} />;
+    body = <_DashboardContent summary={view.data} refreshControl={refreshControl} />;
   }
 
   return (
@@ -96,8 +73,6 @@ export function CoachDashboardScreen() {
     </View>
   );
 }
-
-type PullToRefresh = ReactElement<RefreshControlProps>;
 
 function ScrollingBody({ refreshControl, children }: { refreshControl: PullToRefresh; children: ReactNode }) {
   return (
@@ -109,16 +84,6 @@ function ScrollingBody({ refreshControl, children }: { refreshControl: PullToRef
     >
       {children}
     </ScrollView>
-  );
-}
-
-function DashboardErrorBody({ onRetry }: { onRetry: () => void }) {
-  const { height } = useWindowDimensions();
-  return (
-    <View>
-      <View style={{ height: height / 4 }} />
-      <AppErrorView message="خطا در بارگذاری اطلاعات" retryLabel="تلاش مجدد" onRetry={onRetry} />
-    </View>
   );
 }
 

@@ -1,10 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { router } from 'expo-router';
-import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import {
   FlatList,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -13,7 +12,6 @@ import {
   View,
   type LayoutChangeEvent,
   type ListRenderItem,
-  type RefreshControlProps,
 } from 'react-native';
 
 import { memberFilePath, Routes } from '@/core/routing/routes';
@@ -24,6 +22,7 @@ import { AppAppBar } from '@/core/widgets/app_app_bar';
 import { AppEmptyView } from '@/core/widgets/app_empty_view';
 import { AppErrorView } from '@/core/widgets/app_error_view';
 import { AppSkeleton, AppSkeletonCard } from '@/core/widgets/app_skeleton';
+import { usePullToRefresh, type PullToRefresh } from '@/core/widgets/pull_to_refresh';
 
 import type { Member } from '../../domain/models/member';
 import {
@@ -34,8 +33,6 @@ import {
 } from '../providers/members_provider';
 import { invalidateMembersList, useMembersList } from '../providers/members_queries';
 import { MemberCard, memberCardGap, memberCardPitch } from '../widgets/member_card';
-
-type PullToRefresh = ReactElement<RefreshControlProps>;
 
 const headerGap = 14;
 
@@ -58,20 +55,7 @@ const renderMember: ListRenderItem<Member> = ({ item }) => <MemberCard member={i
 export function CoachMembersScreen() {
   const list = useMembersList();
   const filtered = useFilteredMembers();
-  const [pulling, setPulling] = useState(false);
-
-  const onPull = useCallback(() => {
-    setPulling(true);
-    void invalidateMembersList().finally(() => setPulling(false));
-  }, []);
-  const refreshControl = (
-    <RefreshControl
-      refreshing={pulling}
-      onRefresh={onPull}
-      colors={[AppColors.brandGreen]}
-      tintColor={AppColors.brandGreen}
-    />
-  );
+  const refreshControl = usePullToRefresh(invalidateMembersList);
 
   // A reload shows the placeholder too: old cards never stand in for the new list.
   let body;

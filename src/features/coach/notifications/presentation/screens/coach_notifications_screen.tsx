@@ -1,22 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { useEffect, useRef } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
 import { AppAppBar } from '@/core/widgets/app_app_bar';
 import { AppEmptyView } from '@/core/widgets/app_empty_view';
-import { AppErrorView } from '@/core/widgets/app_error_view';
+import { AppPageErrorView } from '@/core/widgets/app_error_view';
 import { AppSkeleton, AppSkeletonCard } from '@/core/widgets/app_skeleton';
+import { usePullToRefresh, type PullToRefresh } from '@/core/widgets/pull_to_refresh';
 import {
   NotificationsFilter,
   type AppNotification,
@@ -63,23 +55,11 @@ export function CoachNotificationsScreen() {
   );
 }
 
-function usePullToRefresh() {
-  const [refreshing, setRefreshing] = useState(false);
-  const onRefresh = () => {
-    setRefreshing(true);
-    void notificationsProvider
-      .read()
-      .refresh()
-      .finally(() => setRefreshing(false));
-  };
-  // The placeholder stands in for the list while it reloads, so the spinner need not stay.
-  return <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[AppColors.brandGreen]} />;
-}
+const refreshNotifications = () => notificationsProvider.read().refresh();
 
 function NotificationsBody() {
   const value = useFilteredNotifications();
-  const refreshControl = usePullToRefresh();
-  const { height } = useWindowDimensions();
+  const refreshControl = usePullToRefresh(refreshNotifications);
 
   if (value.status === 'loading') {
     return (
@@ -91,12 +71,7 @@ function NotificationsBody() {
   if (value.status === 'error') {
     return (
       <ScrollView refreshControl={refreshControl}>
-        <View style={{ height: height / 4 }} />
-        <AppErrorView
-          message={loadFailedMessage}
-          retryLabel="تلاش مجدد"
-          onRetry={() => notificationsProvider.read().invalidate()}
-        />
+        <AppPageErrorView message={loadFailedMessage} onRetry={() => notificationsProvider.read().invalidate()} />
       </ScrollView>
     );
   }
@@ -112,7 +87,7 @@ function NotificationsContent({
   refreshControl,
 }: {
   list: readonly AppNotification[];
-  refreshControl: React.ReactElement<React.ComponentProps<typeof RefreshControl>>;
+  refreshControl: PullToRefresh;
 }) {
   const unreadCount = useUnreadCount();
   return (

@@ -1,15 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import {
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { queryClient } from '@/core/network/query_client';
 import { physicalLeft } from '@/core/platform/physical_left';
@@ -19,11 +10,12 @@ import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
 import { AppAppBar } from '@/core/widgets/app_app_bar';
 import { AppEmptyView } from '@/core/widgets/app_empty_view';
-import { AppErrorView } from '@/core/widgets/app_error_view';
+import { AppPageErrorView } from '@/core/widgets/app_error_view';
 import { AppSkeleton, AppSkeletonCard } from '@/core/widgets/app_skeleton';
 import { showFailureSnack, showSnackBar, snackDark } from '@/core/widgets/app_snack_bar';
 import { FitText } from '@/core/widgets/fit_text';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
+import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
 import {
   invalidateMemberViews,
   memberDetailProvider,
@@ -47,8 +39,7 @@ export function CoachPaymentsScreen() {
   const storedSearch = paymentsSearchProvider((state) => state.text);
   // Starts empty whenever the screen is built, though the list is filtered by the kept search.
   const [input, setInput] = useState('');
-  const [pulling, setPulling] = useState(false);
-  const { height } = useWindowDimensions();
+  const refreshControl = usePullToRefresh(invalidatePaymentViews);
   const shown = useScreenShown();
 
   // The input follows a search cleared elsewhere (a sign-out, another screen).
@@ -63,19 +54,10 @@ export function CoachPaymentsScreen() {
     paymentsSearchProvider.getState().clear();
   };
 
-  const onPull = () => {
-    setPulling(true);
-    void invalidatePaymentViews().finally(() => setPulling(false));
-  };
-
   let body;
   if (list.isFetching || list.isPending) body = <PaymentsSkeleton />;
   else if (filtered.isError || list.isError) {
-    body = (
-      <View style={{ paddingTop: height / 4 }}>
-        <AppErrorView message="خطا در بارگذاری پرداختها" onRetry={() => void invalidatePaymentViews()} />
-      </View>
-    );
+    body = <AppPageErrorView message="خطا در بارگذاری پرداختها" onRetry={() => void invalidatePaymentViews()} />;
   } else {
     body = (
       <_PaymentsContent
@@ -96,14 +78,7 @@ export function CoachPaymentsScreen() {
           contentContainerStyle={styles.list}
           alwaysBounceVertical
           keyboardShouldPersistTaps="handled"
-          refreshControl={
-            <RefreshControl
-              refreshing={pulling}
-              onRefresh={onPull}
-              colors={[AppColors.brandGreen]}
-              tintColor={AppColors.brandGreen}
-            />
-          }
+          refreshControl={refreshControl}
         >
           {body}
         </ScrollView>

@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { router } from 'expo-router';
-import { useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBusyCall } from '@/core/hooks/use_busy_call';
 import { Routes } from '@/core/routing/routes';
@@ -12,6 +11,7 @@ import { AppAppBar } from '@/core/widgets/app_app_bar';
 import { AppConfirmDialog } from '@/core/widgets/app_confirm_dialog';
 import { AppSkeleton, AppSkeletonCard } from '@/core/widgets/app_skeleton';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
+import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
 import { openChangePassword } from '@/features/auth/presentation/screens/change_password_screen';
 
@@ -56,13 +56,8 @@ export async function _handleNavigation(id: string): Promise<void> {
 export function CoachSettingsScreen() {
   const snapshot = useCoachSnapshot();
   const sections = moreMenuSectionsProvider.read();
-  const [pulling, setPulling] = useState(false);
+  const refreshControl = usePullToRefresh(invalidateCoachSnapshot);
   const { run } = useBusyCall();
-
-  const onPull = () => {
-    setPulling(true);
-    void invalidateCoachSnapshot().finally(() => setPulling(false));
-  };
 
   const handleLogout = () =>
     void run(async () => {
@@ -88,14 +83,7 @@ export function CoachSettingsScreen() {
         style={styles.scroll}
         contentContainerStyle={styles.list}
         alwaysBounceVertical
-        refreshControl={
-          <RefreshControl
-            refreshing={pulling}
-            onRefresh={onPull}
-            colors={[AppColors.brandGreen]}
-            tintColor={AppColors.brandGreen}
-          />
-        }
+        refreshControl={refreshControl}
       >
         {area}
         {sections.map((section) => (

@@ -6,7 +6,6 @@ import {
   PanResponder,
   Platform,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -25,12 +24,14 @@ import { normaliseDigits } from '@/core/utils/digit_normaliser';
 import { validateFullName, validateMobile, validateNationalCode } from '@/core/utils/validators';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppConfirmDialog } from '@/core/widgets/app_confirm_dialog';
-import { AppErrorView } from '@/core/widgets/app_error_view';
+import { AppPageErrorView } from '@/core/widgets/app_error_view';
 import { AppForm, useAppForm } from '@/core/widgets/app_form';
 import { AppSkeleton, AppSkeletonCard } from '@/core/widgets/app_skeleton';
 import { showFailureSnack, showSuccessSnack } from '@/core/widgets/app_snack_bar';
 import { AppTextField } from '@/core/widgets/app_text_field';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
+import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
+import { appQueryView } from '@/core/widgets/app_query_view';
 import { authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
 import { openChangePassword } from '@/features/auth/presentation/screens/change_password_screen';
 import { MemberAppBar } from '@/features/member/presentation/member_app_bar';
@@ -45,16 +46,11 @@ export const profileSavedMessage = 'پروفایل با موفقیت بهروز�
 /** The member's fourth tab: the profile as the server keeps it, its edit sheet, the password change, sign-out. */
 export function MemberProfileScreen() {
   const profile = useMemberProfile();
-  const [pulling, setPulling] = useState(false);
+  const refreshControl = usePullToRefresh(invalidateMemberProfile);
   // The profile the edit sheet was opened with; the sheet lives on this tab, under the bottom bar's reach.
   const [editing, setEditing] = useState<MemberProfileData | null>(null);
   // One dialog or page at a time from this screen, however fast the buttons are tapped.
   const { run } = useBusyCall();
-
-  const onPull = () => {
-    setPulling(true);
-    void invalidateMemberProfile().finally(() => setPulling(false));
-  };
 
   const _openChangePassword = () => void run(() => openChangePassword());
 
@@ -76,14 +72,16 @@ export function MemberProfileScreen() {
   };
 
   // Every reload shows the placeholder: an edited profile never stands beside the old one.
+  const view = appQueryView(profile);
   let body;
-  if (profile.isFetching || profile.isPending) body = <_ProfileSkeleton />;
-  else if (profile.isError) body = <ProfileErrorBody onRetry={() => void invalidateMemberProfile()} />;
-  else {
+  if (view.kind === 'placeholder') body = <_ProfileSkeleton />;
+  else if (view.kind === 'error') {
+    body = <AppPageErrorView message="خطا در بارگذاری پروفایل" onRetry={() => void invalidateMemberProfile()} />;
+  } else {
     body = (
       <_ProfileContent
-        profile={profile.data}
-        onEdit={() => setEditing(profile.data)}
+        profile={view.data}
+        onEdit={() => setEditing(view.data)}
         onChangePassword={_openChangePassword}
         onLogout={_handleLogout}
       />
@@ -97,14 +95,7 @@ export function MemberProfileScreen() {
         style={styles.scroll}
         contentContainerStyle={styles.list}
         alwaysBounceVertical
-        refreshControl={
-          <RefreshControl
-            refreshing={pulling}
-            onRefresh={onPull}
-            colors={[AppColors.brandGreen]}
-            tintColor={AppColors.brandGreen}
-          />
-        }
+        refreshControl={refreshControl}
       >
         {body}
       </ScrollView>
@@ -133,16 +124,6 @@ function _ProfileSkeleton() {
       <AppSkeletonCard height={220} />
       <AppSkeleton width={120} height={14} borderRadius={6} />
       <AppSkeletonCard height={110} />
-    </View>
-  );
-}
-
-function ProfileErrorBody({ onRetry }: { onRetry: () => void }) {
-  const { height } = useWindowDimensions();
-  return (
-    <View>
-      <View style={{ height: height / 4 }} />
-      <AppErrorView message="خطا در بارگذاری پروفایل" retryLabel="تلاش مجدد" onRetry={onRetry} />
     </View>
   );
 }
