@@ -7,7 +7,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
 
-export interface AppSheetFrameProps {
+export interface AppSheetTopProps {
   title: string;
   /** Drawn in a light-green circle before the title. */
   icon?: MaterialIconName;
@@ -19,6 +19,9 @@ export interface AppSheetFrameProps {
   closeLabel?: string;
   /** The close button stays in place but cannot be pressed, e.g. while the sheet's request runs. */
   closeDisabled?: boolean;
+}
+
+export interface AppSheetFrameProps extends AppSheetTopProps {
   /** Of the screen's height; without it the sheet may grow to the whole screen above the keyboard. */
   maxHeightRatio?: number;
   /** Below the header; lays out its own scrolling and padding. */
@@ -31,16 +34,7 @@ export interface AppSheetFrameProps {
  * Lifted above the on-screen keyboard: with the app drawn edge to edge, Android no longer shrinks the window
  * for it. Kept apart from the sheet host, which the first load carries.
  */
-export function AppSheetFrame({
-  title,
-  icon,
-  subtitle,
-  onClose,
-  closeLabel = 'بستن',
-  closeDisabled = false,
-  maxHeightRatio,
-  children,
-}: AppSheetFrameProps) {
+export function AppSheetFrame({ maxHeightRatio, children, ...top }: AppSheetFrameProps) {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   return (
@@ -51,36 +45,53 @@ export function AppSheetFrame({
           { maxHeight: maxHeightRatio === undefined ? '100%' : height * maxHeightRatio, paddingBottom: insets.bottom },
         ]}
       >
-        <View style={styles.handle} />
-        <View style={styles.header}>
-          {icon && (
-            <View style={styles.iconCircle}>
-              <MaterialIcons name={icon} size={20} color={AppColors.brandGreen} />
-            </View>
-          )}
-          <View style={styles.titles}>
-            <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
-              {title}
-            </Text>
-            {subtitle !== undefined && <Text style={styles.subtitle}>{subtitle}</Text>}
-          </View>
-          {onClose && (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={closeLabel}
-              accessibilityState={{ disabled: closeDisabled }}
-              disabled={closeDisabled}
-              onPress={onClose}
-              hitSlop={8}
-              style={[styles.close, closeDisabled && styles.disabled]}
-            >
-              <MaterialIcons name="close" size={22} color={AppColors.textSecondary} />
-            </Pressable>
-          )}
-        </View>
+        <AppSheetTop {...top} />
         {children}
       </View>
     </KeyboardAvoidingView>
+  );
+}
+
+/** The grab handle and the header of `AppSheetFrame`, for a sheet that lays out its own body (e.g. one dragged). */
+export function AppSheetTop({
+  title,
+  icon,
+  subtitle,
+  onClose,
+  closeLabel = 'بستن',
+  closeDisabled = false,
+}: AppSheetTopProps) {
+  return (
+    <>
+      <View style={styles.handle} />
+      <View style={styles.header}>
+        {icon && (
+          <View style={styles.iconCircle}>
+            <MaterialIcons name={icon} size={20} color={AppColors.brandGreen} />
+          </View>
+        )}
+        <View style={styles.titles}>
+          {/* Not selectable: on the web a text selection ends a drag that started on it. */}
+          <Text style={styles.title} accessibilityRole="header" numberOfLines={1} selectable={false}>
+            {title}
+          </Text>
+          {subtitle !== undefined && <Text style={styles.subtitle}>{subtitle}</Text>}
+        </View>
+        {onClose && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={closeLabel}
+            accessibilityState={{ disabled: closeDisabled }}
+            disabled={closeDisabled}
+            onPress={onClose}
+            hitSlop={8}
+            style={[styles.close, closeDisabled && styles.disabled]}
+          >
+            <MaterialIcons name="close" size={22} color={AppColors.textSecondary} />
+          </Pressable>
+        )}
+      </View>
+    </>
   );
 }
 

@@ -1,4 +1,5 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
 
 import { queryClient } from '@/core/network/query_client';
 import { disposedWhenUnwatched } from '@/core/network/query_lifetimes';
@@ -25,4 +26,18 @@ export function useClubInfo() {
 /** After a change of the profile or its shifts, or to retry a failed load; settles when the new load has ended. */
 export function invalidateClubInfo(): Promise<void> {
   return queryClient.invalidateQueries({ queryKey: clubInfoProvider.queryKey });
+}
+
+/**
+ * The club profile for a page with an error view and its retry. A load started by the retry button starts
+ * without data or error, so `showsError` stays true until it answers.
+ */
+export function useClubInfoWithRetry() {
+  const query = useClubInfo();
+  const [retrying, setRetrying] = useState(false);
+  const retry = () => {
+    setRetrying(true);
+    void invalidateClubInfo().finally(() => setRetrying(false));
+  };
+  return { query, showsError: query.isError || retrying, retry };
 }

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -18,7 +17,7 @@ import type { MaterialIconName } from '@/core/widgets/material_icon_name';
 
 import { clubInfoRepositoryProvider } from '../../data/repositories/club_info_repository';
 import { clubShiftLabel, type ClubInfo, type ClubShift } from '../../domain/models/club_info';
-import { invalidateClubInfo, useClubInfo } from '../providers/club_queries';
+import { invalidateClubInfo, useClubInfoWithRetry } from '../providers/club_queries';
 import type { EditClubInfoResult } from '../widgets/edit_club_info_sheet';
 import { SettingsPageBar } from '../widgets/settings_page_bar';
 import { ShiftGenderIcon } from '../widgets/shift_gender_icon';
@@ -55,7 +54,7 @@ async function saveClubInfo(info: ClubInfo, result: EditClubInfoResult): Promise
 
 /** The coach's club profile and working shifts, with the editor of both. */
 export function ClubInfoScreen() {
-  const query = useClubInfo();
+  const { query, showsError, retry } = useClubInfoWithRetry();
   // The editor and the two saves are one flow: a second "ویرایش" meanwhile would interleave two saves.
   const { run, mounted } = useBusyCall();
   const close = () => goBackOr(Routes.coachSettings);
@@ -82,15 +81,6 @@ export function ClubInfoScreen() {
       }
     });
 
-  // A load started by the retry button starts without data or error; the error view stays until it answers.
-  const [retrying, setRetrying] = useState(false);
-  const retry = () => {
-    setRetrying(true);
-    void invalidateClubInfo().finally(() => {
-      if (mounted.current) setRetrying(false);
-    });
-  };
-
   const info = query.data;
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
@@ -100,7 +90,7 @@ export function ClubInfoScreen() {
           <_ClubInfoSection info={info} onEdit={() => edit(info)} />
           <_ScheduleSection shifts={info.shifts} />
         </ScrollView>
-      ) : query.isError || retrying ? (
+      ) : showsError ? (
         <AppErrorView message="خطا در بارگذاری اطلاعات باشگاه" onRetry={retry} />
       ) : (
         <_ClubInfoSkeleton />

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -18,7 +18,7 @@ import { showSnackBar, snackDark, snackRed } from '@/core/widgets/app_snack_bar'
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
 
 import { admissionCode, clubJoinLink } from '../../domain/models/club_join_link';
-import { invalidateClubInfo, useClubInfo } from '../providers/club_queries';
+import { useClubInfoWithRetry } from '../providers/club_queries';
 import { capturePosterPng } from '../qr_poster/poster_capture';
 import { sharePosterPng } from '../qr_poster/poster_share';
 import { SettingsPageBar } from '../widgets/settings_page_bar';
@@ -40,7 +40,7 @@ function failureText(failure: unknown): string {
 
 /** The club's printable QR poster, saved to the gallery or handed to the share sheet for printing. */
 export function CoachQrPosterScreen() {
-  const query = useClubInfo();
+  const { query, showsError, retry } = useClubInfoWithRetry();
   // Save and share are one busy state: either disables both buttons.
   const { busy, run, mounted } = useBusyCall();
   const close = () => goBackOr(Routes.coachSettings);
@@ -108,15 +108,6 @@ export function CoachQrPosterScreen() {
       }
     });
 
-  // A load started by the retry button starts without data or error; the error view stays until it answers.
-  const [retrying, setRetrying] = useState(false);
-  const retry = () => {
-    setRetrying(true);
-    void invalidateClubInfo().finally(() => {
-      if (mounted.current) setRetrying(false);
-    });
-  };
-
   const info = query.data;
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
@@ -133,7 +124,7 @@ export function CoachQrPosterScreen() {
           onDownload={handleDownload}
           onPrint={handlePrint}
         />
-      ) : query.isError || retrying ? (
+      ) : showsError ? (
         <AppErrorView message="خطا در بارگذاری اطلاعات باشگاه" onRetry={retry} />
       ) : (
         <_QrSkeleton />

@@ -25,6 +25,7 @@ import { validateFullName, validateMobile, validateNationalCode } from '@/core/u
 import { AppButton } from '@/core/widgets/app_button';
 import { AppConfirmDialog } from '@/core/widgets/app_confirm_dialog';
 import { AppPageErrorView } from '@/core/widgets/app_error_view';
+import { AppSheetTop } from '@/core/widgets/app_sheet_frame';
 import { AppForm, useAppForm } from '@/core/widgets/app_form';
 import { AppSkeleton, AppSkeletonCard } from '@/core/widgets/app_skeleton';
 import { showFailureSnack, showSuccessSnack } from '@/core/widgets/app_snack_bar';
@@ -410,24 +411,7 @@ function EditProfileModal({ profile, onClose, onSaved }: EditProfileModalProps) 
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <View style={[styles.sheet, { height: availableHeight * size, paddingBottom: insets.bottom }]}>
           <View {...drag}>
-            <View style={styles.handle} />
-            <View style={styles.sheetHeader}>
-              {/* Not selectable: on the web a text selection ends the drag that started on it. */}
-              <Text style={styles.sheetTitle} accessibilityRole="header" numberOfLines={1} selectable={false}>
-                ویرایش پروفایل
-              </Text>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="بستن"
-                accessibilityState={{ disabled: busy }}
-                disabled={busy}
-                onPress={onClose}
-                hitSlop={8}
-                style={[styles.close, busy && styles.disabled]}
-              >
-                <MaterialIcons name="close" size={22} color={AppColors.textSecondary} />
-              </Pressable>
-            </View>
+            <AppSheetTop title="ویرایش پروفایل" onClose={onClose} closeDisabled={busy} />
           </View>
           <ScrollView contentContainerStyle={styles.sheetBody} keyboardShouldPersistTaps="handled">
             <AppForm form={form}>
@@ -575,18 +559,6 @@ const styles = StyleSheet.create({
     borderTopEndRadius: 24,
     overflow: 'hidden',
   },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    marginTop: 12,
-    backgroundColor: AppColors.fieldBorder,
-  },
-  sheetHeader: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 20, paddingVertical: 12 },
-  sheetTitle: { ...appText(16, fontWeights.bold, AppColors.textPrimary), flex: 1 },
-  close: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  disabled: { opacity: 0.4 },
   sheetBody: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24 },
   fields: { gap: 16, marginBottom: 24 },
 });
