@@ -78,8 +78,3 @@ export function appNotificationFromJson(json: unknown): AppNotification {
     isHighPriority: strictOptionalBool(json, 'isHighPriority', false),
   };
 }
-
-/** The one change the device ever makes to a notification. */
-export function markedAsRead(notification: AppNotification): AppNotification {
-  return notification.isRead ? notification : { ...notification, isRead: true };
-}
