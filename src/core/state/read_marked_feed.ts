@@ -1,9 +1,11 @@
 import { useEffect, useMemo } from 'react';
-import { useStore } from 'zustand';
+import { create, useStore, type UseBoundStore, type StoreApi as BoundStoreApi } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { retryDelay, shouldRetry } from '@/core/network/query_client';
 import { ReadStateStore } from '@/core/storage/read_state_store';
+
+import { resetOnSignOut } from './account_scope';
 
 /** An entry of a notification feed: the device can only ever add a read mark to it. */
 export interface ReadMarkable {
@@ -202,4 +204,19 @@ export function useFilteredFeed<T extends ReadMarkable, F>(
     () => (value.status === 'data' ? { status: 'data', list: keep(value.list, filter) } : value),
     [value, filter, keep],
   );
+}
+
+export interface FeedFilterState<F> {
+  filter: F;
+  setFilter(filter: F): void;
+}
+
+/** A screen's filter over a feed: kept for the whole run, back to `initial` at sign-out. */
+export function createFeedFilter<F>(initial: F): UseBoundStore<BoundStoreApi<FeedFilterState<F>>> {
+  const useFilter = create<FeedFilterState<F>>()((set) => ({
+    filter: initial,
+    setFilter: (filter) => set({ filter }),
+  }));
+  resetOnSignOut(() => useFilter.setState({ filter: initial }));
+  return useFilter;
 }

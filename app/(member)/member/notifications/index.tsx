@@ -1,7 +1,8 @@
-import { guardedRoute } from '@/core/routing/route_gate';
+import { lazyRoute } from '@/core/routing/lazy_route';
 import { Routes } from '@/core/routing/routes';
-import { PlaceholderScreen } from '@/core/screens/placeholder_screen';
 
-export default guardedRoute(Routes.memberNotifications, () => (
-  <PlaceholderScreen name="MemberNotificationsScreen" title="اعلانها" />
-));
+export default lazyRoute(
+  Routes.memberNotifications,
+  () => import('@/features/member/notifications/presentation/screens/member_notifications_screen'),
+  'MemberNotificationsScreen',
+);

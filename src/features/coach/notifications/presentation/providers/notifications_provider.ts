@@ -1,9 +1,8 @@
-import { create } from 'zustand';
-
 import { createProvider } from '@/core/di/provider';
 import { resetOnSignOut } from '@/core/state/account_scope';
 import {
   countUnread,
+  createFeedFilter,
   ReadMarkedFeed,
   useFeed,
   useFeedSelector,
@@ -87,18 +86,8 @@ export function useUnreadNotificationsCount(): number {
   return useFeedSelector(notificationsProvider.read(), countUnread);
 }
 
-interface NotificationsFilterState {
-  filter: NotificationsFilter;
-  setFilter(filter: NotificationsFilter): void;
-}
-
 /** The screen's filter, kept for the whole run. */
-export const useNotificationsFilter = create<NotificationsFilterState>()((set) => ({
-  filter: NotificationsFilter.all,
-  setFilter: (filter) => set({ filter }),
-}));
-
-resetOnSignOut(() => useNotificationsFilter.setState({ filter: NotificationsFilter.all }));
+export const useNotificationsFilter = createFeedFilter(NotificationsFilter.all);
 
 export function filterNotifications(
   list: readonly AppNotification[],

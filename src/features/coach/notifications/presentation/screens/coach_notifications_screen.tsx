@@ -1,18 +1,14 @@
 import { useEffect, useRef } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
 import { AppAppBar } from '@/core/widgets/app_app_bar';
 import { AppEmptyView } from '@/core/widgets/app_empty_view';
-import { AppPageErrorView } from '@/core/widgets/app_error_view';
 import { AppSkeleton, AppSkeletonCard } from '@/core/widgets/app_skeleton';
-import { usePullToRefresh, type PullToRefresh } from '@/core/widgets/pull_to_refresh';
-import {
-  NotificationsFilter,
-  type AppNotification,
-} from '@/features/coach/notifications/domain/models/app_notification';
+import { NotificationFeedBody } from '@/core/widgets/notification_feed_body';
+import { NotificationsFilter } from '@/features/coach/notifications/domain/models/app_notification';
 import {
   notificationsProvider,
   useFilteredNotifications,
@@ -55,48 +51,15 @@ export function CoachNotificationsScreen() {
   );
 }
 
-const refreshNotifications = () => notificationsProvider.read().refresh();
-
 function NotificationsBody() {
-  const value = useFilteredNotifications();
-  const refreshControl = usePullToRefresh(refreshNotifications);
-
-  if (value.status === 'loading') {
-    return (
-      <ScrollView refreshControl={refreshControl}>
-        <NotificationsSkeleton />
-      </ScrollView>
-    );
-  }
-  if (value.status === 'error') {
-    return (
-      <ScrollView refreshControl={refreshControl}>
-        <AppPageErrorView message={loadFailedMessage} onRetry={() => notificationsProvider.read().invalidate()} />
-      </ScrollView>
-    );
-  }
-  return <NotificationsContent list={value.list} refreshControl={refreshControl} />;
-}
-
-const keyOf = (notification: AppNotification, index: number) => `${notification.id}:${index}`;
-const renderCard = ({ item }: { item: AppNotification }) => <NotificationCard notification={item} />;
-const CardGap = () => <View style={styles.cardGap} />;
-
-function NotificationsContent({
-  list,
-  refreshControl,
-}: {
-  list: readonly AppNotification[];
-  refreshControl: PullToRefresh;
-}) {
   const unreadCount = useUnreadCount();
   return (
-    <FlatList
-      data={list}
-      keyExtractor={keyOf}
-      renderItem={renderCard}
-      ItemSeparatorComponent={CardGap}
-      ListHeaderComponent={
+    <NotificationFeedBody
+      feed={notificationsProvider.read()}
+      value={useFilteredNotifications()}
+      failedMessage={loadFailedMessage}
+      skeleton={<NotificationsSkeleton />}
+      header={
         <View style={styles.header}>
           <View style={styles.headerRow}>
             <Text style={styles.heading} accessibilityRole="header">
@@ -111,7 +74,7 @@ function NotificationsContent({
           <FilterTabs />
         </View>
       }
-      ListEmptyComponent={
+      empty={
         <View style={styles.empty}>
           <AppEmptyView
             title="هیچ اعلانی یافت نشد"
@@ -120,10 +83,7 @@ function NotificationsContent({
           />
         </View>
       }
-      // Scrollable however short the list is, so a pull always reaches the refresh.
-      alwaysBounceVertical
-      contentContainerStyle={styles.content}
-      refreshControl={refreshControl}
+      Card={NotificationCard}
     />
   );
 }
@@ -170,7 +130,6 @@ function NotificationsSkeleton() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24, flexGrow: 1 },
   header: { gap: 12, marginBottom: 12 },
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
   heading: appText(16, fontWeights.bold, AppColors.textPrimary),
@@ -182,7 +141,6 @@ const styles = StyleSheet.create({
   tabLabel: appText(12, fontWeights.medium, AppColors.textSecondary),
   tabLabelSelected: appText(12, fontWeights.bold, AppColors.textPrimary),
   empty: { marginTop: 20 },
-  cardGap: { height: 8 },
   skeleton: { padding: 16, gap: 8 },
   skeletonRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 4 },
 });
