@@ -1,3 +1,5 @@
+import { createMemberNotifications } from './member_notification_state';
+
 /** A notification as the stand-in serves it to club 1's coach. */
 export interface StandInNotification {
   id: string;
@@ -17,6 +19,8 @@ export interface NotificationsState {
   coachNotifications: StandInNotification[];
   /** Membership ids still waiting for the coach's approval. */
   pendingMemberships: Set<string>;
+  /** What every member of club 1 is sent (member_notification_state.ts). */
+  memberNotifications: StandInNotification[];
 }
 
 /** The online sign-up of club 1 that waits for approval. */
@@ -72,5 +76,6 @@ export function createNotificationsState(): NotificationsState {
       },
     ],
     pendingMemberships: new Set([pendingSignUp.membershipId]),
+    memberNotifications: createMemberNotifications(),
   };
 }

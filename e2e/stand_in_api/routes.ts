@@ -9,6 +9,7 @@ import { coachRoutes } from './coach_routes';
 import { memberRoutes } from './member_routes';
 import { memberProfileRoutes } from './member_profile_routes';
 import { memberFeesRoutes } from './member_fees_routes';
+import { memberNotificationRoutes } from './member_notification_routes';
 import { onboardingRoutes } from './onboarding_routes';
 import { memberFileRoutes } from './member_file_routes';
 import { setupRoutes } from './setup_routes';
@@ -105,6 +106,7 @@ export const routes: readonly Route[] = [
   ...memberRoutes,
   ...memberProfileRoutes,
   ...memberFeesRoutes,
+  ...memberNotificationRoutes,
   ...financeRoutes,
   { method: 'POST', path: '/api/coach/devices', handle: signedIn(() => ok) },
   { method: 'POST', path: '/api/member/devices', handle: signedIn(() => ok) },

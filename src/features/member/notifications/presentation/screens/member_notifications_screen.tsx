@@ -99,8 +99,9 @@ function FilterChips({ unreadCount }: { unreadCount: number }) {
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
+      // The row runs to the screen's edges, so a chip cut there reads as more to scroll to.
+      style={styles.chipsRow}
       contentContainerStyle={styles.chips}
-      accessibilityRole="tablist"
     >
       {chips.map(({ filter, label }) => {
         const selected = filter === current;
@@ -108,9 +109,9 @@ function FilterChips({ unreadCount }: { unreadCount: number }) {
         return (
           <Pressable
             key={filter}
-            accessibilityRole="tab"
+            accessibilityRole="button"
             accessibilityLabel={text}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => setFilter(filter)}
             style={[styles.chip, selected && styles.chipSelected]}
           >
@@ -207,7 +208,8 @@ const styles = StyleSheet.create({
   spacer: { flex: 1 },
   readAll: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 4 },
   readAllText: appText(12, fontWeights.bold, AppColors.brandGreen),
-  chips: { gap: 8 },
+  chipsRow: { marginHorizontal: -16 },
+  chips: { gap: 8, paddingHorizontal: 16 },
   chip: {
     height: 34,
     paddingHorizontal: 14,
