@@ -13,6 +13,13 @@ import {
   type AppNotification,
 } from '@/features/coach/notifications/domain/models/app_notification';
 import type { NotificationsRepository } from '@/features/coach/notifications/domain/repositories/notifications_repository';
+import {
+  answerFirstLoad,
+  answeredInTurn,
+  nextTick,
+  readMarksOf,
+  storedMarks,
+} from '@/test_support/notification_feed_support';
 
 import {
   filterNotifications,
@@ -21,7 +28,6 @@ import {
   useNotificationsFilter,
   useUnreadCount,
   useUnreadNotificationsCount,
-  type NotificationsValue,
 } from './notifications_provider';
 
 const key = 'coach_read_notifications';
@@ -30,48 +36,20 @@ function entry(id: string, type = NotificationType.member, isRead = false): AppN
   return { id, title: `t${id}`, body: '', timeAgo: '', isRead, type, isHighPriority: false };
 }
 
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(failure: unknown): void;
-}
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (failure: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 /** A repository whose answers the test hands out one by one. */
 function fakeRepository() {
-  const answers: Deferred<AppNotification[]>[] = [];
+  const { load, answers } = answeredInTurn<AppNotification>();
   const repository: jest.Mocked<NotificationsRepository> = {
-    getNotifications: jest.fn(() => {
-      const answer = deferred<AppNotification[]>();
-      answers.push(answer);
-      return answer.promise;
-    }),
+    getNotifications: load,
     approveMembership: jest.fn<Promise<void>, [string]>(async () => undefined),
     changeMembershipDate: jest.fn<Promise<void>, [string, string, string?]>(async () => undefined),
   };
   return { repository, answers };
 }
 
-async function stored(): Promise<unknown> {
-  const text = await AsyncStorage.getItem(key);
-  return text === null ? null : JSON.parse(text);
-}
-
-// One timer tick: lets awaited storage and a zero-delay retry run.
-const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-
-function readIds(value: NotificationsValue): Record<string, boolean> {
-  if (value.status !== 'data') throw new Error(`no list: ${value.status}`);
-  return Object.fromEntries(value.list.map((n) => [n.id, n.isRead]));
-}
+const stored = () => storedMarks(key);
+const flush = nextTick;
+const readIds = readMarksOf;
 
 async function loaded(list: AppNotification[]) {
   const { repository, answers } = fakeRepository();
@@ -79,10 +57,7 @@ async function loaded(list: AppNotification[]) {
     () => repository,
     () => 0,
   );
-  notifier.ensureBuilt();
-  await flush();
-  answers[0]!.resolve(list);
-  await flush();
+  await answerFirstLoad(notifier, answers, list);
   return { notifier, repository, answers };
 }
 

@@ -12,7 +12,13 @@ import {
   type MemberNotification,
 } from '@/features/member/notifications/domain/models/member_notification';
 import type { MemberNotificationsRepository } from '@/features/member/notifications/domain/repositories/member_notifications_repository';
-import { pending } from '@/test_support/screen_test';
+import {
+  answerFirstLoad,
+  answeredInTurn,
+  nextTick,
+  readMarksOf,
+  storedMarks,
+} from '@/test_support/notification_feed_support';
 
 import {
   MemberNotificationsNotifier,
@@ -20,7 +26,6 @@ import {
   useFilteredMemberNotifications,
   useMemberNotificationsFilter,
   useUnreadMemberNotificationsCount,
-  type MemberNotificationsValue,
 } from './member_notifications_provider';
 
 const key = 'member_read_notifications';
@@ -29,31 +34,15 @@ function entry(id: string, type = MemberNotificationType.system, isRead = false)
   return { id, title: id, body: '', timeAgo: '', isRead, isHighPriority: false, type };
 }
 
-/** A repository whose answers the test settles one by one, in the order they were asked for. */
 function fakeRepository() {
-  const answers: ReturnType<typeof pending<MemberNotification[]>>[] = [];
-  const repository: jest.Mocked<MemberNotificationsRepository> = {
-    getNotifications: jest.fn(() => {
-      const answer = pending<MemberNotification[]>();
-      answers.push(answer);
-      return answer.promise;
-    }),
-  };
+  const { load, answers } = answeredInTurn<MemberNotification>();
+  const repository: jest.Mocked<MemberNotificationsRepository> = { getNotifications: load };
   return { repository, answers };
 }
 
-async function stored(): Promise<unknown> {
-  const text = await AsyncStorage.getItem(key);
-  return text === null ? null : JSON.parse(text);
-}
-
-// One timer tick: lets awaited storage and a zero-delay retry run.
-const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-
-function readMarks(value: MemberNotificationsValue): Record<string, boolean> {
-  if (value.status !== 'data') throw new Error(`no list: ${value.status}`);
-  return Object.fromEntries(value.list.map((n) => [n.id, n.isRead]));
-}
+const stored = () => storedMarks(key);
+const flush = nextTick;
+const readMarks = readMarksOf;
 
 async function loaded(list: MemberNotification[]) {
   const { repository, answers } = fakeRepository();
@@ -61,10 +50,7 @@ async function loaded(list: MemberNotification[]) {
     () => repository,
     () => 0,
   );
-  notifier.ensureBuilt();
-  await flush();
-  answers[0]!.resolve(list);
-  await flush();
+  await answerFirstLoad(notifier, answers, list);
   return { notifier, repository, answers };
 }
 
