@@ -1,7 +1,8 @@
-import { guardedRoute } from '@/core/routing/route_gate';
+import { lazyRoute } from '@/core/routing/lazy_route';
 import { Routes } from '@/core/routing/routes';
-import { PlaceholderScreen } from '@/core/screens/placeholder_screen';
 
-export default guardedRoute(Routes.coachAddons, () => (
-  <PlaceholderScreen name="CoachAddonsScreen" title="افزودنیهای شهریه" />
-));
+export default lazyRoute(
+  Routes.coachAddons,
+  () => import('@/features/coach/settings/presentation/screens/coach_addons_screen'),
+  'CoachAddonsScreen',
+);

@@ -49,3 +49,13 @@ test('a new message replaces the old one and keeps its own full time', () => {
   advance(3000);
   expect(screen.queryByText('دوم')).toBeNull();
 });
+
+test('a message at the bottom edge is a flat full-width bar; the floating one is a rounded card', () => {
+  act(() => showSnackBar('خطا در حذف', { placement: 'bottomEdge' }));
+  expect(screen.getByRole('alert')).not.toHaveStyle({ borderRadius: 12 });
+  expect(screen.getByRole('alert').parent?.parent).toHaveStyle({ paddingHorizontal: 0, bottom: 0 });
+
+  act(() => showSnackBar('عضو ذخیره شد'));
+  expect(screen.getByRole('alert')).toHaveStyle({ borderRadius: 12 });
+  expect(screen.getByRole('alert').parent?.parent).toHaveStyle({ paddingHorizontal: 16 });
+});

@@ -22,7 +22,11 @@ export interface SnackBarOptions {
   durationMs?: number;
   /** Drawn before the text, in white. */
   icon?: MaterialIconName;
+  /** `bottomEdge`: a full-width bar flush with the bottom of the screen instead of a floating card. */
+  placement?: SnackBarPlacement;
 }
+
+export type SnackBarPlacement = 'floating' | 'bottomEdge';
 
 interface _SnackBar {
   id: number;
@@ -30,6 +34,7 @@ interface _SnackBar {
   color: string;
   durationMs: number;
   icon?: MaterialIconName;
+  placement: SnackBarPlacement;
 }
 
 const useSnackBar = create<{ current: _SnackBar | null }>(() => ({ current: null }));
@@ -45,6 +50,7 @@ export function showSnackBar(message: string, options: SnackBarOptions = {}): vo
       color: options.color ?? snackDark,
       durationMs: options.durationMs ?? defaultSnackBarDurationMs,
       icon: options.icon,
+      placement: options.placement ?? 'floating',
     },
   });
 }
@@ -81,13 +87,18 @@ export function AppSnackBarHost() {
   }, [current]);
 
   if (!current) return null;
+  const onEdge = current.placement === 'bottomEdge';
   return (
-    <View style={[styles.layer, { paddingBottom: insets.bottom + 16 }]}>
+    <View style={[styles.layer, onEdge ? styles.edgeLayer : { paddingBottom: insets.bottom + 16 }]}>
       <View
         accessible
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
-        style={[styles.snack, { backgroundColor: current.color }]}
+        style={[
+          styles.snack,
+          onEdge ? { paddingBottom: insets.bottom + 14 } : styles.floatingSnack,
+          { backgroundColor: current.color },
+        ]}
       >
         {current.icon && <MaterialIcons name={current.icon} size={20} color={AppColors.white} />}
         <Text style={styles.message}>{current.message}</Text>
@@ -102,10 +113,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    borderRadius: 12,
     paddingHorizontal: 16,
     paddingVertical: 14,
-    boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.15)',
   },
+  floatingSnack: { borderRadius: 12, boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.15)' },
+  edgeLayer: { paddingHorizontal: 0 },
   message: { ...appText(14, fontWeights.medium, AppColors.white), lineHeight: 22, flex: 1 },
 });

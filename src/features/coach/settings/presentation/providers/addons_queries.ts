@@ -1,0 +1,63 @@
+import { queryOptions, useQuery } from '@tanstack/react-query';
+
+import { failureText, invalidAnswer } from '@/core/errors/app_exception';
+import { MalformedAnswerError } from '@/core/errors/program_error';
+import { HttpFailure } from '@/core/network/http_client';
+import { pathSegment } from '@/core/network/path_segment';
+import { dioProvider } from '@/core/network/providers';
+import { queryClient } from '@/core/network/query_client';
+import { disposedWhenUnwatched } from '@/core/network/query_lifetimes';
+
+import { CoachAddon, type CoachAddonInput } from '../../domain/models/coach_addon';
+
+const addonsPath = '/coach/addons';
+
+/** Every key of the club's add-ons; the add-member steps' own list lives under the same root. */
+export const addonsQueryKeys = {
+  all: ['coach', 'addons'] as const,
+  administration: () => [...addonsQueryKeys.all, 'administration'] as const,
+};
+
+/**
+ * The club's add-ons as the administration lists them, read straight from the shared client: a failure stays
+ * the client's own. Each opening of the page loads afresh.
+ */
+export const coachAddonsProvider = queryOptions({
+  queryKey: addonsQueryKeys.administration(),
+  queryFn: async ({ signal }) => CoachAddon.listFromAnswer((await dioProvider.read().get(addonsPath, { signal })).data),
+  ...disposedWhenUnwatched,
+});
+
+export function useCoachAddons() {
+  return useQuery(coachAddonsProvider);
+}
+
+/**
+ * After any change of the add-ons: this list and the add-member steps' one. Settles when the watched lists
+ * have loaded again, or failed to.
+ */
+export function invalidateCoachAddons(): Promise<void> {
+  return queryClient.invalidateQueries({ queryKey: addonsQueryKeys.all });
+}
+
+/** Creates an add-on, or saves `editing` changed; the answer is not read. */
+export async function saveCoachAddon(input: CoachAddonInput, editing?: CoachAddon): Promise<void> {
+  const client = dioProvider.read();
+  const body = CoachAddon.body(input, editing);
+  if (editing === undefined) await client.post(addonsPath, body);
+  else await client.put(`${addonsPath}/${pathSegment(editing.id)}`, body);
+}
+
+export async function deleteCoachAddon(addon: CoachAddon): Promise<void> {
+  await dioProvider.read().delete(`${addonsPath}/${pathSegment(addon.id)}`);
+}
+
+/**
+ * The whole text of a failure as the add-on screens show it behind their prefix: for the client's transport
+ * failure the text of the `AppException` it carries, which is the part a user can read; for an answer that
+ * could not be read, the invalid-answer exception's, not the decoder's English.
+ */
+export function addonFailureText(failure: unknown): string {
+  if (failure instanceof MalformedAnswerError) return failureText(invalidAnswer);
+  return failureText(failure instanceof HttpFailure && failure.error !== undefined ? failure.error : failure);
+}

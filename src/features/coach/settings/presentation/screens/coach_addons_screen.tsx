@@ -1,0 +1,199 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useBackPress } from '@/core/hooks/use_back_press';
+import { goBackOr } from '@/core/routing/navigation';
+import { Routes } from '@/core/routing/routes';
+import { AppColors } from '@/core/theme/app_colors';
+import { appText, fontWeights } from '@/core/theme/app_text_styles';
+import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
+import { AppConfirmDialog } from '@/core/widgets/app_confirm_dialog';
+import { AppLoadingIndicator } from '@/core/widgets/app_loading_indicator';
+
+import type { CoachAddon } from '../../domain/models/coach_addon';
+import { addonFailureText, deleteCoachAddon, invalidateCoachAddons, useCoachAddons } from '../providers/addons_queries';
+import { _AddonFormSheet, showAddonFailure } from '../widgets/addon_form_sheet';
+import { SettingsPageBar } from '../widgets/settings_page_bar';
+
+/** The club's add-ons with their create, edit and delete. */
+export function CoachAddonsScreen() {
+  const query = useCoachAddons();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const close = () => goBackOr(Routes.coachSettings);
+  useBackPress(close);
+
+  // A second tap while the form is open, or while an item's delete is asked or sent, does nothing.
+  const formOpen = useRef(false);
+  const deleting = useRef(new Set<string>());
+
+  const _openForm = async (addon?: CoachAddon) => {
+    if (formOpen.current) return;
+    formOpen.current = true;
+    try {
+      await _AddonFormSheet.show(addon);
+    } finally {
+      formOpen.current = false;
+    }
+    // Saved or dismissed: the list is read again either way.
+    void invalidateCoachAddons();
+  };
+
+  const _delete = async (addon: CoachAddon) => {
+    if (deleting.current.has(addon.id)) return;
+    deleting.current.add(addon.id);
+    try {
+      const confirmed = await AppConfirmDialog.show({
+        title: 'حذف افزودنی',
+        message: `آیا از حذف «${addon.title}» مطمئن هستید؟`,
+        confirmText: 'حذف',
+        cancelText: 'لغو',
+        icon: 'delete-outline',
+      });
+      if (confirmed !== true) return;
+      await deleteCoachAddon(addon);
+      void invalidateCoachAddons();
+    } catch (failure) {
+      if (mounted.current) showAddonFailure(`خطا در حذف: ${addonFailureText(failure)}`);
+    } finally {
+      deleting.current.delete(addon.id);
+    }
+  };
+
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = () => {
+    setRefreshing(true);
+    void invalidateCoachAddons().finally(() => {
+      if (mounted.current) setRefreshing(false);
+    });
+  };
+
+  const addons = query.data;
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <SettingsPageBar title="افزودنیهای شهریه" onBack={close} />
+      {query.isError ? (
+        <View style={styles.center}>
+          <Text style={styles.failure}>{`خطا: ${addonFailureText(query.error)}`}</Text>
+        </View>
+      ) : addons !== undefined ? (
+        <ScrollView
+          contentContainerStyle={styles.content}
+          alwaysBounceVertical
+          refreshControl={
+            <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[AppColors.brandGreen]} />
+          }
+        >
+          <View style={styles.header}>
+            <Text style={styles.count}>{`${PersianNumberFormatter.toPersianDigits(addons.length)} افزودنی`}</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="افزودنی جدید"
+              onPress={() => void _openForm()}
+              style={styles.create}
+            >
+              <MaterialIcons name="add" size={18} color={AppColors.white} />
+              <Text style={styles.createLabel}>افزودنی جدید</Text>
+            </Pressable>
+          </View>
+          {addons.length === 0 ? (
+            <Text style={styles.empty}>هنوز افزودنی تعریف نشده</Text>
+          ) : (
+            addons.map((addon, index) => (
+              <_AddonCard
+                // Ids come from the server and may repeat or be empty; the place keeps keys apart.
+                key={`${index}:${addon.id}`}
+                addon={addon}
+                onEdit={() => void _openForm(addon)}
+                onDelete={() => void _delete(addon)}
+              />
+            ))
+          )}
+        </ScrollView>
+      ) : (
+        <AppLoadingIndicator />
+      )}
+    </SafeAreaView>
+  );
+}
+
+interface _AddonCardProps {
+  addon: CoachAddon;
+  onEdit: () => void;
+  onDelete: () => void;
+}
+
+function _AddonCard({ addon, onEdit, onDelete }: _AddonCardProps) {
+  const priceLine = `${PersianNumberFormatter.formatWithCommas(addon.price)} تومان${addon.isActive ? '' : ' • غیرفعال'}`;
+  return (
+    <View style={styles.card} testID={`addon-card-${addon.id}`}>
+      <View style={styles.texts}>
+        <Text style={styles.title}>{addon.title}</Text>
+        {addon.subtitle !== undefined && addon.subtitle !== '' && <Text style={styles.subtitle}>{addon.subtitle}</Text>}
+        <Text style={[styles.price, { color: addon.isActive ? AppColors.brandGreen : AppColors.textMuted }]}>
+          {priceLine}
+        </Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`ویرایش ${addon.title}`}
+        onPress={onEdit}
+        hitSlop={6}
+        style={styles.iconButton}
+      >
+        <MaterialIcons name="edit" size={20} color={AppColors.textSecondary} />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`حذف ${addon.title}`}
+        onPress={onDelete}
+        hitSlop={6}
+        style={styles.iconButton}
+      >
+        <MaterialIcons name="delete-outline" size={20} color={AppColors.red} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failure: { ...appText(14, fontWeights.medium, AppColors.textPrimary, 1.7), textAlign: 'center' },
+  content: { padding: 16, gap: 12, flexGrow: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8, justifyContent: 'space-between' },
+  count: { ...appText(14, fontWeights.bold, AppColors.textPrimary), flex: 1 },
+  create: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: AppColors.brandGreen,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  createLabel: appText(13, fontWeights.bold, AppColors.white),
+  empty: { ...appText(14, fontWeights.regular, AppColors.textMuted), textAlign: 'center', marginTop: 32 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    padding: 14,
+    backgroundColor: AppColors.white,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: AppColors.line,
+  },
+  texts: { flex: 1, gap: 4 },
+  title: appText(15, fontWeights.bold, AppColors.textPrimary),
+  subtitle: appText(12, fontWeights.regular, AppColors.textSecondary),
+  price: appText(13, fontWeights.bold, AppColors.brandGreen),
+  iconButton: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+});
