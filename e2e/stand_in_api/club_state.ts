@@ -70,6 +70,9 @@ export interface ClubAddon {
   readonly subtitle: string | null;
   readonly price: number;
   readonly isActive: boolean;
+  /** Listed only once a save has set them. */
+  readonly sortOrder?: number;
+  readonly gender?: WireGender | null;
 }
 
 export interface Club {
@@ -137,7 +140,7 @@ export const seedPlans = {
 export const seedAddons = {
   locker: { id: 'a1', title: 'کمد اختصاصی', subtitle: 'یک ماه', price: 200_000, isActive: true },
   diet: { id: 'a2', title: 'برنامه تغذیه', subtitle: null, price: 350_000, isActive: true },
-  towel: { id: 'a3', title: 'حوله', subtitle: 'هر جلسه', price: 50_000, isActive: false },
+  towel: { id: 'a3', title: 'حوله', subtitle: 'هر جلسه', price: 50_000, isActive: false, sortOrder: 3, gender: 2 },
 } as const satisfies Record<string, ClubAddon>;
 
 const noMembership = {

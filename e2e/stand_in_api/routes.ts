@@ -14,6 +14,7 @@ import { onboardingRoutes } from './onboarding_routes';
 import { memberFileRoutes } from './member_file_routes';
 import { setupRoutes } from './setup_routes';
 import { financeRoutes } from './finance_routes';
+import { addonRoutes } from './addon_routes';
 import { bearerAccount, jsonObject, message, userJson } from './replies';
 import { issueTokens, type Account, type RecordedRequest, type Reply, type StandInState } from './state';
 
@@ -108,6 +109,7 @@ export const routes: readonly Route[] = [
   ...memberFeesRoutes,
   ...memberNotificationRoutes,
   ...financeRoutes,
+  ...addonRoutes,
   { method: 'POST', path: '/api/coach/devices', handle: signedIn(() => ok) },
   { method: 'POST', path: '/api/member/devices', handle: signedIn(() => ok) },
 ];

@@ -130,13 +130,16 @@ function AddonFormView({ addon, onClose }: AddonFormViewProps) {
         />
         <View style={styles.switchRow}>
           <Text style={styles.switchLabel}>فعال</Text>
-          <Switch
-            value={isActive}
-            onValueChange={setIsActive}
-            accessibilityLabel="فعال"
-            trackColor={{ true: AppColors.brandGreen, false: AppColors.fieldBorder }}
-            thumbColor={AppColors.white}
-          />
+          {/* The web's switch slides its thumb off the track when laid out right to left. */}
+          <View style={styles.switchBox}>
+            <Switch
+              value={isActive}
+              onValueChange={setIsActive}
+              accessibilityLabel="فعال"
+              trackColor={{ true: AppColors.brandGreen, false: AppColors.fieldBorder }}
+              thumbColor={AppColors.white}
+            />
+          </View>
         </View>
         <AppButton label="ذخیره" onPressed={() => void _save()} isLoading={busy} />
       </ScrollView>
@@ -148,4 +151,5 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 20, gap: 14 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 4 },
   switchLabel: appText(14, fontWeights.medium, AppColors.textPrimary),
+  switchBox: { direction: 'ltr' },
 });
