@@ -1,5 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { connectionFailure } from '@/core/errors/app_exception';
 import { FailureKind, HttpFailure, type HttpClient } from '@/core/network/http_client';
@@ -91,6 +92,20 @@ test('a failed load shows its text with no retry; opening the page again loads a
   await settle();
   expect(get).toHaveBeenCalledTimes(2);
   expect(screen.getByText('۳ افزودنی')).toBeOnTheScreen();
+});
+
+test('a pull keeps the list and its indicator until the new list is in', async () => {
+  await show();
+  const reload = pending<unknown>();
+  get.mockReturnValueOnce(reload.promise);
+  const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
+  await act(async () => refreshControl().props.onRefresh());
+  expect(refreshControl().props.refreshing).toBe(true);
+  expect(screen.getByText('۳ افزودنی')).toBeOnTheScreen();
+  await act(async () => reload.resolve({ status: 200, data: listed.slice(1) }));
+  await settle();
+  expect(refreshControl().props.refreshing).toBe(false);
+  expect(screen.getByText('۲ افزودنی')).toBeOnTheScreen();
 });
 
 test('closing the form without saving reloads the list, and the list stays while it reloads', async () => {
