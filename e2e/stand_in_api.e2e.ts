@@ -189,7 +189,7 @@ describe('the seeded club', () => {
     expect(addons.body).toEqual([
       { id: 'a1', title: 'کمد اختصاصی', subtitle: 'یک ماه', price: 200_000, isActive: true },
       { id: 'a2', title: 'برنامه تغذیه', subtitle: null, price: 350_000, isActive: true },
-      { id: 'a3', title: 'حوله', subtitle: 'هر جلسه', price: 50_000, isActive: false },
+      { id: 'a3', title: 'حوله', subtitle: 'هر جلسه', price: 50_000, isActive: false, sortOrder: 3, gender: 2 },
     ]);
 
     api.reset();
