@@ -47,6 +47,9 @@ test('the tab asks for the first page once, and the chips filter without asking 
   await openMembersTab(page);
   await card(page, ali.fullName).waitFor();
   await page.getByText('۱۲ عضو', { exact: true }).waitFor();
+  // The list draws its rows in batches after the count shows; under load the later ones come a little later.
+  const deadline = Date.now() + 5000;
+  while ((await shownCards(page)).length < 12 && Date.now() < deadline) await page.waitForTimeout(50);
   expect(await shownCards(page)).toHaveLength(12);
 
   await chip(page, 'منقضی شده').click();
