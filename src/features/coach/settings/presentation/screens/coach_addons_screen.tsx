@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBackPress } from '@/core/hooks/use_back_press';
@@ -11,6 +11,7 @@ import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
 import { AppConfirmDialog } from '@/core/widgets/app_confirm_dialog';
 import { AppLoadingIndicator } from '@/core/widgets/app_loading_indicator';
+import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
 
 import type { CoachAddon } from '../../domain/models/coach_addon';
 import { addonFailureText, deleteCoachAddon, invalidateCoachAddons, useCoachAddons } from '../providers/addons_queries';
@@ -67,13 +68,7 @@ export function CoachAddonsScreen() {
     }
   };
 
-  const [refreshing, setRefreshing] = useState(false);
-  const refresh = () => {
-    setRefreshing(true);
-    void invalidateCoachAddons().finally(() => {
-      if (mounted.current) setRefreshing(false);
-    });
-  };
+  const pull = usePullToRefresh(invalidateCoachAddons);
 
   const addons = query.data;
   return (
@@ -84,13 +79,7 @@ export function CoachAddonsScreen() {
           <Text style={styles.failure}>{`خطا: ${addonFailureText(query.error)}`}</Text>
         </View>
       ) : addons !== undefined ? (
-        <ScrollView
-          contentContainerStyle={styles.content}
-          alwaysBounceVertical
-          refreshControl={
-            <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[AppColors.brandGreen]} />
-          }
-        >
+        <ScrollView contentContainerStyle={styles.content} alwaysBounceVertical refreshControl={pull}>
           <View style={styles.header}>
             <Text style={styles.count}>{`${PersianNumberFormatter.toPersianDigits(addons.length)} افزودنی`}</Text>
             <Pressable
