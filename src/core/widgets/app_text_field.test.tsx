@@ -213,6 +213,90 @@ describe('validator', () => {
     expect(fieldBox(input)).toHaveStyle({ borderColor: '#EF4444' });
   });
 
+  test.each([
+    // mode, then whether the message shows: typed before any check, then after each edit that follows a check
+    ['recheck', true, { caretMoved: true, stillWrong: true, madeRight: false }],
+    ['clear', false, { caretMoved: false, stillWrong: false, madeRight: false }],
+    ['keep', false, { caretMoved: true, stillWrong: true, madeRight: true }],
+  ] as const)(
+    'on edit %s: a wrong text typed before a check shows %p; edits after a check show %j',
+    async (messageOnEdit, beforeCheck, after) => {
+      const { form, input } = await renderForm({ messageOnEdit });
+      const message = () => screen.queryByText('شماره موبایل معتبر نیست') !== null;
+
+      fireEvent.changeText(input, '0912');
+      expect(message()).toBe(beforeCheck);
+
+      act(() => void form.validate());
+      expect(message()).toBe(true);
+      fireEvent(input, 'selectionChange', { nativeEvent: { selection: { start: 1, end: 1 } } });
+      expect(message()).toBe(after.caretMoved);
+
+      act(() => void form.validate());
+      fireEvent.changeText(input, '09123');
+      expect(message()).toBe(after.stillWrong);
+
+      act(() => void form.validate());
+      fireEvent.changeText(input, '09123456789');
+      expect(message()).toBe(after.madeRight);
+    },
+  );
+
+  test.each([
+    // texts, the messages shown, the field focused, how often each validator ran
+    ['all empty', ['', '', ''], ['نام'], 'نام', [1, 0, 0]],
+    ['the first filled', ['سارا', '', ''], ['شماره موبایل'], 'شماره موبایل', [1, 1, 0]],
+    ['all filled', ['سارا', '0912', 'رمز'], [], undefined, [1, 1, 1]],
+  ])(
+    'first only, %s: only the first failing field shows its message and takes the focus',
+    async (_case, texts, shown, focused, runs) => {
+      jest.clearAllMocks();
+      const form = new AppFormController();
+      const required = (what: string) => jest.fn((text: string) => (text === '' ? `${what} را وارد کنید` : undefined));
+      const labels = ['نام', 'شماره موبایل', 'رمز عبور'];
+      const checks = labels.map(required);
+      render(
+        <AppForm form={form}>
+          {labels.map((label, i) => (
+            <Field key={label} label={label} initial={texts[i]} validator={checks[i]} messageOnEdit="clear" />
+          ))}
+        </AppForm>,
+      );
+      await act(async () => {});
+      // Messages left by a check of all of them go too.
+      act(() => void form.validate({ firstOnly: false }));
+      checks.forEach((check) => check.mockClear());
+
+      let valid = false;
+      act(() => void (valid = form.validate({ firstOnly: true, focusFirstInvalid: true })));
+
+      expect(valid).toBe(shown.length === 0);
+      expect(screen.queryAllByText(/را وارد کنید$/).map((line) => line.props.children)).toEqual(
+        shown.map((what) => `${what} را وارد کنید`),
+      );
+      expect(focusedByCode()).toBe(focused);
+      // The fields after the first failure are not checked.
+      expect(checks.map((check) => check.mock.calls.length)).toEqual(runs);
+    },
+  );
+
+  test.each([
+    ['recheck', false],
+    ['clear', true],
+    ['keep', true],
+  ] as const)(
+    'on edit %s, an error text shows while the validator has no message: %p',
+    async (messageOnEdit, shown) => {
+      const { form, input } = await renderForm({ messageOnEdit, errorText: 'خطای سرور', initial: '0912' });
+      expect(screen.queryByText('خطای سرور') !== null).toBe(shown);
+      expect(fieldBox(input)).toHaveStyle({ borderColor: '#EF4444' });
+
+      act(() => void form.validate());
+      expect(screen.getByText('شماره موبایل معتبر نیست')).toBeOnTheScreen();
+      expect(screen.queryByText('خطای سرور')).toBeNull();
+    },
+  );
+
   test('a field that has gone leaves the form', async () => {
     const form = new AppFormController();
     function Toggle() {

@@ -27,6 +27,8 @@ import { useAppFormField, type AppFormField } from './app_form';
 import { placeCaretAfterUpdate } from './caret_placement';
 import type { MaterialIconName } from './material_icon_name';
 
+export type FieldMessageOnEdit = 'recheck' | 'clear' | 'keep';
+
 export type AppTextInputAction = 'next' | 'done' | 'go' | 'search' | 'send' | 'newline';
 
 export interface AppTextFieldProps {
@@ -38,10 +40,19 @@ export interface AppTextFieldProps {
   ref?: Ref<TextInput>;
   label: string;
   hint?: string;
-  /** Shown under the field; empty counts as none. */
+  /**
+   * Shown under the field; empty counts as none. Beside a `validator` that rechecks on every edit it only turns the
+   * border red; beside one that only the form runs it shows while the validator's own message is away.
+   */
   errorText?: string;
-  /** Takes part in the enclosing `AppForm` and validates on every change once the user has edited. */
+  /** Takes part in the enclosing `AppForm`; by default it also validates on every change once the user has edited. */
   validator?: (text: string) => string | null | undefined;
+  /**
+   * What the user's edit does to the validator's message: `recheck` runs the validator on every change from the
+   * first on; with `clear` (a change or a move of the caret takes the message away) and `keep` (it stays) the
+   * validator runs only when the form validates.
+   */
+  messageOnEdit?: FieldMessageOnEdit;
   /** Drawn at the end of the field. */
   icon?: MaterialIconName;
   /** Password mode, with a show/hide toggle at the start of the field. */
@@ -88,6 +99,7 @@ export function AppTextField({
   hint,
   errorText,
   validator,
+  messageOnEdit = 'recheck',
   icon,
   obscure = false,
   keyboardType = 'default',
@@ -113,8 +125,9 @@ export function AppTextField({
   const selection = useRef<TextSelection>({ start: value.length, end: value.length });
   const [pendingSelection, setPendingSelection] = useState<TextSelection | undefined>(undefined);
 
-  const validation = useFieldValidation(value, validator, () => inputRef.current?.focus());
-  const visibleError = validator ? validation.message : _nonEmpty(errorText);
+  const validation = useFieldValidation(value, validator, messageOnEdit, () => inputRef.current?.focus());
+  const visibleError =
+    validator && messageOnEdit === 'recheck' ? validation.message : (validation.message ?? _nonEmpty(errorText));
   const hasError = visibleError !== undefined || _nonEmpty(errorText) !== undefined;
 
   const singleLine = obscure || maxLines <= 1;
@@ -145,7 +158,10 @@ export function AppTextField({
     const next = event.nativeEvent.selection;
     selection.current = next;
     // An edit already set the caret it reports; only a move of the user's own counts.
-    if (previous.start !== next.start || previous.end !== next.end) onSelectionChange?.({ ...next });
+    if (previous.start !== next.start || previous.end !== next.end) {
+      validation.onUserCaretMove();
+      onSelectionChange?.({ ...next });
+    }
     if (pendingSelection) setPendingSelection(undefined);
   };
 
@@ -232,10 +248,15 @@ export function AppTextField({
 
 /**
  * The validator's side of the field. Its value follows the user's edits only, so a text a screen puts
- * in later is not seen until the user edits; its message shows from the first edit on, or once the
- * form asks.
+ * in later is not seen until the user edits; its message shows once the form asks and, when it rechecks
+ * on edits, from the first edit on.
  */
-function useFieldValidation(initialText: string, validator: AppTextFieldProps['validator'], focus: () => void) {
+function useFieldValidation(
+  initialText: string,
+  validator: AppTextFieldProps['validator'],
+  onEdit: FieldMessageOnEdit,
+  focus: () => void,
+) {
   const [formValue, setFormValue] = useState(initialText);
   const [interacted, setInteracted] = useState(false);
   const [formMessage, setFormMessage] = useState<string | undefined>(undefined);
@@ -251,17 +272,26 @@ function useFieldValidation(initialText: string, validator: AppTextFieldProps['v
         setFormMessage(message);
         return message === undefined;
       },
+      clearMessage() {
+        setFormMessage(undefined);
+        setInteracted(false);
+      },
       focus: () => latest.current.focus(),
     }),
     [],
   );
   useAppFormField(validator ? field : undefined);
 
+  const rechecks = onEdit === 'recheck';
   return {
-    message: interacted ? _nonEmpty(validator?.(formValue) ?? undefined) : formMessage,
+    message: rechecks && interacted ? _nonEmpty(validator?.(formValue) ?? undefined) : formMessage,
     onUserChange(text: string) {
       setFormValue(text);
-      setInteracted(true);
+      if (rechecks) setInteracted(true);
+      else if (onEdit === 'clear') setFormMessage(undefined);
+    },
+    onUserCaretMove() {
+      if (onEdit === 'clear') setFormMessage(undefined);
     },
   };
 }

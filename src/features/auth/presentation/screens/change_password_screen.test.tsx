@@ -74,6 +74,21 @@ test('a refused current password stands under it, the texts stay and the user st
   expect(controller.state.kind).toBe('authenticated');
 });
 
+test('the refusal stays while the user types and gives way to the checks of the next press', async () => {
+  const changePassword = jest.fn().mockRejectedValue(new ValidationException('رمز عبور فعلی اشتباه است.'));
+  fakeSession({ changePassword });
+  renderWithHosts(<ChangePasswordScreen />);
+  fill('wrong', 'new-pass', 'new-pass');
+  expect(await screen.findByText('رمز عبور فعلی اشتباه است.')).toBeOnTheScreen();
+
+  fireEvent.changeText(screen.getByLabelText('رمز عبور فعلی'), '');
+  expect(screen.getByText('رمز عبور فعلی اشتباه است.')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'تغییر رمز عبور' }));
+  expect(screen.getByText(currentRequired)).toBeOnTheScreen();
+  expect(screen.queryByText('رمز عبور فعلی اشتباه است.')).toBeNull();
+  expect(changePassword).toHaveBeenCalledTimes(1);
+});
+
 test('opened over the profile, a change signs out and the message stays on the sign-in page', async () => {
   const changePassword = jest.fn(async () => undefined);
   const logout = jest.fn(async () => undefined);

@@ -7,6 +7,7 @@ import { useBusyCall } from '@/core/hooks/use_busy_call';
 import { AppColors } from '@/core/theme/app_colors';
 import { appLog } from '@/core/utils/logger';
 import { AppButton } from '@/core/widgets/app_button';
+import { AppForm, useAppForm } from '@/core/widgets/app_form';
 import { showAppSheet } from '@/core/widgets/app_sheet_host';
 import { showSnackBar, snackDark } from '@/core/widgets/app_snack_bar';
 import { AppTextField } from '@/core/widgets/app_text_field';
@@ -21,13 +22,25 @@ export interface ChangePasswordErrors {
   repeat?: string;
 }
 
-/** The input's errors, in the order the user reads them; none when the change may be sent. Nothing is trimmed. */
+// Each field's check; the later fields are checked against the texts before them. Nothing is trimmed.
+const fieldChecks = {
+  current: (current: string) => (current === '' ? 'رمز عبور فعلی الزامی است' : undefined),
+  next: (next: string, current: string) => {
+    if (current !== '' && next === current) return 'رمز عبور جدید نباید با رمز فعلی یکسان باشد';
+    return next.length < 6 ? 'رمز عبور جدید باید حداقل ۶ کاراکتر باشد' : undefined;
+  },
+  repeat: (repeat: string, next: string) => (repeat !== next ? 'تکرار رمز عبور مطابقت ندارد' : undefined),
+};
+
+/** The input's errors, in the order the user reads them; none when the change may be sent. */
 export function changePasswordErrors(current: string, next: string, repeat: string): ChangePasswordErrors | undefined {
   const errors: ChangePasswordErrors = {};
-  if (current === '') errors.current = 'رمز عبور فعلی الزامی است';
-  if (next.length < 6) errors.next = 'رمز عبور جدید باید حداقل ۶ کاراکتر باشد';
-  if (current !== '' && next === current) errors.next = 'رمز عبور جدید نباید با رمز فعلی یکسان باشد';
-  if (repeat !== next) errors.repeat = 'تکرار رمز عبور مطابقت ندارد';
+  const found = [
+    ['current', fieldChecks.current(current)],
+    ['next', fieldChecks.next(next, current)],
+    ['repeat', fieldChecks.repeat(repeat, next)],
+  ] as const;
+  for (const [field, message] of found) if (message) errors[field] = message;
   return Object.keys(errors).length === 0 ? undefined : errors;
 }
 
@@ -41,18 +54,19 @@ export function ChangePasswordScreen({ onClose = () => router.back() }: ChangePa
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [repeat, setRepeat] = useState('');
-  const [errors, setErrors] = useState<ChangePasswordErrors>({});
+  // The server's refusal stands under the current password until the next press.
+  const [refusal, setRefusal] = useState<string | undefined>(undefined);
+  const form = useAppForm();
   const { busy, run } = useBusyCall();
 
   const submit = async () => {
-    const invalid = changePasswordErrors(current, next, repeat);
-    setErrors(invalid ?? {});
-    if (invalid) return;
+    setRefusal(undefined);
+    if (!form.validate()) return;
     const controller = authControllerProvider.read();
     const outcome = await run(() => messageOrInvalidAnswer(() => controller.changePassword(current, next)));
     if (!outcome?.shown) return;
     if (outcome.value !== undefined) {
-      setErrors({ current: outcome.value });
+      setRefusal(outcome.value);
       return;
     }
     showSnackBar('رمز عبور با موفقیت تغییر کرد. لطفاً دوباره وارد شوید.', { color: snackDark });
@@ -63,28 +77,51 @@ export function ChangePasswordScreen({ onClose = () => router.back() }: ChangePa
   };
 
   const fields = [
-    { label: 'رمز عبور فعلی', hint: '••••••••', value: current, onChange: setCurrent, error: errors.current },
-    { label: 'رمز عبور جدید', hint: 'حداقل ۶ کاراکتر', value: next, onChange: setNext, error: errors.next },
-    { label: 'تکرار رمز عبور جدید', hint: '••••••••', value: repeat, onChange: setRepeat, error: errors.repeat },
+    {
+      label: 'رمز عبور فعلی',
+      hint: '••••••••',
+      value: current,
+      onChange: setCurrent,
+      check: fieldChecks.current,
+      error: refusal,
+    },
+    {
+      label: 'رمز عبور جدید',
+      hint: 'حداقل ۶ کاراکتر',
+      value: next,
+      onChange: setNext,
+      check: (text: string) => fieldChecks.next(text, current),
+    },
+    {
+      label: 'تکرار رمز عبور جدید',
+      hint: '••••••••',
+      value: repeat,
+      onChange: setRepeat,
+      check: (text: string) => fieldChecks.repeat(text, next),
+    },
   ];
   return (
     <SafeAreaView style={styles.page}>
       <AuthTopBar title="تغییر رمز عبور" onBack={onClose} backgroundColor={AppColors.white} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.fields}>
-          {fields.map((field) => (
-            <AppTextField
-              key={field.label}
-              value={field.value}
-              onChangeText={field.onChange}
-              label={field.label}
-              hint={field.hint}
-              obscure
-              textDirection="ltr"
-              textAlign="left"
-              errorText={field.error}
-            />
-          ))}
+          <AppForm form={form}>
+            {fields.map((field) => (
+              <AppTextField
+                key={field.label}
+                value={field.value}
+                onChangeText={field.onChange}
+                label={field.label}
+                hint={field.hint}
+                obscure
+                textDirection="ltr"
+                textAlign="left"
+                validator={field.check}
+                messageOnEdit="keep"
+                errorText={field.error}
+              />
+            ))}
+          </AppForm>
         </View>
         <AppButton label="تغییر رمز عبور" onPressed={() => void submit()} isLoading={busy} />
       </ScrollView>

@@ -7,7 +7,7 @@ import type { LoginResponse } from '@/features/auth/domain/models/login_response
 import { UserRole } from '@/features/auth/domain/models/user_role';
 import type { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
 import { AuthController, authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
-import { setUpScreenTest } from '@/test_support/screen_test';
+import { focusedByCode, setUpScreenTest } from '@/test_support/screen_test';
 
 import { LoginScreen, loginValidationError } from './login_screen';
 
@@ -46,6 +46,29 @@ test('with both fields empty only the mobile message shows, and no request is se
   expect(screen.getByText('لطفاً شماره موبایل خود را وارد کنید')).toBeTruthy();
   expect(screen.queryByText('لطفاً رمز عبور خود را وارد کنید')).toBeNull();
   expect(login).not.toHaveBeenCalled();
+});
+
+test('the failing field takes the focus; an edit clears its line without checking again', () => {
+  withLogin(async () => answer);
+  render(<LoginScreen />);
+  const press = () => fireEvent.press(screen.getByRole('button', { name: 'ورود' }));
+  press();
+  expect(focusedByCode()).toBe('شماره موبایل');
+
+  fireEvent.changeText(screen.getByLabelText('شماره موبایل'), '0912');
+  expect(screen.queryByText('لطفاً شماره موبایل خود را وارد کنید')).toBeNull();
+  expect(screen.queryByText('شماره موبایل باید ۱۱ رقم باشد')).toBeNull();
+  press();
+  expect(screen.getByText('شماره موبایل باید ۱۱ رقم باشد')).toBeTruthy();
+  fireEvent(screen.getByLabelText('شماره موبایل'), 'selectionChange', {
+    nativeEvent: { selection: { start: 1, end: 1 } },
+  });
+  expect(screen.queryByText('شماره موبایل باید ۱۱ رقم باشد')).toBeNull();
+
+  fireEvent.changeText(screen.getByLabelText('شماره موبایل'), '09120000001');
+  press();
+  expect(screen.getByText('لطفاً رمز عبور خود را وارد کنید')).toBeTruthy();
+  expect(focusedByCode()).toBe('رمز عبور');
 });
 
 test('Persian digits become Latin ones; no twelfth digit or other character is taken', () => {

@@ -15,21 +15,37 @@ import { appLog } from '@/core/utils/logger';
 import { digitsOnlyFormatter, lengthLimitingFormatter } from '@/core/utils/text_input_formatters';
 import { isValidMobile } from '@/core/utils/validators';
 import { AppButton } from '@/core/widgets/app_button';
+import { AppForm, useAppForm } from '@/core/widgets/app_form';
 import { AppTextField } from '@/core/widgets/app_text_field';
 import { authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
 
 // Digits only, then at most 11 (after the field's own turn of Persian digits into Latin ones).
 const mobileFormatters = [digitsOnlyFormatter, lengthLimitingFormatter(11)];
 
+/** The number's check, on the number without the white space around it. */
+function mobileError(mobile: string): string | undefined {
+  if (mobile === '') return 'لطفاً شماره موبایل خود را وارد کنید';
+  if (mobile.length !== 11) return 'شماره موبایل باید ۱۱ رقم باشد';
+  if (!isValidMobile(mobile)) return 'شماره موبایل وارد شده معتبر نیست';
+  return undefined;
+}
+
+/** The password is taken as typed: spaces count. */
+function passwordError(password: string): string | undefined {
+  return password === '' ? 'لطفاً رمز عبور خود را وارد کنید' : undefined;
+}
+
+const validateLoginMobile = (text: string) => mobileError(text.trim());
+
 /** The first check that fails, in the order the user fixes them: the number, then the password. */
 export function loginValidationError(
   mobile: string,
   password: string,
 ): { field: 'mobile' | 'password'; message: string } | null {
-  if (mobile === '') return { field: 'mobile', message: 'لطفاً شماره موبایل خود را وارد کنید' };
-  if (mobile.length !== 11) return { field: 'mobile', message: 'شماره موبایل باید ۱۱ رقم باشد' };
-  if (!isValidMobile(mobile)) return { field: 'mobile', message: 'شماره موبایل وارد شده معتبر نیست' };
-  if (password === '') return { field: 'password', message: 'لطفاً رمز عبور خود را وارد کنید' };
+  const mobileMessage = mobileError(mobile);
+  if (mobileMessage) return { field: 'mobile', message: mobileMessage };
+  const passwordMessage = passwordError(password);
+  if (passwordMessage) return { field: 'password', message: passwordMessage };
   return null;
 }
 
@@ -37,40 +53,23 @@ export function loginValidationError(
 export function LoginScreen() {
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
-  const [mobileError, setMobileError] = useState<string | undefined>(undefined);
-  const [passwordError, setPasswordError] = useState<string | undefined>(undefined);
-  const mobileRef = useRef<TextInput>(null);
+  // The server's refusal, under the password until the password is edited (typing or moving the caret).
+  const [refusal, setRefusal] = useState<string | undefined>(undefined);
   const passwordRef = useRef<TextInput>(null);
+  const form = useAppForm();
   const { busy, run } = useBusyCall();
 
-  const onMobileChange = (text: string) => {
-    setMobile(text);
-    setMobileError(undefined);
-  };
   const onPasswordChange = (text: string) => {
     setPassword(text);
-    setPasswordError(undefined);
+    setRefusal(undefined);
   };
-  // A move of the caret counts as editing too: it clears that field's error line.
-  const clearMobileError = () => setMobileError(undefined);
-  const clearPasswordError = () => setPasswordError(undefined);
+  const clearRefusal = () => setRefusal(undefined);
 
   const handleLogin = async () => {
     if (busy) return;
+    setRefusal(undefined);
+    if (!form.validate({ firstOnly: true, focusFirstInvalid: true })) return;
     const phone = mobile.trim();
-    setMobileError(undefined);
-    setPasswordError(undefined);
-    const invalid = loginValidationError(phone, password);
-    if (invalid) {
-      if (invalid.field === 'mobile') {
-        setMobileError(invalid.message);
-        mobileRef.current?.focus();
-      } else {
-        setPasswordError(invalid.message);
-        passwordRef.current?.focus();
-      }
-      return;
-    }
     appLog('LOGIN_UI: Calling authController.login()');
     const outcome = await run(async () => {
       try {
@@ -91,8 +90,7 @@ export function LoginScreen() {
       return;
     }
     appLog('LOGIN_UI: Setting error state');
-    setMobileError('');
-    setPasswordError(message);
+    setRefusal(message);
   };
 
   return (
@@ -107,34 +105,37 @@ export function LoginScreen() {
           <BrandLogo />
           <WelcomeHeader />
           <View style={styles.card}>
-            <AppTextField
-              ref={mobileRef}
-              value={mobile}
-              onChangeText={onMobileChange}
-              label="شماره موبایل"
-              hint="۰۹۱۲۰۰۰۰۰۰۰"
-              icon="smartphone"
-              keyboardType="phone-pad"
-              textDirection="ltr"
-              textAlign="left"
-              inputFormatters={mobileFormatters}
-              errorText={mobileError}
-              onSelectionChange={clearMobileError}
-              nextFocus={passwordRef}
-            />
-            <View style={styles.gap} />
-            <AppTextField
-              ref={passwordRef}
-              value={password}
-              onChangeText={onPasswordChange}
-              label="رمز عبور"
-              hint="••••••••"
-              obscure
-              textDirection="ltr"
-              textAlign="left"
-              errorText={passwordError}
-              onSelectionChange={clearPasswordError}
-            />
+            <AppForm form={form}>
+              <AppTextField
+                value={mobile}
+                onChangeText={setMobile}
+                label="شماره موبایل"
+                hint="۰۹۱۲۰۰۰۰۰۰۰"
+                icon="smartphone"
+                keyboardType="phone-pad"
+                textDirection="ltr"
+                textAlign="left"
+                inputFormatters={mobileFormatters}
+                validator={validateLoginMobile}
+                messageOnEdit="clear"
+                nextFocus={passwordRef}
+              />
+              <View style={styles.gap} />
+              <AppTextField
+                ref={passwordRef}
+                value={password}
+                onChangeText={onPasswordChange}
+                label="رمز عبور"
+                hint="••••••••"
+                obscure
+                textDirection="ltr"
+                textAlign="left"
+                validator={passwordError}
+                messageOnEdit="clear"
+                errorText={refusal}
+                onSelectionChange={clearRefusal}
+              />
+            </AppForm>
             <Pressable
               accessibilityRole="link"
               accessibilityLabel="رمز عبور را فراموش کردهاید؟"
