@@ -14,13 +14,15 @@ export interface MemberTabPageProps {
   /** Loads the tab's data again; the pull's indicator stays until it settles, failed or not. */
   onReload: () => Promise<void>;
   children: ReactNode;
+  /** Drawn over the app bar and the list, not the bottom bar: a sheet that belongs to this tab. */
+  overlay?: ReactNode;
 }
 
 /**
  * A member tab that shows one server load: the app bar over a list that can always be scrolled, so a pull
  * reloads the error view as well as the content.
  */
-export function MemberTabPage({ tabName, onReload, children }: MemberTabPageProps) {
+export function MemberTabPage({ tabName, onReload, children, overlay }: MemberTabPageProps) {
   const refreshControl = usePullToRefresh(onReload);
   return (
     <View style={styles.page}>
@@ -33,6 +35,7 @@ export function MemberTabPage({ tabName, onReload, children }: MemberTabPageProp
       >
         {children}
       </ScrollView>
+      {overlay}
     </View>
   );
 }
@@ -42,13 +45,21 @@ export interface MemberTabQueryBodyProps<T> {
   skeleton: ReactNode;
   onRetry: () => void;
   content: (data: T) => ReactNode;
+  /** The error view's text, when the tab names what failed to load. */
+  errorMessage?: string;
 }
 
 /** What a member tab shows of its one load: the placeholder, the error view or the data. */
-export function MemberTabQueryBody<T>({ query, skeleton, onRetry, content }: MemberTabQueryBodyProps<T>) {
+export function MemberTabQueryBody<T>({
+  query,
+  skeleton,
+  onRetry,
+  content,
+  errorMessage = 'خطا در بارگذاری اطلاعات',
+}: MemberTabQueryBodyProps<T>) {
   const view = appQueryView(query);
   if (view.kind === 'placeholder') return skeleton;
-  if (view.kind === 'error') return <AppPageErrorView message="خطا در بارگذاری اطلاعات" onRetry={onRetry} />;
+  if (view.kind === 'error') return <AppPageErrorView message={errorMessage} onRetry={onRetry} />;
   return content(view.data);
 }
 

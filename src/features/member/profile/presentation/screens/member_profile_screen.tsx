@@ -24,18 +24,15 @@ import { normaliseDigits } from '@/core/utils/digit_normaliser';
 import { validateFullName, validateMobile, validateNationalCode } from '@/core/utils/validators';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppConfirmDialog } from '@/core/widgets/app_confirm_dialog';
-import { AppPageErrorView } from '@/core/widgets/app_error_view';
 import { AppSheetTop } from '@/core/widgets/app_sheet_frame';
 import { AppForm, useAppForm } from '@/core/widgets/app_form';
 import { AppSkeleton, AppSkeletonCard } from '@/core/widgets/app_skeleton';
 import { showFailureSnack, showSuccessSnack } from '@/core/widgets/app_snack_bar';
 import { AppTextField } from '@/core/widgets/app_text_field';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
-import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
-import { appQueryView } from '@/core/widgets/app_query_view';
 import { authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
 import { openChangePassword } from '@/features/auth/presentation/screens/change_password_screen';
-import { MemberAppBar } from '@/features/member/presentation/member_app_bar';
+import { MemberTabPage, MemberTabQueryBody } from '@/features/member/presentation/member_tab_page';
 
 import { memberProfileRepositoryProvider } from '../../data/repositories/member_profile_repository_impl';
 import type { MemberProfileData } from '../../domain/models/member_profile_data';
@@ -47,7 +44,6 @@ export const profileSavedMessage = 'پروفایل با موفقیت بهروز�
 /** The member's fourth tab: the profile as the server keeps it, its edit sheet, the password change, sign-out. */
 export function MemberProfileScreen() {
   const profile = useMemberProfile();
-  const refreshControl = usePullToRefresh(invalidateMemberProfile);
   // The profile the edit sheet was opened with; the sheet lives on this tab, under the bottom bar's reach.
   const [editing, setEditing] = useState<MemberProfileData | null>(null);
   // One dialog or page at a time from this screen, however fast the buttons are tapped.
@@ -72,36 +68,27 @@ export function MemberProfileScreen() {
     void invalidateMemberProfile();
   };
 
-  // Every reload shows the placeholder: an edited profile never stands beside the old one.
-  const view = appQueryView(profile);
-  let body;
-  if (view.kind === 'placeholder') body = <_ProfileSkeleton />;
-  else if (view.kind === 'error') {
-    body = <AppPageErrorView message="خطا در بارگذاری پروفایل" onRetry={() => void invalidateMemberProfile()} />;
-  } else {
-    body = (
-      <_ProfileContent
-        profile={view.data}
-        onEdit={() => setEditing(view.data)}
-        onChangePassword={_openChangePassword}
-        onLogout={_handleLogout}
-      />
-    );
-  }
-
   return (
-    <View style={styles.page}>
-      <MemberAppBar tabName="پروفایل" />
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.list}
-        alwaysBounceVertical
-        refreshControl={refreshControl}
-      >
-        {body}
-      </ScrollView>
-      {editing && <EditProfileModal profile={editing} onClose={() => setEditing(null)} onSaved={onSaved} />}
-    </View>
+    <MemberTabPage
+      tabName="پروفایل"
+      onReload={invalidateMemberProfile}
+      overlay={editing && <EditProfileModal profile={editing} onClose={() => setEditing(null)} onSaved={onSaved} />}
+    >
+      <MemberTabQueryBody
+        query={profile}
+        skeleton={<_ProfileSkeleton />}
+        errorMessage="خطا در بارگذاری پروفایل"
+        onRetry={() => void invalidateMemberProfile()}
+        content={(data) => (
+          <_ProfileContent
+            profile={data}
+            onEdit={() => setEditing(data)}
+            onChangePassword={_openChangePassword}
+            onLogout={_handleLogout}
+          />
+        )}
+      />
+    </MemberTabPage>
   );
 }
 
@@ -469,9 +456,6 @@ function _saveFailureMessage(failure: unknown): string {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  scroll: { flex: 1 },
-  list: { flexGrow: 1, padding: 16, paddingBottom: 32 },
   content: { gap: 16 },
   fill: { flex: 1 },
   pressed: { opacity: 0.7 },
