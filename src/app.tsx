@@ -7,6 +7,7 @@ import { startUpChecksEnded } from '@/core/routing/hand_over';
 import { useRedirectGate } from '@/core/routing/route_gate';
 import { StartupOverlayHost } from '@/core/screens/startup_overlay_host';
 import { startNewRun } from '@/core/state/run_scope';
+import { readSessionAhead } from '@/core/storage/session_read_ahead';
 import { AppColors } from '@/core/theme/app_colors';
 import { loadAppFonts } from '@/core/theme/app_fonts';
 import { AppDialogHost } from '@/core/widgets/app_confirm_dialog';
@@ -17,8 +18,10 @@ import { useDevicePushRegistration } from '@/features/member/profile/presentatio
 
 import { startApp, startFirebaseAfterFirstFrame } from './main';
 
-// The regular face is asked for while the rest of the bundle is still being read, not once the root view is up.
+// The regular face and the stored session are asked for while the rest of the bundle is still being read, not
+// once the root view is up.
 void loadAppFonts();
+readSessionAhead();
 
 function useStartUp(): boolean {
   const [ready, setReady] = useState(false);
