@@ -152,6 +152,28 @@ describe('the seeded club', () => {
     expect((await call('GET', '/api/coach/members/m9', { token })).body.isApproved).toBe(true);
   });
 
+  test.each([
+    // case, method, path, body, status
+    ['a cancel of a cancelled membership', 'POST', '/api/coach/members/m1/cancel', { reason: null }, 400],
+    ['a cancel of nobody', 'POST', '/api/coach/members/nobody/cancel', { reason: null }, 404],
+    ['a delete without its reason', 'DELETE', '/api/coach/members/m1', {}, 400],
+    ['a password of 5 characters', 'POST', '/api/coach/members/m2/reset-password', { newPassword: '12345' }, 400],
+    [
+      'a password for a member without an account',
+      'POST',
+      '/api/coach/members/m3/reset-password',
+      { newPassword: '123456' },
+      404,
+    ],
+  ] as const)('the file refuses %s', async (_case, method, path, body, status) => {
+    const token = await tokenOf(coach);
+    // The first cancel goes through, so that the second finds nothing left to cancel.
+    expect((await call('POST', '/api/coach/members/m1/cancel', { token, body: { reason: null } })).body.status).toBe(4);
+    expect((await call(method, path, { token, body })).status).toBe(status);
+    expect((await call('GET', '/api/coach/members/m1', { token })).status).toBe(200);
+    expect((await call('POST', '/api/auth/login', { body: seedAccounts.member })).status).toBe(200);
+  });
+
   test('members linked to seeded accounts carry their numbers and names', () => {
     const linked = Object.values(seedMembers).filter((member) => 'accountId' in member);
     expect(linked).toHaveLength(3);
