@@ -1,4 +1,6 @@
 import { act, render } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { resetAllProviders } from '@/core/di/provider';
 import type { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
@@ -7,6 +9,7 @@ import {
   TirvenDeviceService,
   tirvenDeviceProvider,
 } from '@/features/member/profile/presentation/providers/tirven_device_provider';
+import { noInsets } from '@/test_support/screen_test';
 
 function setUp() {
   authControllerProvider.override(new AuthController(() => ({}) as AuthRepository));
@@ -14,6 +17,9 @@ function setUp() {
 }
 
 afterEach(() => resetAllProviders());
+
+// The router's root gives the app its safe area.
+const inRouterRoot = (ui: ReactNode) => <SafeAreaProvider initialMetrics={noInsets}>{ui}</SafeAreaProvider>;
 
 test('a new root view is a new run: the splash checks again and nothing of the last run stands', async () => {
   const { OrvoApp } = jest.requireActual('./app') as typeof import('./app');
@@ -28,13 +34,45 @@ test('a new root view is a new run: the splash checks again and nothing of the l
   showMaintenancePage('');
 
   const view = render(
-    <OrvoApp>
-      <></>
-    </OrvoApp>,
+    inRouterRoot(
+      <OrvoApp>
+        <></>
+      </OrvoApp>,
+    ),
   );
   await act(async () => {});
 
   expect(useHandOverStore.getState()).toMatchObject({ handedOver: false, maintenance: false });
   expect(useStartupOverlay.getState().page).toBeNull();
+  view.unmount();
+});
+
+test('the first screen renders with the root and already sees the new run', async () => {
+  const { OrvoApp } = jest.requireActual('./app') as typeof import('./app');
+  const { useHandOverStore } = jest.requireActual(
+    '@/core/routing/hand_over',
+  ) as typeof import('@/core/routing/hand_over');
+  const { useEffect } = jest.requireActual('react') as typeof import('react');
+  setUp();
+  useHandOverStore.getState().enterMaintenance();
+  const seen: boolean[] = [];
+  function FirstScreen() {
+    seen.push(useHandOverStore.getState().maintenance);
+    useEffect(() => void seen.push(useHandOverStore.getState().maintenance), []);
+    return null;
+  }
+
+  const view = render(
+    inRouterRoot(
+      <OrvoApp>
+        <FirstScreen />
+      </OrvoApp>,
+    ),
+  );
+
+  // Rendered in the root's own first pass (no wait for the start-up), and neither its render nor its effect
+  // met the last run's maintenance mark.
+  expect(seen).toEqual([false, false]);
+  await act(async () => {});
   view.unmount();
 });

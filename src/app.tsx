@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { applyDocumentDirection } from '@/core/platform/document_direction';
 import { startUpChecksEnded } from '@/core/routing/hand_over';
@@ -9,7 +8,7 @@ import { StartupOverlayHost } from '@/core/screens/startup_overlay_host';
 import { startNewRun } from '@/core/state/run_scope';
 import { readSessionAhead } from '@/core/storage/session_read_ahead';
 import { AppColors } from '@/core/theme/app_colors';
-import { loadAppFonts } from '@/core/theme/app_fonts';
+import { appFontsReady, loadAppFonts } from '@/core/theme/app_fonts';
 import { AppDialogHost } from '@/core/widgets/app_confirm_dialog';
 import { AppSheetHost } from '@/core/widgets/app_sheet_host';
 import { AppSnackBarHost } from '@/core/widgets/app_snack_bar';
@@ -23,16 +22,25 @@ import { startApp, startFirebaseAfterFirstFrame } from './main';
 void loadAppFonts();
 readSessionAhead();
 
+/** This run's start, once per root view, before any view below it renders or runs an effect. */
+function startRun(): void {
+  // A new root view is a new run: nothing a finished run decided carries over.
+  startNewRun();
+  applyDocumentDirection();
+  void startApp();
+  // Reading the controller builds it, which starts restoring the stored session.
+  authControllerProvider.read();
+}
+
 function useStartUp(): boolean {
-  const [ready, setReady] = useState(false);
+  // Run in the first render, not in an effect: the views below render in the same pass, and their effects run
+  // before this one's.
+  useState(startRun);
+  // The regular face was asked for while the bundle was read, so it has usually come by now; only if not does
+  // the first screen wait a pass for it.
+  const [ready, setReady] = useState(appFontsReady);
   useEffect(() => {
-    // A new root view is a new run: nothing a finished run decided carries over.
-    startNewRun();
-    applyDocumentDirection();
-    const started = startApp();
-    // Reading the controller builds it, which starts restoring the stored session.
-    authControllerProvider.read();
-    void Promise.all([started, loadAppFonts()]).then(() => {
+    void Promise.all([startApp(), loadAppFonts()]).then(() => {
       setReady(true);
       void startFirebaseAfterFirstFrame(startUpChecksEnded());
     });
@@ -47,24 +55,22 @@ function NavigationEffects() {
   return null;
 }
 
-/** The root view: providers, the redirect gate, and the hosts that outlive navigation. */
+/** The root view: the redirect gate and the hosts that outlive navigation (the router's root holds the safe area). */
 export function OrvoApp({ children }: { children: ReactNode }) {
   const ready = useStartUp();
   return (
-    <SafeAreaProvider>
-      <View style={styles.root}>
-        {ready ? (
-          <>
-            <NavigationEffects />
-            {children}
-          </>
-        ) : null}
-        <AppSheetHost />
-        <StartupOverlayHost />
-        <AppSnackBarHost />
-        <AppDialogHost />
-      </View>
-    </SafeAreaProvider>
+    <View style={styles.root}>
+      {ready ? (
+        <>
+          <NavigationEffects />
+          {children}
+        </>
+      ) : null}
+      <AppSheetHost />
+      <StartupOverlayHost />
+      <AppSnackBarHost />
+      <AppDialogHost />
+    </View>
   );
 }
 

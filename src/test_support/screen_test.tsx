@@ -45,7 +45,7 @@ export function withHosts(ui: ReactNode) {
   );
 }
 
-const noInsets = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+export const noInsets = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 export function renderWithHosts(ui: ReactElement) {
   return render(withHosts(ui));

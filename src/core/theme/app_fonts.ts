@@ -3,3 +3,7 @@
  * app.json), so text picks its weight by `fontWeight` and nothing has to load at start.
  */
 export async function loadAppFonts(): Promise<void> {}
+
+export function appFontsReady(): boolean {
+  return true;
+}

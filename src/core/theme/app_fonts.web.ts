@@ -11,6 +11,12 @@ const faces = [
 ] as const;
 
 let loaded: Promise<void> | undefined;
+let regularReady = false;
+
+/** Whether the regular face has come (or failed), so the root view need not wait a pass for it. */
+export function appFontsReady(): boolean {
+  return regularReady;
+}
 
 /**
  * Registers every weight, once; waits only for the regular one, the others load when text first needs them.
@@ -22,7 +28,10 @@ export function loadAppFonts(): Promise<void> {
 }
 
 async function registerFaces(): Promise<void> {
-  if (typeof document === 'undefined' || typeof FontFace === 'undefined') return;
+  if (typeof document === 'undefined' || typeof FontFace === 'undefined') {
+    regularReady = true;
+    return;
+  }
   const registered = faces.map(({ weight, file }) => {
     const face = new FontFace(appFontFamily, `url(${Asset.fromModule(file).uri})`, { weight, display: 'swap' });
     // The DOM typings here lack FontFaceSet.add, which every current browser has.
@@ -30,4 +39,5 @@ async function registerFaces(): Promise<void> {
     return face;
   });
   await registered[0]?.load().catch(() => undefined);
+  regularReady = true;
 }
