@@ -4,7 +4,6 @@ import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { performance } from 'node:perf_hooks';
 import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
@@ -26,23 +25,34 @@ const barePort = e2eProfile.webPort + 1;
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
+interface Target {
+  /** The text of the first screen that counts, exactly as drawn. */
+  readonly text: string;
+  /** Only where it is the label of a button. */
+  readonly inButton: boolean;
+}
+
 interface App {
   readonly label: string;
   readonly distDir: string;
-  readonly target: (page: Page) => Locator;
+  readonly target: Target;
+  /** The same element found as a user would, to confirm the figure was taken on it. */
+  readonly locate: (page: Page) => Locator;
   readonly targetName: string;
 }
 
 const app: App = {
   label: 'app',
   distDir: e2eProfile.outDir,
-  target: (page) => page.getByRole('button', { name: 'ورود', exact: true }),
+  target: { text: 'ورود', inButton: true },
+  locate: (page) => page.getByRole('button', { name: 'ورود', exact: true }),
   targetName: 'the sign-in button "ورود"',
 };
 const bare: App = {
   label: 'bare',
   distDir: bareOut,
-  target: (page) => page.getByText('اروو', { exact: true }),
+  target: { text: 'اروو', inButton: false },
+  locate: (page) => page.getByText('اروو', { exact: true }),
   targetName: 'its text "اروو"',
 };
 
@@ -71,17 +81,55 @@ function firstLoadScripts(distDir: string): { src: string; gzip: number }[] {
   });
 }
 
-/** Milliseconds from navigation to the target visible, in a fresh context (empty cache and storage). */
-async function coldLoad(browser: Browser, url: string, target: (page: Page) => Locator): Promise<number> {
+/**
+ * Runs in the page before its scripts: reports the time, from the start of the navigation, of the first frame
+ * that draws the target with a size. Taken in the page because a locator's wait polls (every 500 ms after its
+ * first tries), which would round each load up to its next poll, and its role queries would run on the page's
+ * thread while the app starts.
+ */
+function reportFirstFrameWith({ text, inButton }: Target): void {
+  const drawn = () => {
+    const walker = document.createTreeWalker(document.body ?? document, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const element = node.parentElement;
+      if (node.textContent?.trim() !== text || element === null) continue;
+      if (inButton && element.closest('[role="button"]') === null) continue;
+      const box = element.getBoundingClientRect();
+      if (box.width > 0 && box.height > 0) return true;
+    }
+    return false;
+  };
+  const observer = new MutationObserver(() => {
+    if (!drawn()) return;
+    observer.disconnect();
+    requestAnimationFrame(
+      () => void (window as unknown as { benchShown(ms: number): void }).benchShown(performance.now()),
+    );
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+/** Milliseconds from the navigation's start to the first frame with the target, in a fresh context. */
+async function coldLoad(browser: Browser, url: string, each: App): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'fa-IR' });
   try {
     const page = await context.newPage();
+    let report: (ms: number) => void = () => undefined;
+    const shown = new Promise<number>((resolve) => (report = resolve));
+    await page.exposeFunction('benchShown', (ms: number) => report(ms));
+    await page.addInitScript(reportFirstFrameWith, each.target);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    const started = performance.now();
     await page.goto(url, { waitUntil: 'commit' });
-    await target(page).first().waitFor({ state: 'visible', timeout: 60_000 });
-    return performance.now() - started;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const ms = await Promise.race([
+      shown,
+      new Promise<never>((_, reject) => {
+        timer = setTimeout(() => reject(new Error(`${each.label}: ${each.targetName} never drawn`)), 60_000);
+      }),
+    ]).finally(() => clearTimeout(timer));
+    await each.locate(page).first().waitFor({ state: 'visible', timeout: 60_000 });
+    return ms;
   } finally {
     await context.close();
   }
@@ -118,7 +166,7 @@ async function main(): Promise<void> {
     ]);
     // Alternated, so a slower stretch of the machine falls on both alike.
     for (let run = 0; run < loads; run += 1) {
-      for (const each of [app, bare]) times.get(each)?.push(await coldLoad(browser, urls.get(each) ?? '', each.target));
+      for (const each of [app, bare]) times.get(each)?.push(await coldLoad(browser, urls.get(each) ?? '', each));
     }
     members = await measureMembersList(
       browser,

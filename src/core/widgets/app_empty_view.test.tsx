@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { AppEmptyView } from './app_empty_view';
 
 test('without a subtitle only the icon and the title are drawn', async () => {
-  render(<AppEmptyView title="عضوی یافت نشد" icon="people-outline" actionLabel="افزودن عضو" />);
+  render(<AppEmptyView title="عضوی یافت نشد" icon="people-alt" actionLabel="افزودن عضو" />);
   await act(async () => {});
 
   expect(screen.getByText('عضوی یافت نشد')).toBeOnTheScreen();
@@ -14,7 +14,7 @@ test('without a subtitle only the icon and the title are drawn', async () => {
 });
 
 test('a subtitle is drawn under the title', async () => {
-  render(<AppEmptyView title="عضوی یافت نشد" subtitle="اولین عضو را اضافه کنید" icon="people-outline" />);
+  render(<AppEmptyView title="عضوی یافت نشد" subtitle="اولین عضو را اضافه کنید" icon="people-alt" />);
   await act(async () => {});
 
   expect(screen.getByText('اولین عضو را اضافه کنید')).toBeOnTheScreen();

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/core/widgets/material_icons';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View, type TextInput } from 'react-native';
 

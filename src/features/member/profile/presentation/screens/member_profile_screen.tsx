@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/core/widgets/material_icons';
 import { useIsFocused } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import {
