@@ -20,9 +20,19 @@ module.exports = defineConfig([
               group: ['@/test_support/*', '**/test_support/*'],
               message: 'Test support is for tests only; production code must not import it.',
             },
+            {
+              // The web build draws icons without the set's per-icon font loader and whole glyph map.
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              message: 'Draw icons with @/core/widgets/material_icons.',
+            },
           ],
         },
       ],
     },
+  },
+  {
+    // The one place the icon set itself is used.
+    files: ['src/core/widgets/material_icons.tsx', 'src/core/widgets/material_icons.web.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
 ]);
