@@ -5,6 +5,7 @@ import { TextInput, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { resetAllProviders } from '@/core/di/provider';
+import { queryClient } from '@/core/network/query_client';
 import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
 import { AppSheetHost, closeAllAppSheets } from '@/core/widgets/app_sheet_host';
 import { AppSnackBarHost, hideSnackBar } from '@/core/widgets/app_snack_bar';
@@ -45,7 +46,10 @@ export function withHosts(ui: ReactNode) {
   );
 }
 
-export const noInsets = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+export const noInsets = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 export function renderWithHosts(ui: ReactElement) {
   return render(withHosts(ui));
@@ -97,6 +101,21 @@ export function codeBox(index: number) {
 /** Types `digits` into the boxes from the first on, one digit per box, as a user would. */
 export function typeCode(digits: string): void {
   [...digits].forEach((digit, index) => fireEvent.changeText(codeBox(index), digit));
+}
+
+/**
+ * Lets what the screen started answer and draw: a few milliseconds, more while the query client still has a load
+ * or a save in flight (a fixed pause is too short on a busy machine), at most `limit` ms, since a call the test
+ * holds open never ends; then one more turn, as the client tells its views on a timer of its own.
+ */
+export async function settleScreen(limit = 300): Promise<void> {
+  const tick = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+  await act(async () => {
+    const until = Date.now() + limit;
+    do await tick(5);
+    while (queryClient.isFetching() + queryClient.isMutating() > 0 && Date.now() < until);
+    await tick(0);
+  });
 }
 
 /** A promise the test settles itself, to look at a screen while its call is running. */

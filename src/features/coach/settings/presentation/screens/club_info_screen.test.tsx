@@ -1,11 +1,11 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { ServerException } from '@/core/errors/app_exception';
 import { MalformedAnswerError } from '@/core/errors/program_error';
 import { queryClient } from '@/core/network/query_client';
-import { pending, renderWithHosts, setUpScreenTest } from '@/test_support/screen_test';
+import { pending, renderWithHosts, settleScreen, setUpScreenTest } from '@/test_support/screen_test';
 
 import { clubInfoRepositoryProvider, type ClubInfoRepository } from '../../data/repositories/club_info_repository';
 import { ClubActivityType, type ClubInfo } from '../../domain/models/club_info';
@@ -53,7 +53,7 @@ function show() {
 }
 
 // The query tells its watchers on a timer of its own.
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 5)));
+const settle = settleScreen;
 const press = (name: string) => fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
 
 async function openEditorAndSave(name?: string) {

@@ -8,7 +8,7 @@ import { dioProvider } from '@/core/network/providers';
 import { queryClient } from '@/core/network/query_client';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppDialogHost } from '@/core/widgets/app_confirm_dialog';
-import { pending, renderWithHosts, setUpScreenTest, withHosts } from '@/test_support/screen_test';
+import { pending, renderWithHosts, settleScreen, setUpScreenTest, withHosts } from '@/test_support/screen_test';
 
 import { CoachAddonsScreen } from './coach_addons_screen';
 
@@ -32,7 +32,7 @@ beforeEach(() => {
   dioProvider.override({ get, post: jest.fn(async () => ok), put, delete: del } as unknown as HttpClient);
 });
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 5)));
+const settle = settleScreen;
 const press = (name: string) => fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
 const refused = (message: string) =>
   new HttpFailure({

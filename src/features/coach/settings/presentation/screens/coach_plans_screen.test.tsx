@@ -1,11 +1,11 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { connectionFailure, ServerException } from '@/core/errors/app_exception';
 import { MalformedAnswerError } from '@/core/errors/program_error';
 import { queryClient } from '@/core/network/query_client';
 import { AppDialogHost } from '@/core/widgets/app_confirm_dialog';
-import { pending, renderWithHosts, setUpScreenTest, withHosts } from '@/test_support/screen_test';
+import { pending, renderWithHosts, settleScreen, setUpScreenTest, withHosts } from '@/test_support/screen_test';
 
 import { membershipPlansRepositoryProvider } from '@/features/coach/members/data/repositories/membership_plans_repository_impl';
 import type { MembershipPlan } from '@/features/coach/members/domain/models/membership_plan';
@@ -44,7 +44,7 @@ function fakeRepository(overrides: Partial<MembershipPlansRepository> = {}) {
   return repository;
 }
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 5)));
+const settle = settleScreen;
 const press = (name: string) => fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
 
 const page = (shown = true) => (

@@ -1,12 +1,12 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { MalformedAnswerError } from '@/core/errors/program_error';
 import { queryClient } from '@/core/network/query_client';
 import { setLogSink } from '@/core/utils/logger';
 import { saveQrBytesToDevice } from '@/core/utils/qr_image_saver';
 import { snackDark, snackRed } from '@/core/widgets/app_snack_bar';
-import { pending, renderWithHosts, setUpScreenTest, withHosts } from '@/test_support/screen_test';
+import { pending, renderWithHosts, settleScreen, setUpScreenTest, withHosts } from '@/test_support/screen_test';
 
 import { clubInfoRepositoryProvider, type ClubInfoRepository } from '../../data/repositories/club_info_repository';
 import { ClubActivityType, type ClubInfo } from '../../domain/models/club_info';
@@ -64,7 +64,7 @@ async function showLoaded(info: ClubInfo = loaded) {
   return shown;
 }
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 5)));
+const settle = settleScreen;
 const button = (name: string) => screen.getByRole('button', { name });
 const press = (name: string) => fireEvent.press(button(name));
 const expectSnack = async (message: string, color: string) => {

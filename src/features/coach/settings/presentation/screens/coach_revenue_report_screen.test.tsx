@@ -5,7 +5,7 @@ import { router } from 'expo-router';
 import { MalformedAnswerError } from '@/core/errors/program_error';
 import { queryClient } from '@/core/network/query_client';
 import { discardAccountData } from '@/core/state/account_scope';
-import { pending, renderWithHosts, setUpScreenTest } from '@/test_support/screen_test';
+import { pending, renderWithHosts, settleScreen, setUpScreenTest } from '@/test_support/screen_test';
 
 import { revenueRepositoryProvider, type RevenueRepository } from '../../data/repositories/revenue_repository';
 import { revenueReportFromJson, type RevenueReport } from '../../domain/models/revenue_report';
@@ -34,7 +34,7 @@ function fakeRepository(answer: (filters: { timeframe: string; method: string })
   return getRevenueReport;
 }
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 5)));
+const settle = settleScreen;
 const show = () =>
   renderWithHosts(
     <QueryClientProvider client={queryClient}>

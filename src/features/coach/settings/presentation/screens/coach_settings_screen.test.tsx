@@ -8,7 +8,7 @@ import { queryClient } from '@/core/network/query_client';
 import { Routes } from '@/core/routing/routes';
 import { AppDialogHost } from '@/core/widgets/app_confirm_dialog';
 import { openChangePassword } from '@/features/auth/presentation/screens/change_password_screen';
-import { fakeSession, pending, renderWithHosts, setUpScreenTest } from '@/test_support/screen_test';
+import { fakeSession, pending, renderWithHosts, settleScreen, setUpScreenTest } from '@/test_support/screen_test';
 
 import {
   coachSnapshotRepositoryProvider,
@@ -51,7 +51,7 @@ function show() {
   );
 }
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 5)));
+const settle = settleScreen;
 const pull = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 const refreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
 const press = (name: string) => fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);

@@ -5,7 +5,7 @@ import { ValidationException } from '@/core/errors/app_exception';
 import { MalformedAnswerError } from '@/core/errors/program_error';
 import { queryClient } from '@/core/network/query_client';
 import { discardAccountData } from '@/core/state/account_scope';
-import { pending, renderWithHosts, setUpScreenTest } from '@/test_support/screen_test';
+import { pending, renderWithHosts, settleScreen, setUpScreenTest } from '@/test_support/screen_test';
 
 import {
   coachSettingsRepositoryProvider,
@@ -39,7 +39,7 @@ function show() {
   return { ...view, onClose };
 }
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 5)));
+const settle = settleScreen;
 const switchOf = (title: string) => screen.getByLabelText(title);
 const flip = (title: string) => fireEvent(switchOf(title), 'valueChange', !switchOf(title).props.value);
 const save = () => fireEvent.press(screen.getByRole('button', { name: /ذخیره تنظیمات|در حال ذخیره/ }));

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { ServerException } from '@/core/errors/app_exception';
 import { FailureKind, HttpFailure, type HttpClient } from '@/core/network/http_client';
 import { dioProvider } from '@/core/network/providers';
-import { pending, renderWithHosts, setUpScreenTest } from '@/test_support/screen_test';
+import { pending, renderWithHosts, settleScreen, setUpScreenTest } from '@/test_support/screen_test';
 
 import { CoachAddon } from '../../domain/models/coach_addon';
 import { _AddonFormSheet } from './addon_form_sheet';
@@ -19,7 +19,7 @@ beforeEach(() => {
   dioProvider.override({ post, put } as unknown as HttpClient);
 });
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 5)));
+const settle = settleScreen;
 const field = (label: string) => screen.getByLabelText(label);
 const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
 const save = () => fireEvent.press(screen.getByRole('button', { name: /ذخیره|در حال/ }));

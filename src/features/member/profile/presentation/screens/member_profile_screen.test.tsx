@@ -8,7 +8,14 @@ import { queryClient } from '@/core/network/query_client';
 import { AppDialogHost } from '@/core/widgets/app_confirm_dialog';
 import { snackGreen, snackRed } from '@/core/widgets/app_snack_bar';
 import { openChangePassword } from '@/features/auth/presentation/screens/change_password_screen';
-import { fakeSession, pending, renderWithHosts, setUpScreenTest, withHosts } from '@/test_support/screen_test';
+import {
+  fakeSession,
+  pending,
+  renderWithHosts,
+  settleScreen,
+  setUpScreenTest,
+  withHosts,
+} from '@/test_support/screen_test';
 
 import { memberProfileRepositoryProvider } from '../../data/repositories/member_profile_repository_impl';
 import { memberProfileDataFromJson, type MemberProfileData } from '../../domain/models/member_profile_data';
@@ -52,7 +59,7 @@ function show() {
   return renderWithHosts(app());
 }
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 5)));
+const settle = settleScreen;
 const press = (name: string) => fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
 const sheetShown = () => screen.queryByRole('header', { name: 'ویرایش پروفایل' }) !== null;
 const field = (label: string) => screen.getByLabelText(label);
