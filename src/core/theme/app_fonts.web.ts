@@ -2,13 +2,17 @@ import { Asset } from 'expo-asset';
 
 import { appFontFamily } from './app_text_styles';
 
-// One family with real weights, so `fontWeight` picks a face instead of the browser faking bold.
+// One family with real weights, so `fontWeight` picks a face instead of the browser faking bold. The browser gets
+// the WOFF2 files, 40% of the TrueType ones Android links in, so the regular face is in before the first screen.
+/* eslint-disable @typescript-eslint/no-require-imports -- Metro turns each file into an asset; the lint's own list of
+   asset types lacks WOFF2. */
 const faces = [
-  { weight: '400', file: require('vazirmatn/fonts/ttf/Vazirmatn-Regular.ttf') },
-  { weight: '500', file: require('vazirmatn/fonts/ttf/Vazirmatn-Medium.ttf') },
-  { weight: '600', file: require('vazirmatn/fonts/ttf/Vazirmatn-SemiBold.ttf') },
-  { weight: '700', file: require('vazirmatn/fonts/ttf/Vazirmatn-Bold.ttf') },
+  { weight: '400', file: require('vazirmatn/fonts/webfonts/Vazirmatn-Regular.woff2') },
+  { weight: '500', file: require('vazirmatn/fonts/webfonts/Vazirmatn-Medium.woff2') },
+  { weight: '600', file: require('vazirmatn/fonts/webfonts/Vazirmatn-SemiBold.woff2') },
+  { weight: '700', file: require('vazirmatn/fonts/webfonts/Vazirmatn-Bold.woff2') },
 ] as const;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 let loaded: Promise<void> | undefined;
 let regularReady = false;
