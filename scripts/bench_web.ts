@@ -14,7 +14,9 @@ import { serveProfile } from '../e2e/support/serve_profile';
 import { startStaticServer } from '../e2e/static_server';
 import { largeClub, measureMembersList, type MembersFigures } from './bench_members';
 
-const loads = 5;
+// Chromium's 4x throttle runs some loads about 1.6 times slower than others, at random: with 5 loads each the ratio
+// of the medians moved between 1.5 and 2.0 from run to run on an idle machine. More loads narrow that.
+const loads = 15;
 const cpuSlowdown = 4;
 const budget = { firstLoad: 1.25, firstText: 1.3, membersTab: 1.5, membersKeystroke: 1.5 };
 
@@ -164,6 +166,8 @@ async function main(): Promise<void> {
       [app, served.web.url],
       [bare, bareServer.url],
     ]);
+    // The browser's first page of the run is slower than the rest, for both: one uncounted load each.
+    for (const each of [app, bare]) await coldLoad(browser, urls.get(each) ?? '', each);
     // Alternated, so a slower stretch of the machine falls on both alike.
     for (let run = 0; run < loads; run += 1) {
       for (const each of [app, bare]) times.get(each)?.push(await coldLoad(browser, urls.get(each) ?? '', each));
