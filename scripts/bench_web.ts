@@ -168,9 +168,12 @@ async function main(): Promise<void> {
     ]);
     // The browser's first page of the run is slower than the rest, for both: one uncounted load each.
     for (const each of [app, bare]) await coldLoad(browser, urls.get(each) ?? '', each);
-    // Alternated, so a slower stretch of the machine falls on both alike.
+    // Alternated, so a slower stretch of the machine falls on both alike, and the order turned each round, so that
+    // neither always loads right after the other.
     for (let run = 0; run < loads; run += 1) {
-      for (const each of [app, bare]) times.get(each)?.push(await coldLoad(browser, urls.get(each) ?? '', each));
+      for (const each of run % 2 === 0 ? [app, bare] : [bare, app]) {
+        times.get(each)?.push(await coldLoad(browser, urls.get(each) ?? '', each));
+      }
     }
     members = await measureMembersList(
       browser,
