@@ -16,6 +16,7 @@ import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
 import type { CoachAddon } from '../../domain/models/coach_addon';
 import { addonFailureText, deleteCoachAddon, invalidateCoachAddons, useCoachAddons } from '../providers/addons_queries';
 import { _AddonFormSheet, showAddonFailure } from '../widgets/addon_form_sheet';
+import { EditDeleteButtons } from '../widgets/edit_delete_buttons';
 import { SettingsPageBar } from '../widgets/settings_page_bar';
 
 /** The club's add-ons with their create, edit and delete. */
@@ -130,24 +131,13 @@ function _AddonCard({ addon, onEdit, onDelete }: _AddonCardProps) {
           {priceLine}
         </Text>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`ویرایش ${addon.title}`}
-        onPress={onEdit}
-        hitSlop={6}
-        style={styles.iconButton}
-      >
-        <MaterialIcons name="edit" size={20} color={AppColors.textSecondary} />
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`حذف ${addon.title}`}
-        onPress={onDelete}
-        hitSlop={6}
-        style={styles.iconButton}
-      >
-        <MaterialIcons name="delete-outline" size={20} color={AppColors.red} />
-      </Pressable>
+      <EditDeleteButtons
+        editLabel={`ویرایش ${addon.title}`}
+        deleteLabel={`حذف ${addon.title}`}
+        onEdit={onEdit}
+        onDelete={onDelete}
+        buttonStyle={styles.iconButton}
+      />
     </View>
   );
 }

@@ -25,6 +25,7 @@ import {
 } from '@/features/coach/members/presentation/providers/members_queries';
 import { PlanFormSheet } from '@/features/coach/members/presentation/sheets/plan_form_sheet';
 
+import { EditDeleteButtons } from '../widgets/edit_delete_buttons';
 import { SettingsPageBar } from '../widgets/settings_page_bar';
 
 export const planCreatedMessage = 'شهریه جدید اضافه شد';
@@ -240,24 +241,14 @@ function _PlanCard({ plan, onEdit, onDelete }: _PlanCardProps) {
           {PersianNumberFormatter.formatWithCommas(plan.price)}
           <Text style={styles.currency}> تومان</Text>
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`ویرایش ${plan.title}`}
-          onPress={onEdit}
-          hitSlop={6}
-          style={styles.smallButton}
-        >
-          <MaterialIcons name="edit" size={18} color={AppColors.textSecondary} />
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`حذف ${plan.title}`}
-          onPress={onDelete}
-          hitSlop={6}
-          style={styles.smallButton}
-        >
-          <MaterialIcons name="delete-outline" size={18} color={AppColors.red} />
-        </Pressable>
+        <EditDeleteButtons
+          editLabel={`ویرایش ${plan.title}`}
+          deleteLabel={`حذف ${plan.title}`}
+          onEdit={onEdit}
+          onDelete={onDelete}
+          iconSize={18}
+          buttonStyle={styles.smallButton}
+        />
       </View>
     </View>
   );

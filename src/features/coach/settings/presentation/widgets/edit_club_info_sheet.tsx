@@ -19,6 +19,7 @@ import {
   type ClubInfo,
   type ClubShift,
 } from '../../domain/models/club_info';
+import { EditDeleteButtons } from './edit_delete_buttons';
 import { ShiftGenderIcon } from './shift_gender_icon';
 import { ShiftEditSheet } from './shift_edit_sheet';
 
@@ -238,24 +239,13 @@ function _ShiftRow({ shift, onEdit, onRemove }: { shift: ClubShift; onEdit: () =
         <Text style={styles.shiftTitle}>{clubShiftLabel(shift)}</Text>
         <Text style={styles.shiftTimes}>{`${shift.startTime} الی ${shift.endTime}`}</Text>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="ویرایش"
-        onPress={onEdit}
-        hitSlop={6}
-        style={styles.iconButton}
-      >
-        <MaterialIcons name="edit" size={20} color={AppColors.textSecondary} />
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="حذف"
-        onPress={onRemove}
-        hitSlop={6}
-        style={styles.iconButton}
-      >
-        <MaterialIcons name="delete-outline" size={20} color={AppColors.red} />
-      </Pressable>
+      <EditDeleteButtons
+        editLabel="ویرایش"
+        deleteLabel="حذف"
+        onEdit={onEdit}
+        onDelete={onRemove}
+        buttonStyle={styles.iconButton}
+      />
     </View>
   );
 }
