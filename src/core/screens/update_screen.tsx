@@ -1,4 +1,3 @@
-import MaterialIcons from '@/core/widgets/material_icons';
 import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,6 +10,7 @@ import { isOpenableAddress } from '@/core/utils/external_address';
 import { openExternalLink } from '@/core/utils/external_link';
 import { isVersionLower } from '@/core/utils/version_compare';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
+import MaterialIcons from '@/core/widgets/material_icons';
 
 import { StartupPageEmblem } from './startup_page_parts';
 

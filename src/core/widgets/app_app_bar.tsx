@@ -1,10 +1,10 @@
-import MaterialIcons from '@/core/widgets/material_icons';
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
+import MaterialIcons from '@/core/widgets/material_icons';
 import { authControllerProvider, useAuthState } from '@/features/auth/presentation/controllers/auth_controller';
 import { UserRole } from '@/features/auth/domain/models/user_role';
 

@@ -1,9 +1,9 @@
-import MaterialIcons from '@/core/widgets/material_icons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { fontWeights, scaledFontSize } from '@/core/theme/app_text_styles';
 import { AppTheme } from '@/core/theme/app_theme';
+import MaterialIcons from '@/core/widgets/material_icons';
 
 import type { MaterialIconName } from './material_icon_name';
 

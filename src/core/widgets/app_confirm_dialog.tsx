@@ -1,4 +1,3 @@
-import MaterialIcons from '@/core/widgets/material_icons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { create } from 'zustand';
 
@@ -6,6 +5,7 @@ import { resetOnSignOut } from '@/core/state/account_scope';
 import { resetOnNewRun } from '@/core/state/run_scope';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
+import MaterialIcons from '@/core/widgets/material_icons';
 
 import { AppDialogButtons } from './app_dialog_body';
 import type { MaterialIconName } from './material_icon_name';

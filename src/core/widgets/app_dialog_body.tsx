@@ -1,9 +1,9 @@
-import MaterialIcons from '@/core/widgets/material_icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
+import MaterialIcons from '@/core/widgets/material_icons';
 
 import type { MaterialIconName } from './material_icon_name';
 

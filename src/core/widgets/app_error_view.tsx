@@ -1,8 +1,8 @@
-import MaterialIcons from '@/core/widgets/material_icons';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
+import MaterialIcons from '@/core/widgets/material_icons';
 
 import { AppButton, AppButtonVariant } from './app_button';
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@/core/widgets/material_icons';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { create } from 'zustand';
 import { resetOnNewRun } from '@/core/state/run_scope';
 import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
+import MaterialIcons from '@/core/widgets/material_icons';
 
 import type { MaterialIconName } from './material_icon_name';
 

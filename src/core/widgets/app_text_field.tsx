@@ -1,4 +1,3 @@
-import MaterialIcons from '@/core/widgets/material_icons';
 import { useEffect, useMemo, useRef, useState, type Ref, type RefObject } from 'react';
 import {
   Platform,
@@ -22,6 +21,7 @@ import {
   type TextInputFormatter,
   type TextSelection,
 } from '@/core/utils/text_editing';
+import MaterialIcons from '@/core/widgets/material_icons';
 
 import { useAppFormField, type AppFormField } from './app_form';
 import { placeCaretAfterUpdate } from './caret_placement';

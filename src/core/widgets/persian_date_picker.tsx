@@ -1,4 +1,3 @@
-import MaterialIcons from '@/core/widgets/material_icons';
 import { useRef, useState } from 'react';
 import {
   Modal,
@@ -15,6 +14,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
 import { formatJalali, jalaliMonthLength, parseWholeNumber } from '@/core/utils/persian_date_utils';
+import MaterialIcons from '@/core/widgets/material_icons';
 
 export { currentJalaliYear } from '@/core/utils/persian_date_utils';
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@/core/widgets/material_icons';
 import { Tabs, type BottomTabBarProps } from 'expo-router/js-tabs';
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
+import MaterialIcons from '@/core/widgets/material_icons';
 
 import { AppResponsiveLayout } from './app_responsive_layout';
 import type { MaterialIconName } from './material_icon_name';

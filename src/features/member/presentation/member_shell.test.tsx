@@ -1,10 +1,10 @@
-import MaterialIcons from '@/core/widgets/material_icons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { resetAllProviders } from '@/core/di/provider';
+import MaterialIcons from '@/core/widgets/material_icons';
 import { authAuthenticated, AuthInitial, AuthUnauthenticated } from '@/features/auth/domain/models/auth_state';
 import { UserRole } from '@/features/auth/domain/models/user_role';
 import { fakeSession, renderWithHosts, withHosts } from '@/test_support/screen_test';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@/core/widgets/material_icons';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -10,6 +9,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { AppButton, AppButtonVariant } from '@/core/widgets/app_button';
 import { showFailureSnack, showSuccessSnack } from '@/core/widgets/app_snack_bar';
+import MaterialIcons from '@/core/widgets/material_icons';
 import { OtpPurpose } from '@/features/auth/domain/models/otp';
 import { authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
 import { AuthBadge, AuthPage } from '@/features/auth/presentation/widgets/auth_layout';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@/core/widgets/material_icons';
 import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
@@ -17,6 +16,7 @@ import { isValidMobile } from '@/core/utils/validators';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppForm, useAppForm } from '@/core/widgets/app_form';
 import { AppTextField } from '@/core/widgets/app_text_field';
+import MaterialIcons from '@/core/widgets/material_icons';
 import { authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
 
 // Digits only, then at most 11 (after the field's own turn of Persian digits into Latin ones).

@@ -1,9 +1,9 @@
-import MaterialIcons from '@/core/widgets/material_icons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
+import MaterialIcons from '@/core/widgets/material_icons';
 
 /** Seconds before a new code may be asked for. */
 export const resendWaitSeconds = 120;

@@ -1,4 +1,3 @@
-import MaterialIcons from '@/core/widgets/material_icons';
 import type { ReactNode } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
@@ -13,6 +12,7 @@ import { appQueryView } from '@/core/widgets/app_query_view';
 import { AppSkeletonCard, AppSkeletonStatCard } from '@/core/widgets/app_skeleton';
 import { FitText } from '@/core/widgets/fit_text';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
+import MaterialIcons from '@/core/widgets/material_icons';
 import { usePullToRefresh, type PullToRefresh } from '@/core/widgets/pull_to_refresh';
 
 import {

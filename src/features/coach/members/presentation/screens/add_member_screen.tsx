@@ -1,4 +1,3 @@
-import MaterialIcons from '@/core/widgets/material_icons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,6 +13,7 @@ import { AppButton, AppButtonVariant } from '@/core/widgets/app_button';
 import { AppLoadingIndicator } from '@/core/widgets/app_loading_indicator';
 import { AppPager } from '@/core/widgets/app_pager';
 import { showFailureSnack, showSnackBar } from '@/core/widgets/app_snack_bar';
+import MaterialIcons from '@/core/widgets/material_icons';
 
 import { membersRepositoryProvider } from '../../data/repositories/members_repository_impl';
 import type { CoachAddonLite } from '../../domain/models/coach_addon_lite';

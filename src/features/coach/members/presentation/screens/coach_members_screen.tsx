@@ -1,4 +1,3 @@
-import MaterialIcons from '@/core/widgets/material_icons';
 import { router } from 'expo-router';
 import { useCallback, useMemo, useRef } from 'react';
 import {
@@ -22,6 +21,7 @@ import { AppAppBar } from '@/core/widgets/app_app_bar';
 import { AppEmptyView } from '@/core/widgets/app_empty_view';
 import { AppErrorView } from '@/core/widgets/app_error_view';
 import { AppSkeleton, AppSkeletonCard } from '@/core/widgets/app_skeleton';
+import MaterialIcons from '@/core/widgets/material_icons';
 import { usePullToRefresh, type PullToRefresh } from '@/core/widgets/pull_to_refresh';
 
 import type { Member } from '../../domain/models/member';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@/core/widgets/material_icons';
 import { useLocalSearchParams } from 'expo-router';
 import { createContext, useContext, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -20,6 +19,7 @@ import { AppSkeleton, AppSkeletonCard } from '@/core/widgets/app_skeleton';
 import { showSnackBar } from '@/core/widgets/app_snack_bar';
 import { FitText } from '@/core/widgets/fit_text';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
+import MaterialIcons from '@/core/widgets/material_icons';
 import { AuthTopBar } from '@/features/auth/presentation/widgets/auth_layout';
 
 import { MemberGender, MemberStatus } from '../../domain/models/member';

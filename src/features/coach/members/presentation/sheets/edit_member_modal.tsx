@@ -1,4 +1,3 @@
-import MaterialIcons from '@/core/widgets/material_icons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { AppSheetFrame } from '@/core/widgets/app_sheet_frame';
 import { showAppSheet } from '@/core/widgets/app_sheet_host';
 import { AppTextField } from '@/core/widgets/app_text_field';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
+import MaterialIcons from '@/core/widgets/material_icons';
 import { currentJalaliYear, PersianDatePicker } from '@/core/widgets/persian_date_picker';
 
 import { MemberGender } from '../../domain/models/member';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@/core/widgets/material_icons';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -20,6 +19,7 @@ import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
 import { showAppSheet } from '@/core/widgets/app_sheet_host';
 import { showFailureSnack } from '@/core/widgets/app_snack_bar';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
+import MaterialIcons from '@/core/widgets/material_icons';
 
 import { membersRepositoryProvider } from '../../data/repositories/members_repository_impl';
 import type { MemberDetail } from '../../domain/models/member_detail';

@@ -1,10 +1,10 @@
-import MaterialIcons from '@/core/widgets/material_icons';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
+import MaterialIcons from '@/core/widgets/material_icons';
 
 /** A green icon and a bold title opening a page of the add-member steps. */
 export function SectionHeader({ icon, title }: { icon: MaterialIconName; title: string }) {

@@ -1,9 +1,9 @@
-import MaterialIcons from '@/core/widgets/material_icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
+import MaterialIcons from '@/core/widgets/material_icons';
 
 export const addMemberStepLabels = ['مشخصات', 'انتخاب پلن', 'پرداخت', 'فعالسازی'] as const;
 

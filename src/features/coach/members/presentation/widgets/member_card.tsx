@@ -1,10 +1,10 @@
-import MaterialIcons from '@/core/widgets/material_icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
+import MaterialIcons from '@/core/widgets/material_icons';
 
 import { MemberGender, MembershipState, membershipStateOf, type Member } from '../../domain/models/member';
 

@@ -1,10 +1,10 @@
-import MaterialIcons from '@/core/widgets/material_icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
+import MaterialIcons from '@/core/widgets/material_icons';
 
 import { PaymentMethod } from '../../domain/models/payment_method';
 import { paymentMethodProvider, selectedAddonsProvider, selectedPlanProvider } from '../providers/add_member_provider';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@/core/widgets/material_icons';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View, type TextInput } from 'react-native';
 
@@ -7,6 +6,7 @@ import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { currentJalaliYear, PersianDateUtils } from '@/core/utils/persian_date_utils';
 import { digitsOnlyFormatter, lengthLimitingFormatter } from '@/core/utils/text_input_formatters';
 import { AppTextField } from '@/core/widgets/app_text_field';
+import MaterialIcons from '@/core/widgets/material_icons';
 import { PersianDatePicker } from '@/core/widgets/persian_date_picker';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
 

@@ -1,9 +1,9 @@
-import MaterialIcons from '@/core/widgets/material_icons';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
+import MaterialIcons from '@/core/widgets/material_icons';
 
 import type { NewMemberResult } from '../../domain/models/member_detail';
 import { SlideList } from './add_member_section_header';

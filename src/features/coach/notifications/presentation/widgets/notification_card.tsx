@@ -1,4 +1,3 @@
-import MaterialIcons from '@/core/widgets/material_icons';
 import { createContext, memo, useContext, useRef, type RefObject } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
 import { showSnackBar, snackDark, snackRed } from '@/core/widgets/app_snack_bar';
 import { useBusyCall } from '@/core/hooks/use_busy_call';
+import MaterialIcons from '@/core/widgets/material_icons';
 import { NotificationType, type AppNotification } from '@/features/coach/notifications/domain/models/app_notification';
 import { notificationsProvider } from '@/features/coach/notifications/presentation/providers/notifications_provider';
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@/core/widgets/material_icons';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import { AppSkeleton, AppSkeletonCard } from '@/core/widgets/app_skeleton';
 import { showFailureSnack, showSnackBar, snackDark } from '@/core/widgets/app_snack_bar';
 import { FitText } from '@/core/widgets/fit_text';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
+import MaterialIcons from '@/core/widgets/material_icons';
 import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
 import {
   invalidateMemberViews,

@@ -1,4 +1,3 @@
-import MaterialIcons from '@/core/widgets/material_icons';
 import { useState } from 'react';
 import {
   FlatList,
@@ -18,6 +17,7 @@ import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { normaliseDigits } from '@/core/utils/digit_normaliser';
 import { AppLoadingIndicator } from '@/core/widgets/app_loading_indicator';
 import { showAppSheet } from '@/core/widgets/app_sheet_host';
+import MaterialIcons from '@/core/widgets/material_icons';
 import { MemberStatus, type Member } from '@/features/coach/members/domain/models/member';
 import { useMembersList } from '@/features/coach/members/presentation/providers/members_queries';
 

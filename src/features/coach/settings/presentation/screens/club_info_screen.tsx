@@ -1,4 +1,3 @@
-import MaterialIcons from '@/core/widgets/material_icons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,6 +13,7 @@ import { AppErrorView } from '@/core/widgets/app_error_view';
 import { AppSkeleton, AppSkeletonCard } from '@/core/widgets/app_skeleton';
 import { showFailureSnack, showSnackBar, snackDark } from '@/core/widgets/app_snack_bar';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
+import MaterialIcons from '@/core/widgets/material_icons';
 
 import { clubInfoRepositoryProvider } from '../../data/repositories/club_info_repository';
 import { clubShiftLabel, type ClubInfo, type ClubShift } from '../../domain/models/club_info';

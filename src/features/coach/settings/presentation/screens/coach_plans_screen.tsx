@@ -1,4 +1,3 @@
-import MaterialIcons from '@/core/widgets/material_icons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -17,6 +16,7 @@ import { AppSkeleton, AppSkeletonCard } from '@/core/widgets/app_skeleton';
 import { showSnackBar, snackDark, snackRed } from '@/core/widgets/app_snack_bar';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
 
+import MaterialIcons from '@/core/widgets/material_icons';
 import { membershipPlanCopyWith, type MembershipPlan } from '@/features/coach/members/domain/models/membership_plan';
 import {
   invalidateMembershipPlans,

@@ -1,4 +1,3 @@
-import MaterialIcons from '@/core/widgets/material_icons';
 import { router } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { AppAppBar } from '@/core/widgets/app_app_bar';
 import { AppConfirmDialog } from '@/core/widgets/app_confirm_dialog';
 import { AppSkeleton, AppSkeletonCard } from '@/core/widgets/app_skeleton';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
+import MaterialIcons from '@/core/widgets/material_icons';
 import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
 import { openChangePassword } from '@/features/auth/presentation/screens/change_password_screen';

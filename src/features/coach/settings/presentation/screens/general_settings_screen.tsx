@@ -1,4 +1,3 @@
-import MaterialIcons from '@/core/widgets/material_icons';
 import { Fragment, useEffect, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,6 +8,7 @@ import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { showAppSheet } from '@/core/widgets/app_sheet_host';
 import { showSnackBar, snackDark, snackRed } from '@/core/widgets/app_snack_bar';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
+import MaterialIcons from '@/core/widgets/material_icons';
 
 import type { GeneralSettings } from '../../domain/models/general_settings';
 import { GeneralSettingsNotifier, useGeneralSettings } from '../providers/general_settings_queries';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@/core/widgets/material_icons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { AppConfirmDialog } from '@/core/widgets/app_confirm_dialog';
 import { AppSheetFrame } from '@/core/widgets/app_sheet_frame';
 import { showAppSheet } from '@/core/widgets/app_sheet_host';
 import { AppTextField } from '@/core/widgets/app_text_field';
+import MaterialIcons from '@/core/widgets/material_icons';
 
 import {
   ClubActivityType,

@@ -1,8 +1,8 @@
-import MaterialIcons from '@/core/widgets/material_icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
+import MaterialIcons from '@/core/widgets/material_icons';
 
 /** The white bar of a settings page: the back arrow on the leading side and the centred title. */
 export function SettingsPageBar({ title, onBack }: { title: string; onBack: () => void }) {

@@ -1,4 +1,3 @@
-import MaterialIcons from '@/core/widgets/material_icons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { AppButton } from '@/core/widgets/app_button';
 import { AppSheetFrame } from '@/core/widgets/app_sheet_frame';
 import { showAppSheet } from '@/core/widgets/app_sheet_host';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
+import MaterialIcons from '@/core/widgets/material_icons';
 
 import {
   ClubActivityTypeX,

@@ -1,7 +1,7 @@
-import MaterialIcons from '@/core/widgets/material_icons';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import MaterialIcons from '@/core/widgets/material_icons';
 
 import type { ClubShift } from '../../domain/models/club_info';
 

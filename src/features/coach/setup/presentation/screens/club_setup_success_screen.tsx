@@ -1,4 +1,3 @@
-import MaterialIcons from '@/core/widgets/material_icons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,6 +12,7 @@ import { appLog } from '@/core/utils/logger';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppSkeletonCard } from '@/core/widgets/app_skeleton';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
+import MaterialIcons from '@/core/widgets/material_icons';
 import { authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
 
 import type { ClubSetupResult } from '../../domain/models/club_setup_data';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@/core/widgets/material_icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +6,7 @@ import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
 import { AppButton, AppButtonVariant } from '@/core/widgets/app_button';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
+import MaterialIcons from '@/core/widgets/material_icons';
 
 /** The heading of a setup page: icon and title on one line, the explanation under them. */
 export function SetupSectionHeader({

@@ -1,4 +1,3 @@
-import MaterialIcons from '@/core/widgets/material_icons';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { AppSheetFrame } from '@/core/widgets/app_sheet_frame';
 import { showAppSheet } from '@/core/widgets/app_sheet_host';
 import { AppTextField } from '@/core/widgets/app_text_field';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
+import MaterialIcons from '@/core/widgets/material_icons';
 
 import type { DraftPlan } from '../../domain/models/club_setup_data';
 import { SetupSectionHeader } from './setup_parts';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@/core/widgets/material_icons';
 import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,6 +10,7 @@ import { AppButton } from '@/core/widgets/app_button';
 import { showAppSheet } from '@/core/widgets/app_sheet_host';
 import { AppTextField } from '@/core/widgets/app_text_field';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
+import MaterialIcons from '@/core/widgets/material_icons';
 
 import {
   activityTypeTitles,

@@ -1,4 +1,3 @@
-import MaterialIcons from '@/core/widgets/material_icons';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
@@ -6,6 +5,7 @@ import { RefreshControl } from 'react-native';
 
 import { NetworkException, ServerException } from '@/core/errors/app_exception';
 import { queryClient as client } from '@/core/network/query_client';
+import MaterialIcons from '@/core/widgets/material_icons';
 import { authAuthenticated } from '@/features/auth/domain/models/auth_state';
 import type { AuthUser } from '@/features/auth/domain/models/auth_user';
 import type { LoginResponse } from '@/features/auth/domain/models/login_response';

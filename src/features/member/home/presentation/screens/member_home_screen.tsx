@@ -1,4 +1,3 @@
-import MaterialIcons from '@/core/widgets/material_icons';
 import { router } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -9,6 +8,7 @@ import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
 import { AppButton, AppButtonVariant } from '@/core/widgets/app_button';
 import { AppSkeletonCard } from '@/core/widgets/app_skeleton';
+import MaterialIcons from '@/core/widgets/material_icons';
 import { useAuthState } from '@/features/auth/presentation/controllers/auth_controller';
 import { openPlansSheet } from '@/features/member/membership/presentation/widgets/open_plans_sheet';
 import { MemberTabPage, MemberTabQueryBody } from '@/features/member/presentation/member_tab_page';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@/core/widgets/material_icons';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
@@ -7,6 +6,7 @@ import { ServerException } from '@/core/errors/app_exception';
 import { queryClient as client } from '@/core/network/query_client';
 import { loadQueryScope } from '@/core/network/query_scope_slot';
 import { AppColors } from '@/core/theme/app_colors';
+import MaterialIcons from '@/core/widgets/material_icons';
 import { authAuthenticated } from '@/features/auth/domain/models/auth_state';
 import { UserRole } from '@/features/auth/domain/models/user_role';
 import {

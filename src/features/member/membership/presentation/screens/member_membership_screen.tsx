@@ -1,4 +1,3 @@
-import MaterialIcons from '@/core/widgets/material_icons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppSkeleton, AppSkeletonCard } from '@/core/widgets/app_skeleton';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
+import MaterialIcons from '@/core/widgets/material_icons';
 import { MemberTabPage, MemberTabQueryBody } from '@/features/member/presentation/member_tab_page';
 
 import {

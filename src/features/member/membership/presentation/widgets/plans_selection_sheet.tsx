@@ -1,4 +1,3 @@
-import MaterialIcons from '@/core/widgets/material_icons';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
 import { AppSheetFrame } from '@/core/widgets/app_sheet_frame';
 import { showAppSheet } from '@/core/widgets/app_sheet_host';
 import { showFailureSnack } from '@/core/widgets/app_snack_bar';
+import MaterialIcons from '@/core/widgets/material_icons';
 import { useAuthState } from '@/features/auth/presentation/controllers/auth_controller';
 import type { OnboardingPlan } from '@/features/member/onboarding/domain/models/member_onboarding_data';
 import {

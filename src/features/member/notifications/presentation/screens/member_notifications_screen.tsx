@@ -1,4 +1,3 @@
-import MaterialIcons from '@/core/widgets/material_icons';
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
 import { AppEmptyView } from '@/core/widgets/app_empty_view';
 import { AppSkeleton, AppSkeletonCard } from '@/core/widgets/app_skeleton';
+import MaterialIcons from '@/core/widgets/material_icons';
 import { NotificationFeedBody } from '@/core/widgets/notification_feed_body';
 import {
   MemberNotification,

@@ -1,4 +1,3 @@
-import MaterialIcons from '@/core/widgets/material_icons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -14,6 +13,7 @@ import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
 import { AppButton, AppButtonVariant } from '@/core/widgets/app_button';
 import { AppSkeletonCard } from '@/core/widgets/app_skeleton';
+import MaterialIcons from '@/core/widgets/material_icons';
 import { authAuthenticated } from '@/features/auth/domain/models/auth_state';
 import { UserRole } from '@/features/auth/domain/models/user_role';
 import { authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
@@ -57,9 +57,11 @@ export function MemberOnboardingSuccessScreen() {
       const clubId = onboarding.state.club?.id;
       if (clubId !== undefined && clubId !== '') await storage.saveClubId(clubId);
       if (!mounted.current) return;
-      authControllerProvider.read().setState(
-        authAuthenticated({ id: result.memberId, clubId, role: UserRole.member, displayName: result.fullName }),
-      );
+      authControllerProvider
+        .read()
+        .setState(
+          authAuthenticated({ id: result.memberId, clubId, role: UserRole.member, displayName: result.fullName }),
+        );
       setBusy(false);
     } catch (failure) {
       if (!mounted.current) return;

@@ -1,4 +1,3 @@
-import MaterialIcons from '@/core/widgets/material_icons';
 import { router } from 'expo-router';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -11,6 +10,7 @@ import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { AppButton, AppButtonVariant } from '@/core/widgets/app_button';
 import { showSnackBar } from '@/core/widgets/app_snack_bar';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
+import MaterialIcons from '@/core/widgets/material_icons';
 import { AuthTopBar } from '@/features/auth/presentation/widgets/auth_layout';
 import { memberOnboardingRepositoryProvider } from '@/features/member/onboarding/data/repositories/member_onboarding_repository';
 import type { OnboardingClub } from '@/features/member/onboarding/domain/models/member_onboarding_data';

@@ -1,9 +1,9 @@
-import MaterialIcons from '@/core/widgets/material_icons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
+import MaterialIcons from '@/core/widgets/material_icons';
 import { AuthInfoBox } from '@/features/auth/presentation/widgets/auth_layout';
 import { OnboardingSectionHeader } from '@/features/member/onboarding/presentation/widgets/onboarding_section_header';
 
@@ -17,7 +17,11 @@ export interface SlideExistingMemberQuestionProps {
 export function SlideExistingMemberQuestion({ answer, onChanged }: SlideExistingMemberQuestionProps) {
   return (
     <ScrollView contentContainerStyle={styles.content}>
-      <OnboardingSectionHeader icon="help-outline" title="سابقه عضویت" subtitle="آیا قبلاً در این باشگاه عضو بودهاید؟" />
+      <OnboardingSectionHeader
+        icon="help-outline"
+        title="سابقه عضویت"
+        subtitle="آیا قبلاً در این باشگاه عضو بودهاید؟"
+      />
       <_OptionCard
         icon="person-outline"
         title="شهریه را پرداخت کردهام"

@@ -1,4 +1,3 @@
-import MaterialIcons from '@/core/widgets/material_icons';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -9,8 +8,12 @@ import { currentJalaliYear } from '@/core/utils/persian_date_utils';
 import { isValidMobile } from '@/core/utils/validators';
 import { AppTextField } from '@/core/widgets/app_text_field';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
+import MaterialIcons from '@/core/widgets/material_icons';
 import { PersianDatePicker } from '@/core/widgets/persian_date_picker';
-import { MemberGender, type MemberPersonalInfo } from '@/features/member/onboarding/domain/models/member_onboarding_data';
+import {
+  MemberGender,
+  type MemberPersonalInfo,
+} from '@/features/member/onboarding/domain/models/member_onboarding_data';
 import { OnboardingSectionHeader } from '@/features/member/onboarding/presentation/widgets/onboarding_section_header';
 
 /** What the wizard asks of the slide through its ref. */

@@ -1,9 +1,9 @@
-import MaterialIcons from '@/core/widgets/material_icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
+import MaterialIcons from '@/core/widgets/material_icons';
 
 export interface OnboardingSectionHeaderProps {
   icon: MaterialIconName;

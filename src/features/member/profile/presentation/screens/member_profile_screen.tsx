@@ -1,4 +1,3 @@
-import MaterialIcons from '@/core/widgets/material_icons';
 import { useIsFocused } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -30,6 +29,7 @@ import { AppSkeleton, AppSkeletonCard } from '@/core/widgets/app_skeleton';
 import { showFailureSnack, showSuccessSnack } from '@/core/widgets/app_snack_bar';
 import { AppTextField } from '@/core/widgets/app_text_field';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
+import MaterialIcons from '@/core/widgets/material_icons';
 import { authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
 import { openChangePassword } from '@/features/auth/presentation/screens/change_password_screen';
 import { MemberTabPage, MemberTabQueryBody } from '@/features/member/presentation/member_tab_page';
