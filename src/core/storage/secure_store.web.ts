@@ -19,7 +19,20 @@ interface SealedValue {
 
 interface Connection {
   db: IDBDatabase;
-  key: CryptoKey;
+  /** Loaded (or made) on first need: reading a value that is not there needs no key, as at a first visit. */
+  key?: Promise<CryptoKey>;
+}
+
+function keyOf(current: Connection): Promise<CryptoKey> {
+  if (!current.key) {
+    const pending = loadKey(current.db);
+    // A failed load is tried again by the next call, not kept.
+    pending.catch(() => {
+      if (current.key === pending) current.key = undefined;
+    });
+    current.key = pending;
+  }
+  return current.key;
 }
 
 function failureName(failure: unknown): string | undefined {
@@ -148,7 +161,7 @@ export function createSecureKeyValueStore(): SecureKeyValueStore {
         db.close();
         drop(pending);
       };
-      return { db, key: await loadKey(db) };
+      return { db };
     })();
     pending.catch(() => drop(pending));
     connection = pending;
@@ -181,14 +194,14 @@ export function createSecureKeyValueStore(): SecureKeyValueStore {
         const sealed = await get<SealedValue>(current.db, valueStoreName, name);
         if (!sealed) return null;
         try {
-          return await decrypt(current.key, sealed);
+          return await decrypt(await keyOf(current), sealed);
         } catch {
           // Another tab may have settled on another key since this one loaded its own: try the stored one.
           const stored = await get<CryptoKey>(current.db, keyStoreName, keyEntryName);
           if (stored) {
             try {
               const plain = await decrypt(stored, sealed);
-              current.key = stored;
+              current.key = Promise.resolve(stored);
               return plain;
             } catch {
               // Damaged under either key: dropped below.
@@ -203,7 +216,7 @@ export function createSecureKeyValueStore(): SecureKeyValueStore {
       withConnection(async (current) => {
         const iv = crypto.getRandomValues(new Uint8Array(12));
         const plain = new TextEncoder().encode(value);
-        const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, current.key, plain);
+        const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await keyOf(current), plain);
         const sealed: SealedValue = { iv, data };
         await change(current.db, valueStoreName, (s) => s.put(sealed, name));
         announce(name);

@@ -1,5 +1,7 @@
 import 'fake-indexeddb/auto';
 
+import { IDBFactory } from 'fake-indexeddb';
+
 import { memoryTokenStorage } from '@/test_support/memory_token_storage';
 import { keepCryptoKeysInClones } from '@/test_support/web_crypto_clone';
 import { webTab } from '@/test_support/web_tab';
@@ -94,6 +96,16 @@ describe('the browser layer', () => {
     });
   }
 
+  function storedKey(): Promise<CryptoKey | undefined> {
+    return new Promise((resolve) => {
+      const open = indexedDB.open(web.authDatabaseName);
+      open.onsuccess = () => {
+        const get = open.result.transaction('keys').objectStore('keys').get(web.keyEntryName);
+        get.onsuccess = () => resolve(get.result as CryptoKey | undefined);
+      };
+    });
+  }
+
   test('stores only ciphertext, under a key that cannot be exported', async () => {
     const store = web.createSecureKeyValueStore();
     await store.write('orvo_access_token', 'secret-token-value');
@@ -103,15 +115,22 @@ describe('the browser layer', () => {
     );
     expect(stored).not.toContain('secret-token-value');
 
-    const key = await new Promise<CryptoKey>((resolve) => {
-      const open = indexedDB.open(web.authDatabaseName);
-      open.onsuccess = () => {
-        const get = open.result.transaction('keys').objectStore('keys').get(web.keyEntryName);
-        get.onsuccess = () => resolve(get.result as CryptoKey);
-      };
-    });
+    const key = await storedKey();
+    if (!key) throw new Error('no key was stored');
     expect(key.extractable).toBe(false);
     await expect(crypto.subtle.exportKey('raw', key)).rejects.toBeDefined();
+  });
+
+  test('reading a store that holds nothing makes no key; the first write does', async () => {
+    // A first visit: a browser with no database yet.
+    globalThis.indexedDB = new IDBFactory();
+    const store = web.createSecureKeyValueStore();
+    expect(await store.read('orvo_access_token')).toBeNull();
+    expect(await storedKey()).toBeUndefined();
+
+    await store.write('orvo_access_token', 'a');
+    expect(await storedKey()).toBeDefined();
+    expect(await web.createSecureKeyValueStore().read('orvo_access_token')).toBe('a');
   });
 
   test('a value that no longer decrypts reads as absent', async () => {
