@@ -2,25 +2,27 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { applyDocumentDirection } from '@/core/platform/document_direction';
-import { startUpChecksEnded } from '@/core/routing/hand_over';
+import { startUpChecksEnded, useHandOverStore } from '@/core/routing/hand_over';
+import { openingThroughChecks } from '@/core/routing/initial_location';
 import { useRedirectGate } from '@/core/routing/route_gate';
 import { StartupOverlayHost } from '@/core/screens/startup_overlay_host';
 import { startNewRun } from '@/core/state/run_scope';
-import { readSessionAhead } from '@/core/storage/session_read_ahead';
 import { AppColors } from '@/core/theme/app_colors';
 import { appFontsReady, loadAppFonts } from '@/core/theme/app_fonts';
 import { AppDialogHost } from '@/core/widgets/app_confirm_dialog';
 import { AppSheetHost } from '@/core/widgets/app_sheet_host';
 import { AppSnackBarHost } from '@/core/widgets/app_snack_bar';
 import { authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
+import { startStartUpChecks } from '@/features/auth/presentation/screens/splash_bootstrap';
+import { SplashFace } from '@/features/auth/presentation/screens/splash_screen';
 import { useDevicePushRegistration } from '@/features/member/profile/presentation/providers/device_push_registration';
 
 import { startApp, startFirebaseAfterFirstFrame } from './main';
 
-// The regular face and the stored session are asked for while the rest of the bundle is still being read, not
-// once the root view is up.
-void loadAppFonts();
-readSessionAhead();
+// A web start that passes the checks first: the root view shows the splash and builds the router's screens once,
+// after the hand-over, at the page they lead to (the checks run while the CPU would otherwise build a splash route
+// and then leave it).
+const opening = openingThroughChecks();
 
 /** This run's start, once per root view, before any view below it renders or runs an effect. */
 function startRun(): void {
@@ -30,6 +32,10 @@ function startRun(): void {
   void startApp();
   // Reading the controller builds it, which starts restoring the stored session.
   authControllerProvider.read();
+  if (opening) {
+    if (opening.startLocation !== undefined) useHandOverStore.setState({ startLocation: opening.startLocation });
+    startStartUpChecks();
+  }
 }
 
 function useStartUp(): boolean {
@@ -58,14 +64,22 @@ function NavigationEffects() {
 /** The root view: the redirect gate and the hosts that outlive navigation (the router's root holds the safe area). */
 export function OrvoApp({ children }: { children: ReactNode }) {
   const ready = useStartUp();
-  return (
-    <View style={styles.root}>
-      {ready ? (
+  const handedOver = useHandOverStore((s) => s.handedOver);
+  let content: ReactNode = null;
+  if (ready) {
+    content =
+      opening && !handedOver ? (
+        <SplashFace />
+      ) : (
         <>
           <NavigationEffects />
           {children}
         </>
-      ) : null}
+      );
+  }
+  return (
+    <View style={styles.root}>
+      {content}
       <AppSheetHost />
       <StartupOverlayHost />
       <AppSnackBarHost />

@@ -1,2 +1,6 @@
-/** Native starts come through the router's own initial route and the system-path hook; nothing to do here. */
-export {};
+import type { CheckedOpening } from './redirect';
+
+/** Native starts draw the splash route itself and come through the router's own initial route: nothing is settled here. */
+export function openingThroughChecks(): CheckedOpening | null {
+  return null;
+}

@@ -1,8 +1,17 @@
+import { checkedOpening, type CheckedOpening } from './redirect';
 import { Routes } from './routes';
 
-// The router reads the address once, when it is loaded, so an opening on the bare site becomes "/splash" here
-// rather than through a first navigation: the start screen renders once.
-if (typeof window !== 'undefined') {
-  const { pathname, search, hash } = window.location;
-  if (pathname === '' || pathname === '/') window.history.replaceState(window.history.state, '', `${Routes.splash}${search}${hash}`);
+// The router reads the address once, when it is loaded. A start that must pass the start-up checks stands at
+// "/splash" from the outset, and the page it was opened at is kept to come back to: the root view shows the
+// splash while the checks run and brings the router's screens only after them, so no screen is built just to be
+// left again.
+const opening = typeof window === 'undefined' ? null : checkedOpening(window.location.pathname);
+if (opening && window.location.pathname !== Routes.splash) {
+  const { search, hash } = window.location;
+  window.history.replaceState(window.history.state, '', `${Routes.splash}${search}${hash}`);
+}
+
+/** How this page load started: null when its page may be opened without waiting for the checks. */
+export function openingThroughChecks(): CheckedOpening | null {
+  return opening;
 }

@@ -6,7 +6,7 @@ import {
 } from '@/features/auth/domain/models/auth_state';
 import { UserRole } from '@/features/auth/domain/models/user_role';
 
-import { initialLocation, redirectFor, resolveRedirect } from './redirect';
+import { checkedOpening, initialLocation, redirectFor, resolveRedirect } from './redirect';
 
 const coach = authAuthenticated({ id: '1', clubId: '7', role: UserRole.coach, displayName: 'م' });
 const coachWithoutClub = authAuthenticated({ id: '2', role: UserRole.coach, displayName: 'م' });
@@ -81,4 +81,19 @@ test.each([
   ['/login', '/login'],
 ])('the app opened at %j starts at %s', (path, expected) => {
   expect(initialLocation(path)).toBe(expected);
+});
+
+test.each([
+  ['/', { startLocation: undefined }],
+  ['/splash', { startLocation: undefined }],
+  ['/login', { startLocation: '/login' }],
+  ['/coach/members', { startLocation: '/coach/members' }],
+  ['/app-link', { startLocation: '/app-link' }],
+  // opened directly, without waiting for the checks
+  ['/member/onboarding/club', null],
+  ['/otp/verify', null],
+  ['/forgot-password/phone', null],
+  ['/member/onboarding/success', null],
+])('what a start at %j waits for: %j', (path, expected) => {
+  expect(checkedOpening(path)).toEqual(expected);
 });

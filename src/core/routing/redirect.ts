@@ -63,3 +63,18 @@ function startsWithSegment(path: string, prefix: string): boolean {
 export function initialLocation(path: string | undefined): string {
   return !path || path === '/' ? Routes.splash : path;
 }
+
+/** A start that passes the start-up checks first, and the page it was opened at, to come back to after them. */
+export interface CheckedOpening {
+  startLocation: string | undefined;
+}
+
+/**
+ * Whether a start at `path` must wait for the start-up checks (null for the pages that may be opened directly,
+ * the public flows); the same rule the gate applies before the hand-over, asked before the router exists.
+ */
+export function checkedOpening(path: string | undefined): CheckedOpening | null {
+  const location = initialLocation(path);
+  if (location === Routes.splash) return { startLocation: undefined };
+  return resolveRedirect(location, AuthInitial, false) === Routes.splash ? { startLocation: location } : null;
+}

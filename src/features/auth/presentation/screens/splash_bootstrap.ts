@@ -67,7 +67,7 @@ function installedVersionName(): string | null {
 }
 
 /** Answers false when it stopped because the splash was no longer shown. */
-async function bootstrap(repository: AppRepository, isShown: () => boolean): Promise<boolean> {
+async function bootstrap(repository: AppRepository, isShown: () => boolean, underRouter: boolean): Promise<boolean> {
   const currentVersion = installedVersionName();
 
   const status = await repository.getStatus();
@@ -89,7 +89,8 @@ async function bootstrap(repository: AppRepository, isShown: () => boolean): Pro
   }
 
   useHandOverStore.getState().handOver();
-  router.replace(Routes.splash);
+  // Without a splash route under the checks, the root view brings the router's screens on the mark alone.
+  if (underRouter) router.replace(Routes.splash);
   return true;
 }
 
@@ -106,7 +107,11 @@ export class SplashRun {
   private done = false;
   private installReported = false;
 
-  constructor(private readonly repository: AppRepository) {}
+  /** `underRouter` false: no splash route is shown under these checks (the root view draws the splash itself). */
+  constructor(
+    private readonly repository: AppRepository,
+    private readonly underRouter = true,
+  ) {}
 
   /** A splash of this run appeared; answers the function to call when it goes. */
   splashShown(): () => void {
@@ -130,7 +135,7 @@ export class SplashRun {
       this.installReported = true;
       void this.repository.logInstall();
     }
-    void bootstrap(this.repository, this.isShown).then((finished) => {
+    void bootstrap(this.repository, this.isShown, this.underRouter).then((finished) => {
       this.running = false;
       this.done = finished;
     });
@@ -150,4 +155,13 @@ export function useSplashBootstrap(): void {
     currentRun ??= new SplashRun(appRepositoryProvider.read());
     return currentRun.splashShown();
   }, []);
+}
+
+/**
+ * Starts this run's checks before the router's screens exist (a web start: the root view shows the splash and
+ * holds the screens until the hand-over). The splash stays shown for the whole run.
+ */
+export function startStartUpChecks(): void {
+  currentRun ??= new SplashRun(appRepositoryProvider.read(), false);
+  currentRun.splashShown();
 }

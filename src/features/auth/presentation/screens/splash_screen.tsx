@@ -9,9 +9,13 @@ import { useSplashBootstrap } from './splash_bootstrap';
 
 /** The first page of every run: it holds the app until the start-up checks hand over to the router. */
 export function SplashScreen() {
-  const maintenance = useHandOverStore((state) => state.maintenance);
-
   useSplashBootstrap();
+  return <SplashFace />;
+}
+
+/** What the splash shows, also drawn by the root view itself while a web start's checks run before the router. */
+export function SplashFace() {
+  const maintenance = useHandOverStore((state) => state.maintenance);
 
   // Under the maintenance page the splash shows nothing, so nothing of it can be reached.
   if (maintenance) return <View style={styles.page} />;

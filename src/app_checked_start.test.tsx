@@ -1,0 +1,81 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { resetAllProviders } from '@/core/di/provider';
+import type { AppStatus } from '@/core/models/app_status';
+import { appRepositoryProvider, type AppRepository } from '@/core/repositories/app_status_repository';
+import { useHandOverStore } from '@/core/routing/hand_over';
+import type { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
+import { AuthController, authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
+import {
+  TirvenDeviceService,
+  tirvenDeviceProvider,
+} from '@/features/member/profile/presentation/providers/tirven_device_provider';
+import { noInsets } from '@/test_support/screen_test';
+
+import { OrvoApp } from './app';
+
+// A web start opened at a page that must wait for the checks.
+jest.mock('@/core/routing/initial_location', () => ({
+  openingThroughChecks: () => ({ startLocation: '/coach/members' }),
+}));
+
+jest.mock('@/core/platform/installed_app_version', () => ({
+  readInstalledAppVersion: jest.fn(() => ({ versionName: '1.1.0', buildNumber: '12' })),
+}));
+
+afterEach(() => {
+  resetAllProviders();
+  jest.restoreAllMocks();
+});
+
+function heldStatus() {
+  let answer: (status: AppStatus) => void = () => undefined;
+  const repository = {
+    logInstall: jest.fn(async () => undefined),
+    getStatus: jest.fn(() => new Promise<AppStatus>((resolve) => (answer = resolve))),
+    getUpdateConfig: jest.fn(async () => null),
+    getVersion: jest.fn(async () => null),
+  };
+  appRepositoryProvider.override(repository as unknown as AppRepository);
+  authControllerProvider.override(new AuthController(() => ({}) as AuthRepository));
+  tirvenDeviceProvider.override({ register: jest.fn(async () => undefined) } as unknown as TirvenDeviceService);
+  return { repository, answer: (status: AppStatus) => answer(status) };
+}
+
+const start = (children: ReactNode) =>
+  render(
+    <SafeAreaProvider initialMetrics={noInsets}>
+      <OrvoApp>{children}</OrvoApp>
+    </SafeAreaProvider>,
+  );
+
+test.each([
+  ['the checks hand over', { maintenance: false, message: '' }, true],
+  ['the server is under maintenance', { maintenance: true, message: 'تا ساعت ۱۰' }, false],
+])(
+  'the root view shows the splash and starts the checks itself; the screens come only once %s',
+  async (_case, status, screensShown) => {
+    const { repository, answer } = heldStatus();
+    const replace = jest.spyOn(router, 'replace').mockImplementation(() => undefined);
+
+    start(<Text>صفحه‌ها</Text>);
+    expect(screen.getByText('اروو')).toBeTruthy();
+    expect(screen.queryByText('صفحه‌ها')).toBeNull();
+    expect(repository.getStatus).toHaveBeenCalledTimes(1);
+    expect(useHandOverStore.getState().startLocation).toBe('/coach/members');
+
+    await act(async () => answer(status));
+
+    expect(screen.queryByText('صفحه‌ها') !== null).toBe(screensShown);
+    expect(useHandOverStore.getState().handedOver).toBe(screensShown);
+    if (!screensShown) {
+      expect(screen.getByText('در حال بروزرسانی')).toBeTruthy();
+      // There is no navigator to drive yet: nothing navigates.
+      expect(replace).not.toHaveBeenCalled();
+    }
+  },
+);
