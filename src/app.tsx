@@ -19,9 +19,8 @@ import { useDevicePushRegistration } from '@/features/member/profile/presentatio
 
 import { startApp, startFirebaseAfterFirstFrame } from './main';
 
-// A web start that passes the checks first: the root view shows the splash and builds the router's screens once,
-// after the hand-over, at the page they lead to (the checks run while the CPU would otherwise build a splash route
-// and then leave it).
+// A web start that must pass the checks: the root view runs them and shows the splash itself, and builds the
+// router's screens once they hand over, rather than building a splash route only to leave it.
 const opening = openingThroughChecks();
 
 /** This run's start, once per root view, before any view below it renders or runs an effect. */

@@ -1,6 +1,6 @@
 import type { CheckedOpening } from './redirect';
 
-/** Native starts draw the splash route itself and come through the router's own initial route: nothing is settled here. */
+/** Native starts come through the router's initial route, the splash route: nothing is settled here. */
 export function openingThroughChecks(): CheckedOpening | null {
   return null;
 }
