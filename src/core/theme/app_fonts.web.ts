@@ -1,6 +1,5 @@
-import { Asset } from 'expo-asset';
-
 import { appFontFamily } from './app_text_styles';
+import { addFontFace } from './web_font_face';
 
 // One family with real weights, so `fontWeight` picks a face instead of the browser faking bold. The browser gets
 // the WOFF2 files, 40% of the TrueType ones Android links in, so the regular face is in before the first screen.
@@ -32,16 +31,7 @@ export function loadAppFonts(): Promise<void> {
 }
 
 async function registerFaces(): Promise<void> {
-  if (typeof document === 'undefined' || typeof FontFace === 'undefined') {
-    regularReady = true;
-    return;
-  }
-  const registered = faces.map(({ weight, file }) => {
-    const face = new FontFace(appFontFamily, `url(${Asset.fromModule(file).uri})`, { weight, display: 'swap' });
-    // The DOM typings here lack FontFaceSet.add, which every current browser has.
-    (document.fonts as unknown as Set<FontFace>).add(face);
-    return face;
-  });
+  const registered = faces.map(({ weight, file }) => addFontFace(appFontFamily, file, { weight, display: 'swap' }));
   await registered[0]?.load().catch(() => undefined);
   regularReady = true;
 }

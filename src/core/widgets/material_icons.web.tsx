@@ -1,5 +1,6 @@
-import { Asset } from 'expo-asset';
 import { StyleSheet, Text } from 'react-native';
+
+import { addFontFace } from '@/core/theme/web_font_face';
 
 import { materialIconGlyphs } from './material_icon_glyphs';
 import type { MaterialIconProps } from './material_icon_name';
@@ -8,13 +9,9 @@ import type { MaterialIconProps } from './material_icon_name';
 // the browser loads when a glyph first needs it, and until then keeps the glyph hidden (display "block").
 const fontFamily = 'material';
 
-if (typeof document !== 'undefined' && typeof FontFace !== 'undefined') {
-  const file = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
-  // The DOM typings here lack FontFaceSet.add, which every current browser has.
-  (document.fonts as unknown as Set<FontFace>).add(
-    new FontFace(fontFamily, `url(${Asset.fromModule(file).uri})`, { display: 'block' }),
-  );
-}
+addFontFace(fontFamily, require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'), {
+  display: 'block',
+});
 
 /** A Material icon: its glyph in the set's font, at the set's default size and colour unless told. */
 export default function MaterialIcons({
