@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { applyDocumentDirection } from '@/core/platform/document_direction';
@@ -37,10 +37,22 @@ function startRun(): void {
   }
 }
 
+// React may throw a first render away before it commits and render again, calling the initializer again: a store
+// update landing mid-render does that on a slow device (the checks' hand-over, for one). The run that render
+// started is still this root view's: starting another would reset the first and ask the server twice.
+let runAwaitingCommit = false;
+
 function useStartUp(): boolean {
   // Run in the first render, not in an effect: the views below render in the same pass, and their effects run
   // before this one's.
-  useState(startRun);
+  useState(() => {
+    if (runAwaitingCommit) return;
+    runAwaitingCommit = true;
+    startRun();
+  });
+  useLayoutEffect(() => {
+    runAwaitingCommit = false;
+  }, []);
   // The regular face was asked for while the bundle was read, so it has usually come by now; only if not does
   // the first screen wait a pass for it.
   const [ready, setReady] = useState(appFontsReady);

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -79,3 +79,36 @@ test.each([
     }
   },
 );
+
+test('a first render React throws away before it commits does not start the checks a second time', async () => {
+  const { repository, answer } = heldStatus();
+  // A sibling that holds the first render, as an update landing mid-render does on a slow device.
+  let resume: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (resume = resolve));
+  let holding = true;
+  function HeldOnce() {
+    if (holding) throw held;
+    return null;
+  }
+
+  render(
+    <SafeAreaProvider initialMetrics={noInsets}>
+      <Suspense fallback={null}>
+        <OrvoApp>
+          <Text>صفحه‌ها</Text>
+        </OrvoApp>
+        <HeldOnce />
+      </Suspense>
+    </SafeAreaProvider>,
+  );
+  await act(async () => {
+    holding = false;
+    resume();
+  });
+
+  expect(screen.getByText('اروو')).toBeTruthy();
+  expect(repository.getStatus).toHaveBeenCalledTimes(1);
+  expect(repository.logInstall).toHaveBeenCalledTimes(1);
+  await act(async () => answer({ maintenance: false, message: '' }));
+  expect(screen.getByText('صفحه‌ها')).toBeTruthy();
+});
