@@ -35,6 +35,33 @@ function updateConfig(overrides: Record<string, unknown>) {
   };
 }
 
+const splashSubtitle = 'سامانه مدیریت باشگاه و اعضا';
+
+test('the page draws the splash before any script has run', async () => {
+  const { page } = browser;
+  await page.route('**/_expo/static/js/web/entry-*.js', (route) => route.abort('internetdisconnected'));
+  await openPath(page, '/');
+  await page.getByText(splashSubtitle).waitFor();
+  expect(await page.getByText('اروو', { exact: true }).isVisible()).toBe(true);
+});
+
+test.each([
+  ['the checks hand over to the sign-in page', '/', (page: Page) => signInButton(page)],
+  ['a reload of a deep page lands on the sign-in page', '/coach/members', (page: Page) => signInButton(page)],
+  [
+    'a page that needs no checks opens',
+    '/forgot-password/phone',
+    (page: Page) => page.getByRole('button', { name: 'ارسال کد بازیابی' }),
+  ],
+])("the page's splash is gone once %s", async (_case, path, firstPage) => {
+  const { page } = browser;
+  await openPath(page, path);
+  await firstPage(page).waitFor();
+  // Drawn over the app without taking its touches: left in place it would hide the page and no click would fail.
+  expect(await page.locator('#orvo-splash').count()).toBe(0);
+  expect(await visibleText(page)).not.toContain(splashSubtitle);
+});
+
 test('maintenance shows its page and nothing else, also after a reload and after the session is restored', async () => {
   const { page } = browser;
   await stubApi('GET', '/api/app/status', { status: 200, body: { maintenance: true, message: 'تا ساعت ۱۰ صبح' } });
@@ -116,10 +143,11 @@ test('a status that never answers and failing version calls still reach the sign
   await stubApi('GET', '/api/app/version', { status: 500, body: { message: 'down' } });
   await stubApi('POST', '/api/app/install-log', { status: 500, body: { message: 'down' } });
   await openPath(page, '/');
-  await page.getByText('اروو', { exact: true }).waitFor();
-  const splashShown = Date.now();
+  // Timed from the status call: the page's splash is up before the scripts that make it have even run.
+  await waitForApiRequest({ method: 'GET', path: '/api/app/status' });
+  const asked = Date.now();
   await signInButton(page).waitFor({ timeout: 5000 });
-  expect(Date.now() - splashShown).toBeLessThan(4000);
+  expect(Date.now() - asked).toBeLessThan(4000);
   expect(await page.getByText(maintenanceTitle).count()).toBe(0);
 });
 

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { applyDocumentDirection } from '@/core/platform/document_direction';
+import { staticSplashShown } from '@/core/platform/static_splash';
 import { startUpChecksEnded, useHandOverStore } from '@/core/routing/hand_over';
 import { openingThroughChecks } from '@/core/routing/initial_location';
 import { useRedirectGate } from '@/core/routing/route_gate';
@@ -80,7 +81,8 @@ export function OrvoApp({ children }: { children: ReactNode }) {
   if (ready) {
     content =
       opening && !handedOver ? (
-        <SplashFace />
+        // The web page's own splash covers the checks; drawn here only where the page has none.
+        staticSplashShown() ? null : <SplashFace />
       ) : (
         <>
           <NavigationEffects />

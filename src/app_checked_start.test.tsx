@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { router } from 'expo-router';
+import { router, Stack } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
 import { Suspense, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -7,13 +8,18 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { resetAllProviders } from '@/core/di/provider';
 import type { AppStatus } from '@/core/models/app_status';
 import { appRepositoryProvider, type AppRepository } from '@/core/repositories/app_status_repository';
+import { removeStaticSplash } from '@/core/platform/static_splash';
 import { useHandOverStore } from '@/core/routing/hand_over';
+import { guardedRoute } from '@/core/routing/route_gate';
+import { Routes } from '@/core/routing/routes';
+import { AuthUnauthenticated } from '@/features/auth/domain/models/auth_state';
 import type { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
 import { AuthController, authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
 import {
   TirvenDeviceService,
   tirvenDeviceProvider,
 } from '@/features/member/profile/presentation/providers/tirven_device_provider';
+import { SplashScreen } from '@/features/auth/presentation/screens/splash_screen';
 import { noInsets } from '@/test_support/screen_test';
 
 import { OrvoApp } from './app';
@@ -23,11 +29,22 @@ jest.mock('@/core/routing/initial_location', () => ({
   openingThroughChecks: () => ({ startLocation: '/coach/members' }),
 }));
 
+// The web page's own splash, present or not as a test says.
+const mockPageSplash = { shown: false };
+jest.mock('@/core/platform/static_splash', () => ({
+  staticSplashShown: () => mockPageSplash.shown,
+  removeStaticSplash: jest.fn(() => {
+    mockPageSplash.shown = false;
+  }),
+}));
+
 jest.mock('@/core/platform/installed_app_version', () => ({
   readInstalledAppVersion: jest.fn(() => ({ versionName: '1.1.0', buildNumber: '12' })),
 }));
 
 afterEach(() => {
+  mockPageSplash.shown = false;
+  jest.mocked(removeStaticSplash).mockClear();
   resetAllProviders();
   jest.restoreAllMocks();
 });
@@ -111,4 +128,46 @@ test('a first render React throws away before it commits does not start the chec
   expect(repository.logInstall).toHaveBeenCalledTimes(1);
   await act(async () => answer({ maintenance: false, message: '' }));
   expect(screen.getByText('صفحه‌ها')).toBeTruthy();
+});
+
+function startUnderPageSplash() {
+  mockPageSplash.shown = true;
+  const held = heldStatus();
+  renderRouter(
+    {
+      _layout: () => (
+        <OrvoApp>
+          <Stack screenOptions={{ headerShown: false }} />
+        </OrvoApp>
+      ),
+      splash: guardedRoute(Routes.splash, SplashScreen),
+      login: guardedRoute(Routes.login, () => <Text>صفحه ورود</Text>),
+    },
+    { initialUrl: Routes.splash },
+  );
+  // Nothing of the app's own splash is drawn under the page's.
+  expect(screen.queryByText('اروو')).toBeNull();
+  expect(removeStaticSplash).not.toHaveBeenCalled();
+  return held;
+}
+
+test("the page's own splash stays through the checks and a restore that outlasts them, and goes with the first page", async () => {
+  const { answer } = startUnderPageSplash();
+
+  await act(async () => answer({ maintenance: false, message: '' }));
+  expect(useHandOverStore.getState().handedOver).toBe(true);
+  expect(screen).toHavePathname('/splash');
+  expect(removeStaticSplash).not.toHaveBeenCalled();
+  expect(screen.queryByText('اروو')).toBeNull();
+
+  act(() => authControllerProvider.read().setState(AuthUnauthenticated));
+  expect(await screen.findByText('صفحه ورود')).toBeTruthy();
+  expect(removeStaticSplash).toHaveBeenCalled();
+});
+
+test("the maintenance page takes the place of the page's own splash", async () => {
+  const { answer } = startUnderPageSplash();
+  await act(async () => answer({ maintenance: true, message: '' }));
+  expect(screen.getByText('در حال بروزرسانی')).toBeTruthy();
+  expect(removeStaticSplash).toHaveBeenCalled();
 });

@@ -1,5 +1,7 @@
 import { usePathname } from 'expo-router';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, type ReactNode } from 'react';
+
+import { removeStaticSplash } from '@/core/platform/static_splash';
 
 import { useAuthState } from '@/features/auth/presentation/controllers/auth_controller';
 
@@ -41,7 +43,12 @@ export function useRedirectGate(): void {
 export function RouteGuard({ path, children }: { path: string; children: ReactNode }) {
   const state = useAuthState();
   const handedOver = useHandOverStore((s) => s.handedOver);
-  return redirectFor(path, state, handedOver) === null ? children : null;
+  const stays = redirectFor(path, state, handedOver) === null;
+  // The first page a start lets the user stay on takes the place of the web page's own splash, in its own commit.
+  useLayoutEffect(() => {
+    if (stays && path !== Routes.splash) removeStaticSplash();
+  }, [stays, path]);
+  return stays ? children : null;
 }
 
 /** A route file in one line: `export default guardedRoute('/login', LoginScreen)`. */

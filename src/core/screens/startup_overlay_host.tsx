@@ -1,7 +1,9 @@
+import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { create } from 'zustand';
 
 import type { AppUpdateConfig } from '@/core/models/app_update_config';
+import { removeStaticSplash } from '@/core/platform/static_splash';
 import { resetOnNewRun } from '@/core/state/run_scope';
 import { AppColors } from '@/core/theme/app_colors';
 
@@ -44,6 +46,11 @@ export function showUpdatePage(update: UpdatePage): Promise<void> {
 /** Mounted once above the navigator; while it shows a page it covers everything, so nothing below is reached. */
 export function StartupOverlayHost() {
   const page = useStartupOverlay((state) => state.page);
+  const shown = page !== null;
+  // The web page's own splash lies over the app: a start-up page replaces it.
+  useLayoutEffect(() => {
+    if (shown) removeStaticSplash();
+  }, [shown]);
   if (!page) return null;
   return (
     <View style={styles.layer} accessibilityViewIsModal>

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { staticSplashShown } from '@/core/platform/static_splash';
 import { useHandOverStore } from '@/core/routing/hand_over';
 import { AppColors } from '@/core/theme/app_colors';
 import { appText, AppTextStyles, fontWeights } from '@/core/theme/app_text_styles';
@@ -10,10 +11,14 @@ import { useSplashBootstrap } from './splash_bootstrap';
 /** The first page of every run: it holds the app until the start-up checks hand over to the router. */
 export function SplashScreen() {
   useSplashBootstrap();
-  return <SplashFace />;
+  // Under the web page's own splash (still there until the first page after the checks) nothing needs drawing.
+  return staticSplashShown() ? null : <SplashFace />;
 }
 
-/** What the splash shows, also drawn by the root view itself while a web start's checks run before the router. */
+/**
+ * What the splash shows; also drawn by the root view itself while a web start's checks run before the router, where
+ * the page has no splash of its own.
+ */
 export function SplashFace() {
   const maintenance = useHandOverStore((state) => state.maintenance);
 
