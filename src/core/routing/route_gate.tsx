@@ -2,7 +2,6 @@ import { usePathname } from 'expo-router';
 import { useEffect, useLayoutEffect, type ReactNode } from 'react';
 
 import { removeStaticSplash } from '@/core/platform/static_splash';
-
 import { useAuthState } from '@/features/auth/presentation/controllers/auth_controller';
 
 import { useHandOverStore } from './hand_over';
