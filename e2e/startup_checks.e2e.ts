@@ -37,12 +37,20 @@ function updateConfig(overrides: Record<string, unknown>) {
 
 const splashSubtitle = 'سامانه مدیریت باشگاه و اعضا';
 
-test('the page draws the splash before any script has run', async () => {
+test('the page draws the splash before any script has run, and says so when its scripts cannot be fetched', async () => {
   const { page } = browser;
-  await page.route('**/_expo/static/js/web/entry-*.js', (route) => route.abort('internetdisconnected'));
+  const entry = '**/_expo/static/js/web/entry-*.js';
+  await page.route(entry, (route) => route.abort('internetdisconnected'));
   await openPath(page, '/');
   await page.getByText(splashSubtitle).waitFor();
   expect(await page.getByText('اروو', { exact: true }).isVisible()).toBe(true);
+  await page.getByText('اروو بارگیری نشد.', { exact: false }).waitFor();
+  expect(await page.getByRole('progressbar').isVisible()).toBe(false);
+
+  await page.unroute(entry);
+  await page.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await signInButton(page).waitFor();
+  expect(await page.locator('#orvo-splash').count()).toBe(0);
 });
 
 test.each([
