@@ -2,7 +2,6 @@ import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { applyDocumentDirection } from '@/core/platform/document_direction';
-import { staticSplashShown } from '@/core/platform/static_splash';
 import { startUpChecksEnded, useHandOverStore } from '@/core/routing/hand_over';
 import { openingThroughChecks } from '@/core/routing/initial_location';
 import { useRedirectGate } from '@/core/routing/route_gate';
@@ -81,8 +80,7 @@ export function OrvoApp({ children }: { children: ReactNode }) {
   if (ready) {
     content =
       opening && !handedOver ? (
-        // The web page's own splash covers the checks; drawn here only where the page has none.
-        staticSplashShown() ? null : <SplashFace />
+        <SplashFace />
       ) : (
         <>
           <NavigationEffects />

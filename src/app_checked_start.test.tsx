@@ -7,19 +7,19 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { resetAllProviders } from '@/core/di/provider';
 import type { AppStatus } from '@/core/models/app_status';
-import { appRepositoryProvider, type AppRepository } from '@/core/repositories/app_status_repository';
 import { removeStaticSplash } from '@/core/platform/static_splash';
+import { appRepositoryProvider, type AppRepository } from '@/core/repositories/app_status_repository';
 import { useHandOverStore } from '@/core/routing/hand_over';
 import { guardedRoute } from '@/core/routing/route_gate';
 import { Routes } from '@/core/routing/routes';
 import { AuthUnauthenticated } from '@/features/auth/domain/models/auth_state';
 import type { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
 import { AuthController, authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
+import { SplashScreen } from '@/features/auth/presentation/screens/splash_screen';
 import {
   TirvenDeviceService,
   tirvenDeviceProvider,
 } from '@/features/member/profile/presentation/providers/tirven_device_provider';
-import { SplashScreen } from '@/features/auth/presentation/screens/splash_screen';
 import { noInsets } from '@/test_support/screen_test';
 
 import { OrvoApp } from './app';

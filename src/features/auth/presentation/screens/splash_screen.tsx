@@ -11,16 +11,15 @@ import { useSplashBootstrap } from './splash_bootstrap';
 /** The first page of every run: it holds the app until the start-up checks hand over to the router. */
 export function SplashScreen() {
   useSplashBootstrap();
-  // Under the web page's own splash (still there until the first page after the checks) nothing needs drawing.
-  return staticSplashShown() ? null : <SplashFace />;
+  return <SplashFace />;
 }
 
-/**
- * What the splash shows; also drawn by the root view itself while a web start's checks run before the router, where
- * the page has no splash of its own.
- */
+/** What the splash shows, also drawn by the root view itself while a web start's checks run before the router. */
 export function SplashFace() {
   const maintenance = useHandOverStore((state) => state.maintenance);
+
+  // Under the web page's own splash (there until the first page after the checks) nothing needs drawing.
+  if (staticSplashShown()) return null;
 
   // Under the maintenance page the splash shows nothing, so nothing of it can be reached.
   if (maintenance) return <View style={styles.page} />;
