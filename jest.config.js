@@ -10,6 +10,8 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
     // msw hides its node entry from the react-native export condition that jest-expo resolves with.
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
+    // The web's font files, which jest-expo's asset transform does not list.
+    '\\.woff2$': '<rootDir>/src/test_support/font_file.js',
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|msw|@mswjs|until-async|@bundled-es-modules|outvariant|strict-event-emitter|headers-polyfill|@open-draft|standard-navigation)',

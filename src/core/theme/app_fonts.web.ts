@@ -22,8 +22,9 @@ export function appFontsReady(): boolean {
 }
 
 /**
- * Registers every weight, once; waits only for the regular one, the others load when text first needs them.
- * Every call answers the same wait.
+ * Registers every weight and asks for all of them at once; waits only for the regular one. Text in a weight whose
+ * face has not come is laid out in a system face first, and shaping Persian in the system's large fallback face
+ * costs the first screen's layout more than fetching the face. Every call answers the same wait.
  */
 export function loadAppFonts(): Promise<void> {
   loaded ??= registerFaces();
@@ -32,6 +33,7 @@ export function loadAppFonts(): Promise<void> {
 
 async function registerFaces(): Promise<void> {
   const registered = faces.map(({ weight, file }) => addFontFace(appFontFamily, file, { weight, display: 'swap' }));
-  await registered[0]?.load().catch(() => undefined);
+  const loads = registered.map((face) => face?.load().catch(() => undefined));
+  await loads[0];
   regularReady = true;
 }

@@ -38,3 +38,12 @@ describe('the web icon', () => {
     });
   });
 });
+
+test('the web icon font is asked for when the module is read, not when a glyph is first laid out', () => {
+  const load = jest.fn(() => Promise.resolve());
+  jest.isolateModules(() => {
+    jest.doMock('@/core/theme/web_font_face', () => ({ addFontFace: jest.fn(() => ({ load })) }));
+    jest.requireActual('./material_icons.web');
+  });
+  expect(load).toHaveBeenCalledTimes(1);
+});

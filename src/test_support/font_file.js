@@ -1,0 +1,2 @@
+// What Metro gives for a bundled font file: an asset's number.
+module.exports = 1;
