@@ -7,10 +7,10 @@ const browser = setUpBrowserTests();
 test('the exported app starts in chromium and shows its first screen', async () => {
   const { page } = browser;
   await openPath(page, '/');
-  // The root shows the app name until it sends a signed-out visitor to the sign-in screen.
+  // The splash shows the app name until it sends a signed-out visitor to the sign-in screen.
   const firstScreen = page
     .getByRole('button', { name: 'ورود', exact: true })
-    .or(page.getByText('اروو', { exact: true }));
+    .or(page.getByRole('img', { name: 'اروو', exact: true }));
   await firstScreen.first().waitFor({ state: 'visible' });
   expect(browser.pageErrors).toEqual([]);
 });

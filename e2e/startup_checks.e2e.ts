@@ -42,8 +42,9 @@ test('the page draws the splash before any script has run, and says so when its 
   const entry = '**/_expo/static/js/web/entry-*.js';
   await page.route(entry, (route) => route.abort('internetdisconnected'));
   await openPath(page, '/');
-  await page.getByText(splashSubtitle).waitFor();
-  expect(await page.getByText('اروو', { exact: true }).isVisible()).toBe(true);
+  // The splash's texts are outlines, named for what they say.
+  await page.getByRole('img', { name: splashSubtitle }).waitFor();
+  expect(await page.getByRole('img', { name: 'اروو', exact: true }).isVisible()).toBe(true);
   await page.getByText('اروو بارگیری نشد.', { exact: false }).waitFor();
   expect(await page.getByRole('progressbar').isVisible()).toBe(false);
 
@@ -67,7 +68,7 @@ test.each([
   await firstPage(page).waitFor();
   // Drawn over the app without taking its touches: left in place it would hide the page and no click would fail.
   expect(await page.locator('#orvo-splash').count()).toBe(0);
-  expect(await visibleText(page)).not.toContain(splashSubtitle);
+  expect(await page.getByRole('img', { name: splashSubtitle }).count()).toBe(0);
 });
 
 test('maintenance shows its page and nothing else, also after a reload and after the session is restored', async () => {

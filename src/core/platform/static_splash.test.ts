@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -14,8 +15,17 @@ test('the page template draws the splash outside the root view, where the app fi
   expect(root).toBeGreaterThan(-1);
   // React clears the root on its first commit: the splash must not live inside it.
   expect(splash).toBeGreaterThan(root);
-  expect(html).toContain('>اروو<');
-  expect(html).toContain('>سامانه مدیریت باشگاه و اعضا<');
+  expect(html).toContain('aria-label="اروو"');
+  expect(html).toContain('aria-label="سامانه مدیریت باشگاه و اعضا"');
+});
+
+test("the splash's texts are drawn as outlines of those very texts in the app's faces", () => {
+  // The generator's own check: the template's outlines are what shaping its texts gives today.
+  expect(() =>
+    execFileSync(process.execPath, [path.resolve(__dirname, '../../../scripts/splash_outlines.mjs'), '--check'], {
+      stdio: 'pipe',
+    }),
+  ).not.toThrow();
 });
 
 test.each(['pageBackground', 'textPrimary', 'textSecondary', 'brandGreen'] as const)(
