@@ -174,3 +174,13 @@ test('with the default answers the app starts normally and reports the installat
   }
   expect(await page.getByText(updateTitle).count()).toBe(0);
 });
+
+test("the checks' requests reach the server of another origin without a preflight round trip first", async () => {
+  const { page } = browser;
+  await openPath(page, '/');
+  await signInButton(page).waitFor();
+  for (const path of ['/api/app/status', '/api/app/update-config']) {
+    expect(await apiReceived({ method: 'GET', path })).toHaveLength(1);
+    expect(await apiReceived({ method: 'OPTIONS', path })).toEqual([]);
+  }
+});

@@ -1,4 +1,5 @@
 import { delay, http, HttpResponse } from 'msw';
+import { Platform } from 'react-native';
 
 import { testApiBase, setUpMswServer } from '@/test_support/msw_server';
 
@@ -48,6 +49,28 @@ test('an object goes out as JSON and a JSON answer comes back decoded, with its 
   expect(sent).toEqual({ type: 'application/json', body: { name: 'تیم' } });
   expect(response).toMatchObject({ status: 201, data: { id: 7 } });
   expect(response.headers['x-trace']).toBe('abc');
+});
+
+test.each([
+  ['a request without a body, on the web', 'web', 'GET', undefined, null],
+  ['a request with a body, on the web', 'web', 'POST', { name: 'تیم' }, 'application/json'],
+  ['a request without a body, on Android', 'android', 'GET', undefined, 'application/json'],
+] as const)('the content type on the wire of %s', async (_case, os, method, data, sentType) => {
+  // A cross-origin browser request naming JSON waits for a preflight; the start-up checks' requests have no body.
+  const platform = jest.replaceProperty(Platform, 'OS', os);
+  let type: string | null | undefined;
+  server.use(
+    http.all(`${testApiBase}/clubs`, ({ request }) => {
+      type = request.headers.get('content-type');
+      return HttpResponse.json({});
+    }),
+  );
+  try {
+    await sendOverFetch(options({ method, data, headers: { 'Content-Type': 'application/json' } }));
+  } finally {
+    platform.restore();
+  }
+  expect(type).toBe(sentType);
 });
 
 test.each([

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { FailureKind, HttpFailure, type HttpResponse, type RequestOptions } from './http_client';
 
 /**
@@ -55,9 +57,20 @@ function flattenHeaders(headers: Headers): Record<string, string> {
   return flat;
 }
 
+/**
+ * A browser asks a server of another origin for leave (a preflight: one more round trip) before a request that
+ * names a JSON content type. A request without a body has no content to name, so on the web it goes without the
+ * header; the request the steps see keeps it.
+ */
+function wireHeaders(headers: Record<string, string>, body: BodyInit | undefined): Record<string, string> {
+  if (body !== undefined || Platform.OS !== 'web') return headers;
+  return Object.fromEntries(Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'));
+}
+
 export async function sendOverFetch(options: RequestOptions): Promise<HttpResponse> {
-  const headers: Record<string, string> = { Accept: 'application/json, text/plain, */*', ...options.headers };
-  const body = bodyOf(options.data, headers);
+  const given: Record<string, string> = { Accept: 'application/json, text/plain, */*', ...options.headers };
+  const body = bodyOf(options.data, given);
+  const headers = wireHeaders(given, body);
   const abort = new AbortController();
   const limit = exchangeTimeout(options);
   let timedOut = false;
