@@ -61,7 +61,7 @@ function outline({ name, text, face: file, size, lineHeight }) {
     pen += xAdvance;
   });
 
-  const px = (units) => Number(((units * size) / face.upem).toFixed(2));
+  const px = (inUnits) => Number(((inUnits * size) / face.upem).toFixed(2));
   const viewBox = [0, -baseline, pen, box].map((n) => Number(n.toFixed(2))).join(' ');
   return (
     `<svg class="${name}" role="img" aria-label="${text}" width="${px(pen)}" height="${px(box)}" viewBox="${viewBox}">` +
