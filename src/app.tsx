@@ -1,41 +1,25 @@
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { applyDocumentDirection } from '@/core/platform/document_direction';
 import { startUpChecksEnded, useHandOverStore } from '@/core/routing/hand_over';
 import { openingThroughChecks } from '@/core/routing/initial_location';
 import { useRedirectGate } from '@/core/routing/route_gate';
 import { StartupOverlayHost } from '@/core/screens/startup_overlay_host';
-import { startNewRun } from '@/core/state/run_scope';
 import { AppColors } from '@/core/theme/app_colors';
 import { appFontsReady, loadAppFonts } from '@/core/theme/app_fonts';
 import { AppDialogHost } from '@/core/widgets/app_confirm_dialog';
 import { AppSheetHost } from '@/core/widgets/app_sheet_host';
 import { AppSnackBarHost } from '@/core/widgets/app_snack_bar';
-import { authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
-import { startStartUpChecks } from '@/features/auth/presentation/screens/splash_bootstrap';
 import { SplashFace } from '@/features/auth/presentation/screens/splash_screen';
 import { useDevicePushRegistration } from '@/features/member/profile/presentation/providers/device_push_registration';
 
+import { startRootViewRun } from './app_run';
 import { startApp, startFirebaseAfterFirstFrame } from './main';
 
-// A web start that must pass the checks: the root view runs them and shows the splash itself, and builds the
-// router's screens once they hand over, rather than building a splash route only to leave it.
+// A web start that must pass the checks: they run before the root view's first render (begun while the bundle is
+// read), the root view shows the splash itself and builds the router's screens once they hand over, rather than
+// building a splash route only to leave it.
 const opening = openingThroughChecks();
-
-/** This run's start, once per root view, before any view below it renders or runs an effect. */
-function startRun(): void {
-  // A new root view is a new run: nothing a finished run decided carries over.
-  startNewRun();
-  applyDocumentDirection();
-  void startApp();
-  // Reading the controller builds it, which starts restoring the stored session.
-  authControllerProvider.read();
-  if (opening) {
-    if (opening.startLocation !== undefined) useHandOverStore.setState({ startLocation: opening.startLocation });
-    startStartUpChecks();
-  }
-}
 
 // React may throw a first render away before it commits and render again, calling the initializer again: a store
 // update landing mid-render does that on a slow device (the checks' hand-over, for one). The run that render
@@ -48,7 +32,7 @@ function useStartUp(): boolean {
   useState(() => {
     if (runAwaitingCommit) return;
     runAwaitingCommit = true;
-    startRun();
+    startRootViewRun();
   });
   useLayoutEffect(() => {
     runAwaitingCommit = false;

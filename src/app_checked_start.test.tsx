@@ -23,6 +23,7 @@ import {
 import { noInsets } from '@/test_support/screen_test';
 
 import { OrvoApp } from './app';
+import { startRunAhead } from './app_run';
 
 // A web start opened at a page that must wait for the checks.
 jest.mock('@/core/routing/initial_location', () => ({
@@ -96,6 +97,27 @@ test.each([
     }
   },
 );
+
+test("a run started while the router's code is read is the first root view's own; a later root view starts anew", async () => {
+  const { repository, answer } = heldStatus();
+
+  startRunAhead();
+  expect(repository.getStatus).toHaveBeenCalledTimes(1);
+  expect(useHandOverStore.getState().startLocation).toBe('/coach/members');
+  await act(async () => answer({ maintenance: false, message: '' }));
+
+  // The checks handed over before the root view came: its first render brings the screens.
+  start(<Text>صفحه‌ها</Text>);
+  expect(screen.getByText('صفحه‌ها')).toBeTruthy();
+  expect(repository.getStatus).toHaveBeenCalledTimes(1);
+  expect(repository.logInstall).toHaveBeenCalledTimes(1);
+
+  screen.unmount();
+  start(<Text>صفحه‌ها</Text>);
+  expect(screen.getByText('اروو')).toBeTruthy();
+  expect(screen.queryByText('صفحه‌ها')).toBeNull();
+  expect(repository.getStatus).toHaveBeenCalledTimes(2);
+});
 
 test('a first render React throws away before it commits does not start the checks a second time', async () => {
   const { repository, answer } = heldStatus();
