@@ -16,8 +16,8 @@ import { useDevicePushRegistration } from '@/features/member/profile/presentatio
 import { startRootViewRun } from './app_run';
 import { startApp, startFirebaseAfterFirstFrame } from './main';
 
-// A web start that must pass the checks: they run before the root view's first render (begun while the bundle is
-// read), the root view shows the splash itself and builds the router's screens once they hand over, rather than
+// A web start that must pass the checks: they start while the bundle is read, before the root view's first render;
+// the root view shows the splash itself and builds the router's screens once they hand over, rather than
 // building a splash route only to leave it.
 const opening = openingThroughChecks();
 

@@ -27,7 +27,7 @@ let startedAhead = false;
 
 /**
  * The page's first run, started while the router's code is still being read: the checks' requests go out
- * under the page's own splash, and their answers are in by the time the root view first renders.
+ * under the page's own splash as soon as the session's token is read, not after the root view's first render.
  */
 export function startRunAhead(): void {
   if (!opening || startedAhead) return;

@@ -1,6 +1,3 @@
-// Expo's own start installs the bundler's chunk loader, which the run's start wraps to defer the shared chunk.
-import 'expo';
-
 import { startRunAhead } from './app_run';
 
 // Run by the main module after the reads ahead and before the router is loaded: a start that must pass the

@@ -1,3 +1,6 @@
+// Expo's own start installs the bundler's chunk loader that this wraps; imported here, it is there whoever calls first.
+import 'expo';
+
 type LoadBundle = (path: string) => Promise<void>;
 
 /** Where the web export names the shared chunk it no longer loads up front (see scripts/defer_shared_chunk.ts). */
