@@ -29,6 +29,16 @@ interface _OpenSheet extends BackPressScope {
   readonly settle: (result: unknown) => void;
 }
 
+/**
+ * The back key and a tap outside: what the content asks instead (a sheet that is saving refuses), else the
+ * sheet's own rule.
+ */
+function _dismiss(sheet: _OpenSheet): void {
+  const back = sheet.backHandler();
+  if (back) back();
+  else if (sheet.dismissible) sheet.settle(undefined);
+}
+
 const useSheets = create<{ sheets: readonly _OpenSheet[] }>(() => ({ sheets: [] }));
 let lastId = 0;
 
@@ -94,9 +104,7 @@ export function AppSheetHost() {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       const top = useSheets.getState().sheets.at(-1);
       if (!top) return false;
-      const back = top.backHandler();
-      if (back) back();
-      else if (top.dismissible) top.settle(undefined);
+      _dismiss(top);
       return true;
     });
     return () => subscription.remove();
@@ -132,7 +140,7 @@ function _SheetLayer({ sheet, isTop }: { sheet: _OpenSheet; isTop: boolean }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="بستن"
-          onPress={() => sheet.settle(undefined)}
+          onPress={() => _dismiss(sheet)}
           style={[StyleSheet.absoluteFill, styles.barrier]}
         />
       ) : (

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { externalLinks } from '@/core/config/external_links';
 import { invalidAnswerMessage } from '@/core/errors/app_exception';
-import { useBusyCall } from '@/core/hooks/use_busy_call';
+import { useSingleFlight } from '@/core/hooks/use_single_flight';
 import { Routes } from '@/core/routing/routes';
 import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
@@ -57,7 +57,7 @@ export function LoginScreen() {
   const [refusal, setRefusal] = useState<string | undefined>(undefined);
   const passwordRef = useRef<TextInput>(null);
   const form = useAppForm();
-  const { busy, run } = useBusyCall();
+  const { busy, run } = useSingleFlight();
 
   const onPasswordChange = (text: string) => {
     setPassword(text);

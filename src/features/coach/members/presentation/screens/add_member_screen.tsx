@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBackPress } from '@/core/hooks/use_back_press';
-import { useBusyCall } from '@/core/hooks/use_busy_call';
+import { useSingleFlight } from '@/core/hooks/use_single_flight';
 import { queryClient } from '@/core/network/query_client';
 import { goBackOr } from '@/core/routing/navigation';
 import { Routes } from '@/core/routing/routes';
@@ -15,7 +15,6 @@ import { AppPager } from '@/core/widgets/app_pager';
 import { showFailureSnack, showSnackBar } from '@/core/widgets/app_snack_bar';
 import MaterialIcons from '@/core/widgets/material_icons';
 
-import { membersRepositoryProvider } from '../../data/repositories/members_repository_impl';
 import type { CoachAddonLite } from '../../domain/models/coach_addon_lite';
 import { MemberGender } from '../../domain/models/member';
 import type { NewMemberResult } from '../../domain/models/member_detail';
@@ -25,7 +24,8 @@ import {
   selectedPlanProvider,
   useFilteredPlans,
 } from '../providers/add_member_provider';
-import { coachClubAddonsProvider, invalidateMembersList, useClubCapabilities } from '../providers/members_queries';
+import { createMember } from '../commands/members_commands';
+import { coachClubAddonsProvider, useClubCapabilities, usePlansReloadedOnOpen } from '../providers/members_queries';
 import { AddMemberStepper } from '../widgets/add_member_stepper';
 import { PaymentSlide } from '../widgets/payment_slide';
 import { PersonalInfoSlide } from '../widgets/personal_info_slide';
@@ -83,8 +83,9 @@ export function AddMemberScreen() {
   const [startToday, setStartToday] = useState(true);
   const [startDate, setStartDate] = useState('');
   const [result, setResult] = useState<NewMemberResult | undefined>(undefined);
-  const { busy: submitting, run, mounted } = useBusyCall();
+  const { busy: submitting, run } = useSingleFlight();
   const plans = useFilteredPlans(gender);
+  usePlansReloadedOnOpen();
 
   // The choices of add-ons are for this member only; the plan and the method stay for the next one.
   useEffect(() => () => selectedAddonsProvider.getState().clear(), []);
@@ -138,11 +139,11 @@ export function AddMemberScreen() {
     }
     const addonIds = [...selectedAddonsProvider.getState().ids];
     const paymentMethod = paymentMethodProvider.getState().method;
-    try {
-      const outcome = await run(async () => {
+    await run(async (shown) => {
+      try {
         setStep(steps.result);
         const addons = await addonsToPrice(addonIds);
-        return membersRepositoryProvider.read().createMember({
+        const created = await createMember({
           fullName: info.fullName.trim(),
           nationalCode: info.nationalCode.trim(),
           phoneNumber: info.phoneNumber.trim(),
@@ -154,19 +155,15 @@ export function AddMemberScreen() {
           startDate: start.date,
           addonIds,
         });
-      });
-      // Undefined: a second tap while the first one's request runs.
-      if (outcome === undefined) return;
-      // The member exists on the server whether or not this page is still shown: the list must show it.
-      void invalidateMembersList();
-      if (outcome.shown) setResult(outcome.value);
-    } catch (failure) {
-      if (!mounted.current) return;
-      setStep(steps.payment);
-      showSnackBar(
-        failure instanceof AddonsUnavailable ? addMemberMessages.addonsUnavailable : addMemberMessages.failed,
-      );
-    }
+        if (!shown.aborted) setResult(created);
+      } catch (failure) {
+        if (shown.aborted) return;
+        setStep(steps.payment);
+        showSnackBar(
+          failure instanceof AddonsUnavailable ? addMemberMessages.addonsUnavailable : addMemberMessages.failed,
+        );
+      }
+    });
   };
 
   const next = () => {

@@ -5,6 +5,7 @@ import { RefreshControl } from 'react-native';
 
 import { NetworkException } from '@/core/errors/app_exception';
 import { queryClient } from '@/core/network/query_client';
+import { notePageShown } from '@/core/routing/page_shown';
 import { discardAccountData } from '@/core/state/account_scope';
 import { pending, renderWithHosts, setUpScreenTest } from '@/test_support/screen_test';
 
@@ -244,12 +245,20 @@ describe('the members screen', () => {
     }
   });
 
-  test('the add button and a card open their pages above the tabs', async () => {
+  test('the add button and a card open their pages above the tabs, each once however fast it is tapped', async () => {
     await renderScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'عضو جدید' }));
-    expect(router.push).toHaveBeenLastCalledWith('/coach/add-member');
+    const add = screen.getByRole('button', { name: 'عضو جدید' });
+    fireEvent.press(add);
+    fireEvent.press(add);
     fireEvent.press(screen.getByRole('button', { name: 'سارا احمدی' }));
-    expect(router.push).toHaveBeenLastCalledWith('/coach/member/m2');
+    expect(jest.mocked(router.push).mock.calls).toEqual([['/coach/add-member']]);
+
+    // Once the page has shown, the tab opens the next one at once.
+    await act(async () => notePageShown());
+    const card = screen.getByRole('button', { name: 'سارا احمدی' });
+    fireEvent.press(card);
+    fireEvent.press(card);
+    expect(jest.mocked(router.push).mock.calls).toEqual([['/coach/add-member'], ['/coach/member/m2']]);
   });
 
   test('a search reset elsewhere (a sign-out) empties the field', async () => {

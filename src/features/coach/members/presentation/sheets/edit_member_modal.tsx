@@ -29,9 +29,14 @@ export interface EditMemberResult {
 type EditableMember = Pick<MemberDetail, 'fullName' | 'nationalCode' | 'phoneNumber' | 'birthDate' | 'gender'>;
 
 export const EditMemberModal = {
-  /** The result after a valid save; undefined when cancelled or dismissed. Sends nothing itself. */
-  show(member: EditableMember): Promise<EditMemberResult | undefined> {
-    return showAppSheet<EditMemberResult | undefined>((close) => <EditMemberSheet member={member} close={close} />);
+  /**
+   * The result after a valid save; undefined when cancelled, dismissed or `signal` aborted (the file that opened it
+   * has gone). Sends nothing itself.
+   */
+  show(member: EditableMember, signal?: AbortSignal): Promise<EditMemberResult | undefined> {
+    return showAppSheet<EditMemberResult | undefined>((close) => <EditMemberSheet member={member} close={close} />, {
+      signal,
+    });
   },
 };
 

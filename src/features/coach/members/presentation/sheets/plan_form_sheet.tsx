@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { useBackPress } from '@/core/hooks/use_back_press';
+import { useSingleFlight } from '@/core/hooks/use_single_flight';
 import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { digitsOnlyFormatter, lengthLimitingFormatter } from '@/core/utils/text_input_formatters';
@@ -47,25 +49,39 @@ export function checkPlanForm(values: { title: string; price: string; duration: 
   };
 }
 
+export interface PlanFormOptions {
+  /** The plan to edit; without it the form creates one. */
+  plan?: MembershipPlan;
+  /**
+   * Sends what the coach saved; answers whether the server took it. The form waits for it, busy and with what
+   * was typed, and closes only once it answered true; a refusal leaves the form open to try again.
+   */
+  save?: (result: PlanFormResult) => Promise<boolean>;
+  /** Closes the form without a result: the screen that opened it has gone. */
+  signal?: AbortSignal;
+}
+
 export const PlanFormSheet = {
   /**
-   * Opens the form, empty or filled from `plan`, and completes with what the coach saved, or with undefined
-   * when the sheet is closed any other way. It sends nothing itself.
+   * Opens the form, empty or filled from `plan`, and completes with what the coach saved (and `save` sent), or
+   * with undefined when the sheet is closed any other way. It sends nothing itself.
    */
-  show({ plan }: { plan?: MembershipPlan } = {}): Promise<PlanFormResult | undefined> {
-    return showAppSheet<PlanFormResult | undefined>((close) => (
-      <PlanFormView plan={plan} onSave={close} onClose={() => close(undefined)} />
-    ));
+  show({ plan, save, signal }: PlanFormOptions = {}): Promise<PlanFormResult | undefined> {
+    return showAppSheet<PlanFormResult | undefined>(
+      (close) => <PlanFormView plan={plan} save={save} onSave={close} onClose={() => close(undefined)} />,
+      { signal },
+    );
   },
 };
 
 interface PlanFormViewProps {
   plan?: MembershipPlan;
+  save?: (result: PlanFormResult) => Promise<boolean>;
   onSave: (result: PlanFormResult) => void;
   onClose: () => void;
 }
 
-function PlanFormView({ plan, onSave, onClose }: PlanFormViewProps) {
+function PlanFormView({ plan, save: send, onSave, onClose }: PlanFormViewProps) {
   const editing = plan !== undefined;
   const [title, setTitle] = useState(plan?.title ?? '');
   const [subtitle, setSubtitle] = useState(plan?.subtitle ?? '');
@@ -74,18 +90,28 @@ function PlanFormView({ plan, onSave, onClose }: PlanFormViewProps) {
   const [duration, setDuration] = useState(plan === undefined ? '' : String(plan.durationDays));
   const [isActive, setIsActive] = useState(plan?.isActive ?? true);
   const [errors, setErrors] = useState<PlanFormErrors>({});
+  const { busy, run } = useSingleFlight();
+  // While the save is on its way the form stays: closed, what was typed would be lost to a failure.
+  useBackPress(busy ? () => undefined : undefined);
 
   const save = () => {
     const values = { title: title.trim(), subtitle: subtitle.trim(), price: price.trim(), duration: duration.trim() };
     const found = checkPlanForm(values);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
-    onSave({
+    const result: PlanFormResult = {
       title: values.title,
       subtitle: values.subtitle === '' ? emptyDescription : values.subtitle,
       price: Number(values.price),
       durationDays: Number(values.duration),
       isActive,
+    };
+    if (send === undefined) {
+      onSave(result);
+      return;
+    }
+    void run(async (shown) => {
+      if ((await send(result)) && !shown.aborted) onSave(result);
     });
   };
 
@@ -95,6 +121,7 @@ function PlanFormView({ plan, onSave, onClose }: PlanFormViewProps) {
       icon={editing ? 'edit' : 'add'}
       onClose={onClose}
       closeLabel="بستن فرم"
+      closeDisabled={busy}
     >
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <AppTextField
@@ -154,10 +181,10 @@ function PlanFormView({ plan, onSave, onClose }: PlanFormViewProps) {
 
         <View style={styles.buttons}>
           <View style={styles.saveSlot}>
-            <AppButton label="ذخیره شهریه" onPressed={save} />
+            <AppButton label="ذخیره شهریه" onPressed={save} isLoading={busy} />
           </View>
           <View style={styles.cancelSlot}>
-            <AppButton label="انصراف" onPressed={onClose} variant={AppButtonVariant.outlined} />
+            <AppButton label="انصراف" onPressed={busy ? undefined : onClose} variant={AppButtonVariant.outlined} />
           </View>
         </View>
       </ScrollView>

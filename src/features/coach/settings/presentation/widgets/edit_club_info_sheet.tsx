@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { optionalField } from '@/core/errors/json_read';
-import { useBusyCall } from '@/core/hooks/use_busy_call';
+import { useSingleFlight } from '@/core/hooks/use_single_flight';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { AppButton, AppButtonVariant } from '@/core/widgets/app_button';
@@ -75,12 +75,14 @@ function noneWhenBlank(text: string): string | undefined {
 export const EditClubInfoSheet = {
   /**
    * Edits a copy of `info`; `draft`, when given, is what the coach typed before (a save that failed), shown in
-   * place of the loaded values. Answers undefined when the sheet is closed without saving.
+   * place of the loaded values. Answers undefined when the sheet is closed without saving, or when `signal` is
+   * aborted (the screen that opened it has gone).
    */
-  show(info: ClubInfo, draft?: EditClubInfoResult): Promise<EditClubInfoResult | undefined> {
-    return showAppSheet<EditClubInfoResult | undefined>((close) => (
-      <EditClubInfoSheetView info={info} draft={draft} onDone={close} />
-    ));
+  show(info: ClubInfo, draft?: EditClubInfoResult, signal?: AbortSignal): Promise<EditClubInfoResult | undefined> {
+    return showAppSheet<EditClubInfoResult | undefined>(
+      (close) => <EditClubInfoSheetView info={info} draft={draft} onDone={close} />,
+      { signal },
+    );
   },
 };
 
@@ -100,7 +102,7 @@ function EditClubInfoSheetView({ info, draft, onDone }: EditClubInfoSheetViewPro
   const [shifts, setShifts] = useState<readonly ClubShift[]>(start.shifts);
   const [errors, setErrors] = useState<ClubInfoFormErrors>({});
   // One shift editor or confirmation at a time, however fast the buttons are tapped.
-  const { run } = useBusyCall();
+  const { run } = useSingleFlight();
   const { activityType } = info;
 
   const save = () => {
@@ -118,34 +120,41 @@ function EditClubInfoSheetView({ info, draft, onDone }: EditClubInfoSheetViewPro
   };
 
   const addShift = () =>
-    void run(async () => {
-      const added = await ShiftEditSheet.show(activityType, {
-        id: '',
-        gender: activityType === ClubActivityType.womenOnly ? 'women' : 'men',
-        startTime: '08:00',
-        endTime: '22:00',
-        daysLabel: defaultDaysLabel,
-      });
+    void run(async (shown) => {
+      const added = await ShiftEditSheet.show(
+        activityType,
+        {
+          id: '',
+          gender: activityType === ClubActivityType.womenOnly ? 'women' : 'men',
+          startTime: '08:00',
+          endTime: '22:00',
+          daysLabel: defaultDaysLabel,
+        },
+        shown,
+      );
       if (added === undefined) return;
       setShifts((list) => [...list, added]);
       setErrors(({ shiftsError: _cleared, ...rest }) => rest);
     });
 
   const editShift = (index: number) =>
-    void run(async () => {
-      const edited = await ShiftEditSheet.show(activityType, shifts[index]!);
+    void run(async (shown) => {
+      const edited = await ShiftEditSheet.show(activityType, shifts[index]!, shown);
       if (edited !== undefined) setShifts((list) => list.map((shift, at) => (at === index ? edited : shift)));
     });
 
   const removeShift = (index: number) =>
-    void run(async () => {
-      const confirmed = await AppConfirmDialog.show({
-        title: 'حذف سانس',
-        message: `آیا از حذف «${clubShiftLabel(shifts[index]!)}» مطمئن هستید؟`,
-        confirmText: 'بله، حذف شود',
-        cancelText: 'لغو',
-        icon: 'delete-outline',
-      });
+    void run(async (shown) => {
+      const confirmed = await AppConfirmDialog.show(
+        {
+          title: 'حذف سانس',
+          message: `آیا از حذف «${clubShiftLabel(shifts[index]!)}» مطمئن هستید؟`,
+          confirmText: 'بله، حذف شود',
+          cancelText: 'لغو',
+          icon: 'delete-outline',
+        },
+        shown,
+      );
       if (confirmed) setShifts((list) => list.filter((_, at) => at !== index));
     });
 

@@ -16,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { extractAppExceptionMessage, failureText } from '@/core/errors/app_exception';
 import { useBackPress } from '@/core/hooks/use_back_press';
-import { useBusyCall } from '@/core/hooks/use_busy_call';
+import { useSingleFlight } from '@/core/hooks/use_single_flight';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { normaliseDigits } from '@/core/utils/digit_normaliser';
@@ -47,7 +47,7 @@ export function MemberProfileScreen() {
   // The profile the edit sheet was opened with; the sheet lives on this tab, under the bottom bar's reach.
   const [editing, setEditing] = useState<MemberProfileData | null>(null);
   // One dialog or page at a time from this screen, however fast the buttons are tapped.
-  const { run } = useBusyCall();
+  const { run } = useSingleFlight();
 
   const _openChangePassword = () => void run(() => openChangePassword());
 
@@ -352,7 +352,7 @@ function EditProfileModal({ profile, onClose, onSaved }: EditProfileModalProps) 
   const nationalCodeRef = useRef<TextInput>(null);
   const phoneRef = useRef<TextInput>(null);
   const form = useAppForm();
-  const { busy, run } = useBusyCall();
+  const { busy, run } = useSingleFlight();
   const insets = useSafeAreaInsets();
   const focused = useIsFocused();
   const window = useWindowDimensions();

@@ -1,0 +1,146 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View, type RefreshControlProps } from 'react-native';
+
+import { AppColors } from '@/core/theme/app_colors';
+
+/** How far the list must be drawn down (after the drag's resistance) for a release to reload it. */
+const reloadAtPx = 56;
+const mostPx = 88;
+const resistance = 0.5;
+/** A drag shorter than this is a tap, which the list's own controls keep. */
+const tapSlopPx = 8;
+
+interface WebRefreshControlProps extends RefreshControlProps {
+  /** Given by react-native-web's scroll view, which draws itself as this control's child. */
+  children?: ReactNode;
+}
+
+/**
+ * Pull to refresh in a browser: react-native-web's control draws only its children. A drag down, by touch or
+ * with the mouse, that starts while the list is at its top draws the spinner down with it; released far enough
+ * it runs `onRefresh`, and the spinner stays while `refreshing` holds.
+ */
+export function AppRefreshControl({ refreshing, onRefresh, colors, style, children }: WebRefreshControlProps) {
+  const frame = useRef<View>(null);
+  const [pulled, setPulled] = useState(0);
+  const latest = useRef({ refreshing, onRefresh });
+  useEffect(() => {
+    latest.current = { refreshing, onRefresh };
+  });
+
+  useEffect(() => {
+    const node = frame.current as unknown as HTMLElement | null;
+    if (node === null) return;
+    // The scroll view's own element, drawn first inside the frame.
+    const scroller = () => node.firstElementChild as HTMLElement | null;
+    const atTop = () => (scroller()?.scrollTop ?? 0) <= 0;
+    let startY: number | undefined;
+    let distance = 0;
+    let dragged = false;
+
+    const begin = (y: number) => {
+      startY = !latest.current.refreshing && atTop() ? y : undefined;
+      distance = 0;
+      dragged = false;
+    };
+    const move = (y: number, event: Event) => {
+      if (startY === undefined) return;
+      const drawn = y - startY;
+      if (Math.abs(drawn) > tapSlopPx) dragged = true;
+      if (drawn <= 0 || !atTop()) {
+        if (distance > 0) setPulled((distance = 0));
+        return;
+      }
+      distance = Math.min(mostPx, drawn * resistance);
+      setPulled(distance);
+      // The page itself must not scroll or bounce under the finger meanwhile.
+      if (event.cancelable) event.preventDefault();
+    };
+    const end = (released: boolean) => {
+      if (startY === undefined) return;
+      startY = undefined;
+      if (released && distance >= reloadAtPx) latest.current.onRefresh?.();
+      if (distance > 0) setPulled((distance = 0));
+    };
+    // A mouse drag ends in a click on whatever lies under it: that click belongs to the pull.
+    const swallowClick = (event: MouseEvent) => {
+      if (!dragged) return;
+      dragged = false;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+
+    const onTouchStart = (event: TouchEvent) => begin(event.touches[0]?.clientY ?? 0);
+    const onTouchMove = (event: TouchEvent) => move(event.touches[0]?.clientY ?? 0, event);
+    const onTouchEnd = () => end(true);
+    const onTouchCancel = () => end(false);
+    const onPointerDown = (event: PointerEvent) => {
+      if (event.pointerType !== 'touch' && event.button === 0) begin(event.clientY);
+    };
+    const onPointerMove = (event: PointerEvent) => {
+      if (event.pointerType !== 'touch') move(event.clientY, event);
+    };
+    const onPointerUp = (event: PointerEvent) => {
+      if (event.pointerType !== 'touch') end(true);
+    };
+    const onPointerCancel = (event: PointerEvent) => {
+      if (event.pointerType !== 'touch') end(false);
+    };
+
+    node.addEventListener('touchstart', onTouchStart, { passive: true });
+    node.addEventListener('touchmove', onTouchMove, { passive: false });
+    node.addEventListener('touchend', onTouchEnd);
+    node.addEventListener('touchcancel', onTouchCancel);
+    node.addEventListener('pointerdown', onPointerDown);
+    window.addEventListener('pointermove', onPointerMove);
+    window.addEventListener('pointerup', onPointerUp);
+    window.addEventListener('pointercancel', onPointerCancel);
+    node.addEventListener('click', swallowClick, true);
+    return () => {
+      node.removeEventListener('touchstart', onTouchStart);
+      node.removeEventListener('touchmove', onTouchMove);
+      node.removeEventListener('touchend', onTouchEnd);
+      node.removeEventListener('touchcancel', onTouchCancel);
+      node.removeEventListener('pointerdown', onPointerDown);
+      window.removeEventListener('pointermove', onPointerMove);
+      window.removeEventListener('pointerup', onPointerUp);
+      window.removeEventListener('pointercancel', onPointerCancel);
+      node.removeEventListener('click', swallowClick, true);
+    };
+  }, []);
+
+  const shownAt = refreshing ? reloadAtPx / 2 : pulled - 40;
+  const visible = refreshing || pulled > 0;
+  return (
+    <View ref={frame} style={style}>
+      {children}
+      {visible && (
+        <View
+          aria-hidden
+          style={[
+            styles.spinner,
+            { opacity: refreshing ? 1 : Math.min(1, pulled / reloadAtPx), transform: [{ translateY: shownAt }] },
+          ]}
+        >
+          <ActivityIndicator color={colors?.[0] ?? AppColors.brandGreen} animating={refreshing} size="small" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    alignSelf: 'center',
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.2)',
+    pointerEvents: 'none',
+  },
+});
