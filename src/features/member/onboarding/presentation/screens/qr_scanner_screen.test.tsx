@@ -228,7 +228,6 @@ describe('the club-code sheet', () => {
     expect(findClubById).toHaveBeenCalledTimes(1);
   });
 
-
   test.each([
     ['۹۸۴۰۲', '98402'],
     ['kt ۹8', 'kt98'],
