@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { seedAddons, seedPlans } from './stand_in_api/club_state';
 import { seedAccounts } from './stand_in_api/state';
+import { fillUpToPayment, lastButton, newMember, openAddMember } from './support/add_member_steps';
 import { apiReceived, stubApi } from './support/api';
 import { setUpBrowserTests } from './support/browser';
 import { signIn } from './support/sign_in';
@@ -9,7 +10,6 @@ import { signIn } from './support/sign_in';
 const browser = setUpBrowserTests();
 
 const createPath = '/api/coach/members';
-const newMember = { fullName: 'سارا کاظمی', nationalCode: '0023456789', phoneNumber: '09125551234' };
 
 /** Today in Tehran as the app writes Jalali dates: "1405/10/05". */
 function jalaliToday(): string {
@@ -23,40 +23,12 @@ function jalaliToday(): string {
   return `${part('year')}/${part('month')}/${part('day')}`;
 }
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
+const button = lastButton;
 
 async function openWizard(page: Page) {
   await signIn(page, seedAccounts.coach);
   await page.waitForURL((url) => url.pathname === '/coach/dashboard');
-  await page.getByRole('tab', { name: 'اعضا' }).click();
-  await page.getByRole('button', { name: 'عضو جدید', exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/coach/add-member');
-}
-
-async function choose(page: Page, box: string, value: string) {
-  await page.getByRole('button', { name: box, exact: true }).first().click();
-  await page.getByRole('menuitem', { name: value, exact: true }).click();
-}
-
-/** Personal data of a woman, a women's plan with two add-ons, paid in cash: up to the payment page. */
-async function fillUpToPayment(page: Page) {
-  await page.getByLabel('نام و نام خانوادگی').fill(newMember.fullName);
-  await page.getByLabel('کد ملی (۱۰ رقم)').fill(newMember.nationalCode);
-  await page.getByLabel('شماره تماس').fill(newMember.phoneNumber);
-  await choose(page, 'سال', '1370');
-  await choose(page, 'ماه', '۶');
-  await choose(page, 'روز', '31');
-  await page.getByRole('radio', { name: 'زن', exact: true }).click();
-  await button(page, 'ادامه').click();
-
-  await page.getByRole('radio', { name: seedPlans.womenPilates.title }).click();
-  await page.getByRole('checkbox', { name: seedAddons.diet.title }).click();
-  await page.getByRole('checkbox', { name: seedAddons.locker.title }).click();
-  await button(page, 'ادامه').click();
-
-  await page.getByText('مبلغ کل', { exact: true }).waitFor();
-  await page.getByText('۲٬۰۵۰٬۰۰۰ تومان', { exact: true }).waitFor();
-  await page.getByRole('radio', { name: 'نقدی', exact: true }).click();
+  await openAddMember(page);
 }
 
 test('a coach registers a woman with two add-ons paid in cash, sees her credentials, and she signs in with them', async () => {

@@ -3,6 +3,8 @@ import { ActivityIndicator, StyleSheet, View, type RefreshControlProps } from 'r
 
 import { AppColors } from '@/core/theme/app_colors';
 
+import MaterialIcons from './material_icons';
+
 /** How far the list must be drawn down (after the drag's resistance) for a release to reload it. */
 const reloadAtPx = 56;
 const mostPx = 88;
@@ -20,7 +22,7 @@ interface WebRefreshControlProps extends RefreshControlProps {
  * with the mouse, that starts while the list is at its top draws the spinner down with it; released far enough
  * it runs `onRefresh`, and the spinner stays while `refreshing` holds.
  */
-export function AppRefreshControl({ refreshing, onRefresh, colors, style, children }: WebRefreshControlProps) {
+export function AppRefreshControl({ refreshing, onRefresh, style, children }: WebRefreshControlProps) {
   const frame = useRef<View>(null);
   const [pulled, setPulled] = useState(0);
   const latest = useRef({ refreshing, onRefresh });
@@ -37,6 +39,11 @@ export function AppRefreshControl({ refreshing, onRefresh, colors, style, childr
     let startY: number | undefined;
     let distance = 0;
     let dragged = false;
+    // A mouse drag would select the texts it passes over.
+    const holdSelection = (held: boolean) => {
+      node.style.userSelect = held ? 'none' : '';
+      if (held) window.getSelection()?.removeAllRanges();
+    };
 
     const begin = (y: number) => {
       startY = !latest.current.refreshing && atTop() ? y : undefined;
@@ -51,6 +58,7 @@ export function AppRefreshControl({ refreshing, onRefresh, colors, style, childr
         if (distance > 0) setPulled((distance = 0));
         return;
       }
+      if (distance === 0) holdSelection(true);
       distance = Math.min(mostPx, drawn * resistance);
       setPulled(distance);
       // The page itself must not scroll or bounce under the finger meanwhile.
@@ -61,6 +69,7 @@ export function AppRefreshControl({ refreshing, onRefresh, colors, style, childr
       startY = undefined;
       if (released && distance >= reloadAtPx) latest.current.onRefresh?.();
       if (distance > 0) setPulled((distance = 0));
+      holdSelection(false);
     };
     // A mouse drag ends in a click on whatever lies under it: that click belongs to the pull.
     const swallowClick = (event: MouseEvent) => {
@@ -122,7 +131,14 @@ export function AppRefreshControl({ refreshing, onRefresh, colors, style, childr
             { opacity: refreshing ? 1 : Math.min(1, pulled / reloadAtPx), transform: [{ translateY: shownAt }] },
           ]}
         >
-          <ActivityIndicator color={colors?.[0] ?? AppColors.brandGreen} animating={refreshing} size="small" />
+          {refreshing ? (
+            <ActivityIndicator color={AppColors.brandGreen} size="small" />
+          ) : (
+            // Turns with the pull, a full turn where a release reloads.
+            <View style={{ transform: [{ rotate: `${Math.round((pulled / reloadAtPx) * 360)}deg` }] }}>
+              <MaterialIcons name="refresh" size={22} color={AppColors.brandGreen} />
+            </View>
+          )}
         </View>
       )}
     </View>
