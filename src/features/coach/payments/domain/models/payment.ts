@@ -1,4 +1,5 @@
 import { strictNumber, strictOptionalString, strictString, type JsonObject } from '@/core/errors/json_read';
+import { PaymentOutcome, readPaymentOutcome } from '@/core/models/payment_outcome';
 
 /** The coach side's status of a payment; the member's fees have an unrelated type of the same name. */
 export enum PaymentStatus {
@@ -17,21 +18,16 @@ export enum PaymentChannel {
   bankTransfer = 'bankTransfer',
 }
 
-const statusByCode = new Map<number, PaymentStatus>([
-  [2, PaymentStatus.pending],
-  [3, PaymentStatus.failed],
-]);
-const statusByName = new Map<string, PaymentStatus>([
-  ['pending', PaymentStatus.pending],
-  ['failed', PaymentStatus.failed],
-]);
+const statusOfOutcome: Record<PaymentOutcome, PaymentStatus> = {
+  [PaymentOutcome.paid]: PaymentStatus.paid,
+  [PaymentOutcome.waiting]: PaymentStatus.pending,
+  [PaymentOutcome.failed]: PaymentStatus.failed,
+};
 
 export const PaymentStatusX = {
-  /** Any JSON value: a code, a name in any case, or anything else, which reads as `paid`. */
+  /** Any JSON value, by the app's one reading of a payment status; a payment without one was paid. */
   fromBackend(value: unknown): PaymentStatus {
-    if (typeof value === 'number' && Number.isInteger(value)) return statusByCode.get(value) ?? PaymentStatus.paid;
-    if (typeof value === 'string') return statusByName.get(value.toLowerCase()) ?? PaymentStatus.paid;
-    return PaymentStatus.paid;
+    return statusOfOutcome[readPaymentOutcome(value, PaymentOutcome.paid)];
   },
 };
 
