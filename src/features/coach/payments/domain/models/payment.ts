@@ -1,4 +1,10 @@
-import { strictNumber, strictOptionalString, strictString, type JsonObject } from '@/core/errors/json_read';
+import {
+  optionalField,
+  strictNumber,
+  strictOptionalString,
+  strictString,
+  type JsonObject,
+} from '@/core/errors/json_read';
 import { PaymentOutcome, readPaymentOutcome } from '@/core/models/payment_outcome';
 
 /** The coach side's status of a payment; the member's fees have an unrelated type of the same name. */
@@ -53,6 +59,8 @@ export const PaymentChannelX = {
 
 /** One payment of the club as the server records it, in person or online. */
 export interface Payment {
+  /** Only to merge the pages of the list: a payment that moved to the next page while they were asked. */
+  readonly id?: string;
   readonly memberName: string;
   /** Prepared by the server for the avatar. */
   readonly memberInitials: string;
@@ -69,9 +77,8 @@ export interface Payment {
 }
 
 export function paymentFromJson(json: JsonObject): Payment {
-  // Not kept, but held to its type: a malformed id means a malformed answer.
-  strictOptionalString(json, 'id');
   return {
+    ...optionalField('id', strictOptionalString(json, 'id')),
     memberName: strictString(json, 'memberName'),
     memberInitials: strictString(json, 'memberInitials'),
     planName: strictString(json, 'planName', '—'),
