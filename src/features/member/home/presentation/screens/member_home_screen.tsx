@@ -12,6 +12,7 @@ import MaterialIcons from '@/core/widgets/material_icons';
 import { useAuthState } from '@/features/auth/presentation/controllers/auth_controller';
 import { openPlansSheet } from '@/features/member/membership/presentation/widgets/open_plans_sheet';
 import { MemberTabPage, MemberTabQueryBody } from '@/features/member/presentation/member_tab_page';
+import { MembershipBadge } from '@/features/member/presentation/membership_badge';
 
 import {
   membershipProgress,
@@ -134,10 +135,7 @@ function _MembershipHeroCard({ membership }: { membership: MembershipSummary }) 
   return (
     <View style={[styles.card, styles.hero]}>
       <View style={styles.heroHead}>
-        <View style={styles.greenBadge}>
-          <MaterialIcons name="check-circle" size={14} color={AppColors.brandGreen} />
-          <Text style={styles.greenBadgeText}>{membership.isActive ? 'عضویت فعال' : 'منقضی'}</Text>
-        </View>
+        <MembershipBadge isActive={membership.isActive} activeCaption="عضویت فعال" />
         <Text style={styles.planName} numberOfLines={1} ellipsizeMode="tail">
           {membership.planName}
         </Text>
@@ -257,16 +255,6 @@ const styles = StyleSheet.create({
 
   hero: { padding: 16, gap: 16 },
   heroHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  greenBadge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 999,
-    backgroundColor: AppColors.lightGreen,
-  },
-  greenBadgeText: appText(12, fontWeights.bold, AppColors.brandGreen),
   planName: { ...appText(14, fontWeights.semiBold, AppColors.textPrimary), flex: 1 },
   daysRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
   remainingRow: { flexDirection: 'row', alignItems: 'baseline', gap: 6, marginTop: 4 },

@@ -168,11 +168,13 @@ describe('what the tab shows', () => {
     expect(flat('انصراف از پرداخت')).toMatchObject({ fontWeight: '700' });
   });
 
-  test('an expired subscription keeps the green badge with "منقضی"; no days give an empty bar', async () => {
+  test('an expired subscription reads "منقضی" in red with a cross; no days give an empty bar', async () => {
     feesOf({ currentMembership: { ...subscription, isActive: false, totalDays: 0 }, transactions: [] });
     await renderFees();
     expect(screen.getByText('منقضی')).toBeOnTheScreen();
-    expect(flat('منقضی').color).toBe(AppColors.brandGreen);
+    expect(flat('منقضی').color).toBe(AppColors.red);
+    expect(icons()).toContain('cancel');
+    expect(icons()).not.toContain('check-circle');
     expect(screen.getByRole('progressbar', { name: 'روزهای مصرف شده' }).props.accessibilityValue.now).toBe(0);
   });
 

@@ -9,6 +9,7 @@ import { AppSkeleton, AppSkeletonCard } from '@/core/widgets/app_skeleton';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
 import MaterialIcons from '@/core/widgets/material_icons';
 import { MemberTabPage, MemberTabQueryBody } from '@/features/member/presentation/member_tab_page';
+import { MembershipBadge } from '@/features/member/presentation/membership_badge';
 
 import {
   PaymentChannel,
@@ -73,13 +74,7 @@ function _CurrentSubscriptionCard({ subscription }: { subscription: CurrentSubsc
             {subscription.planName}
           </Text>
         </View>
-        {/* An expired membership keeps the green badge: only its word changes. */}
-        <View style={[styles.badge, styles.greenBadge]}>
-          <MaterialIcons name="check-circle" size={14} color={AppColors.brandGreen} />
-          <Text style={[styles.badgeText, { color: AppColors.brandGreen }]}>
-            {subscription.isActive ? 'فعال' : 'منقضی'}
-          </Text>
-        </View>
+        <MembershipBadge isActive={subscription.isActive} activeCaption="فعال" />
       </View>
 
       <View style={styles.metrics}>
@@ -250,7 +245,6 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     borderRadius: 999,
   },
-  greenBadge: { backgroundColor: AppColors.lightGreen },
   badgeText: appText(12, fontWeights.bold, AppColors.brandGreen),
 
   skeletonHeading: { marginTop: 4, marginBottom: 12, alignItems: 'flex-start' },
