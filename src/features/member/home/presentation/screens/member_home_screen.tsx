@@ -12,7 +12,7 @@ import MaterialIcons from '@/core/widgets/material_icons';
 import { useAuthState } from '@/features/auth/presentation/controllers/auth_controller';
 import { openPlansSheet } from '@/features/member/membership/presentation/widgets/open_plans_sheet';
 import { MemberTabPage, MemberTabQueryBody } from '@/features/member/presentation/member_tab_page';
-import { MembershipBadge } from '@/features/member/presentation/membership_badge';
+import { MembershipBadge, StatusPill } from '@/features/member/presentation/status_pill';
 
 import {
   membershipProgress,
@@ -179,7 +179,6 @@ function _MembershipHeroCard({ membership }: { membership: MembershipSummary }) 
 
 function _LastPaymentCard({ payment }: { payment: LastPayment }) {
   // An explicit "isPaid": false is not a paid receipt, whatever the card's title says.
-  const badgeColour = payment.isPaid ? AppColors.brandGreen : AppColors.red;
   return (
     <View style={[styles.card, styles.payment]}>
       <View style={styles.paymentHead}>
@@ -190,12 +189,11 @@ function _LastPaymentCard({ payment }: { payment: LastPayment }) {
           <Text style={styles.paymentTitle}>آخرین پرداخت شهریه</Text>
           <Text style={styles.caption} numberOfLines={1}>{`رسید پرداخت آنلاین #${payment.receiptNumber}`}</Text>
         </View>
-        <View style={[styles.badge, { backgroundColor: withOpacity(badgeColour, 0.12) }]}>
-          {payment.isPaid && <MaterialIcons name="done-all" size={14} color={badgeColour} />}
-          <Text style={[styles.badgeText, { color: badgeColour }]}>
-            {payment.isPaid ? 'پرداخت شده' : 'پرداخت نشده'}
-          </Text>
-        </View>
+        <StatusPill
+          colour={payment.isPaid ? AppColors.brandGreen : AppColors.red}
+          icon={payment.isPaid ? 'done-all' : undefined}
+          caption={payment.isPaid ? 'پرداخت شده' : 'پرداخت نشده'}
+        />
       </View>
       <View style={styles.paymentBox}>
         <View>
@@ -277,15 +275,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   paymentTitle: appText(15, fontWeights.bold, AppColors.textPrimary),
-  badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 999,
-  },
-  badgeText: appText(12, fontWeights.bold, AppColors.brandGreen),
   paymentBox: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -9,7 +9,7 @@ import { AppSkeleton, AppSkeletonCard } from '@/core/widgets/app_skeleton';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
 import MaterialIcons from '@/core/widgets/material_icons';
 import { MemberTabPage, MemberTabQueryBody } from '@/features/member/presentation/member_tab_page';
-import { MembershipBadge } from '@/features/member/presentation/membership_badge';
+import { MembershipBadge, StatusPill } from '@/features/member/presentation/status_pill';
 
 import {
   PaymentChannel,
@@ -214,12 +214,7 @@ function _TransactionCard({ transaction }: { transaction: PaymentTransaction }) 
 
 function _StatusBadge({ status }: { status: PaymentStatus }) {
   const look = statusLooks[status];
-  return (
-    <View style={[styles.badge, { backgroundColor: withOpacity(look.tone, 0.12) }]}>
-      <MaterialIcons name={look.badgeIcon} size={14} color={look.tone} />
-      <Text style={[styles.badgeText, { color: look.tone }]}>{look.badge}</Text>
-    </View>
-  );
+  return <StatusPill colour={look.tone} icon={look.badgeIcon} caption={look.badge} />;
 }
 
 const styles = StyleSheet.create({
@@ -237,15 +232,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 999,
-  },
-  badgeText: appText(12, fontWeights.bold, AppColors.brandGreen),
 
   skeletonHeading: { marginTop: 4, marginBottom: 12, alignItems: 'flex-start' },
 
