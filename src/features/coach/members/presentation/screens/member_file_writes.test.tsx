@@ -27,6 +27,9 @@ import { MemberDetailsScreen } from './member_details_screen';
 
 // The member's file over the real repositories and the query client, the server stood in for by msw.
 
+// The notifications tab asks whether it is the tab shown; here it is, beside the file.
+jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useIsFocused: () => true }));
+
 setUpScreenTest();
 const server = setUpMswServer();
 
@@ -138,11 +141,13 @@ test('a renewal says so, reloads the payments and the dashboard, and waits only 
   api.on('GET /coach/members/m1', file({ remainingDays: 30 }));
 
   await renewFromTheFile();
+  expect(await screen.findByText('عضویت با موفقیت تمدید شد')).toBeOnTheScreen();
   expect(api.count('POST /coach/members/m1/renew')).toBe(1);
-  expect(screen.getByText('عضویت با موفقیت تمدید شد')).toBeOnTheScreen();
-  expect(api.count('GET /coach/dashboard')).toBe(2);
-  expect(api.count('GET /coach/payments')).toBe(2);
-  expect(screen.getByText('۳۰')).toBeOnTheScreen();
+  await waitFor(() => {
+    expect(api.count('GET /coach/dashboard')).toBe(2);
+    expect(api.count('GET /coach/payments')).toBe(2);
+  });
+  expect(await screen.findByText('۳۰')).toBeOnTheScreen();
 
   // The list's reload still runs, and the file's buttons work all the same.
   expect(queryClient.isFetching({ queryKey: membersQueryKeys.list() })).toBe(1);

@@ -1,5 +1,5 @@
 import { QueryClientProvider, QueryObserver } from '@tanstack/react-query';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
 import { dioProvider } from '@/core/network/providers';
@@ -64,14 +64,16 @@ test('a double tap on "ثبت پرداخت دستی" opens one picker and record
   fireEvent.press(screen.getByRole('button', { name: 'تمدید با ۹۰۰٬۰۰۰ تومان' }));
   await settleScreen();
 
-  expect(screen.getByText('پرداخت با موفقیت ثبت شد')).toBeOnTheScreen();
+  expect(await screen.findByText('پرداخت با موفقیت ثبت شد')).toBeOnTheScreen();
   // Nothing is left open that could record the payment a second time.
   expect(pickers()).toHaveLength(0);
   expect(screen.queryByRole('header', { name: 'تمدید عضویت' })).toBeNull();
   expect(api.count('POST /coach/members/m1/renew')).toBe(1);
-  expect(api.count('GET /coach/payments')).toBe(2);
-  expect(api.count('GET /coach/payments/summary')).toBe(2);
-  expect(api.count('GET /coach/dashboard')).toBe(2);
+  await waitFor(() => {
+    expect(api.count('GET /coach/payments')).toBe(2);
+    expect(api.count('GET /coach/payments/summary')).toBe(2);
+    expect(api.count('GET /coach/dashboard')).toBe(2);
+  });
 
   // The flow has ended: the next press opens the picker at once.
   fireEvent.press(fab());
