@@ -2,7 +2,7 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import type { SetupServerApi } from 'msw/node';
 
 import { testApiBase } from './msw_server';
-import type { RecordedCall } from './recorded_api';
+import { recordedCallOf, type RecordedCall } from './recorded_api';
 
 type Answer = JsonBodyType | HttpResponse<JsonBodyType>;
 /** A body, a whole response, or a function of the call that may hold its answer. */
@@ -51,13 +51,7 @@ export function serveCoachApi(server: SetupServerApi) {
   const routeOf = (call: RecordedCall) => `${call.method} ${call.url.split('?')[0]}`;
   server.use(
     http.all(`${testApiBase}/*`, async ({ request }) => {
-      const url = new URL(request.url);
-      const text = await request.text();
-      const call: RecordedCall = {
-        method: request.method,
-        url: url.pathname.slice(new URL(testApiBase).pathname.length) + url.search,
-        ...(text === '' ? {} : { body: text }),
-      };
+      const call = await recordedCallOf(request);
       calls.push(call);
       const reply = replies.get(routeOf(call));
       const answer =

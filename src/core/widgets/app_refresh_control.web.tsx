@@ -83,38 +83,34 @@ export function AppRefreshControl({ refreshing, onRefresh, style, children }: We
     const onTouchMove = (event: TouchEvent) => move(event.touches[0]?.clientY ?? 0, event);
     const onTouchEnd = () => end(true);
     const onTouchCancel = () => end(false);
-    const onPointerDown = (event: PointerEvent) => {
-      if (event.pointerType !== 'touch' && event.button === 0) begin(event.clientY);
+    // Touches come as touch events, which can hold the page still; a pointer here is a mouse or a pen.
+    const byPointer = (act: (event: PointerEvent) => void) => (event: PointerEvent) => {
+      if (event.pointerType !== 'touch') act(event);
     };
-    const onPointerMove = (event: PointerEvent) => {
-      if (event.pointerType !== 'touch') move(event.clientY, event);
-    };
-    const onPointerUp = (event: PointerEvent) => {
-      if (event.pointerType !== 'touch') end(true);
-    };
-    const onPointerCancel = (event: PointerEvent) => {
-      if (event.pointerType !== 'touch') end(false);
-    };
+    const onPointerDown = byPointer((event) => event.button === 0 && begin(event.clientY));
+    const onPointerMove = byPointer((event) => move(event.clientY, event));
+    const onPointerUp = byPointer(() => end(true));
+    const onPointerCancel = byPointer(() => end(false));
 
-    node.addEventListener('touchstart', onTouchStart, { passive: true });
-    node.addEventListener('touchmove', onTouchMove, { passive: false });
-    node.addEventListener('touchend', onTouchEnd);
-    node.addEventListener('touchcancel', onTouchCancel);
-    node.addEventListener('pointerdown', onPointerDown);
-    window.addEventListener('pointermove', onPointerMove);
-    window.addEventListener('pointerup', onPointerUp);
-    window.addEventListener('pointercancel', onPointerCancel);
-    node.addEventListener('click', swallowClick, true);
+    const listeners: [EventTarget, string, (event: never) => void, AddEventListenerOptions?][] = [
+      [node, 'touchstart', onTouchStart, { passive: true }],
+      [node, 'touchmove', onTouchMove, { passive: false }],
+      [node, 'touchend', onTouchEnd],
+      [node, 'touchcancel', onTouchCancel],
+      [node, 'pointerdown', onPointerDown],
+      // A mouse let go beyond the list still ends the pull.
+      [window, 'pointermove', onPointerMove],
+      [window, 'pointerup', onPointerUp],
+      [window, 'pointercancel', onPointerCancel],
+      [node, 'click', swallowClick, { capture: true }],
+    ];
+    for (const [target, type, listener, options] of listeners) {
+      target.addEventListener(type, listener as EventListener, options);
+    }
     return () => {
-      node.removeEventListener('touchstart', onTouchStart);
-      node.removeEventListener('touchmove', onTouchMove);
-      node.removeEventListener('touchend', onTouchEnd);
-      node.removeEventListener('touchcancel', onTouchCancel);
-      node.removeEventListener('pointerdown', onPointerDown);
-      window.removeEventListener('pointermove', onPointerMove);
-      window.removeEventListener('pointerup', onPointerUp);
-      window.removeEventListener('pointercancel', onPointerCancel);
-      node.removeEventListener('click', swallowClick, true);
+      for (const [target, type, listener, options] of listeners) {
+        target.removeEventListener(type, listener as EventListener, options);
+      }
     };
   }, []);
 

@@ -50,6 +50,18 @@ const stored = () => storedMarks(key);
 const flush = nextTick;
 const readIds = readMarksOf;
 
+/** A feed whose first load has been asked for and waits for the test's answer. */
+async function loading() {
+  const { repository, answers } = fakeRepository();
+  const notifier = new NotificationsNotifier(
+    () => repository,
+    () => 0,
+  );
+  notifier.ensureBuilt();
+  await flush();
+  return { notifier, repository, answers };
+}
+
 async function loaded(list: AppNotification[]) {
   const { repository, answers } = fakeRepository();
   const notifier = new NotificationsNotifier(
@@ -144,13 +156,7 @@ test('settling a membership marks every approval request of it read, and nothing
 });
 
 test('a list that still carries a settled request shows it read, also one settled before the list came', async () => {
-  const { repository, answers } = fakeRepository();
-  const notifier = new NotificationsNotifier(
-    () => repository,
-    () => 0,
-  );
-  notifier.ensureBuilt();
-  await flush();
+  const { notifier, answers } = await loading();
   // Settled from the member's file while the feed was still loading.
   await notifier.settleMembership('ms-1');
   answers[0]!.resolve([approvalOf('ap1', 'ms-1'), approvalOf('other', 'ms-2')]);
@@ -174,13 +180,7 @@ test('a list that still carries a settled request shows it read, also one settle
 });
 
 test('a failed first load is retried with the app rule, staying loading; a program error is not retried', async () => {
-  const { repository, answers } = fakeRepository();
-  const notifier = new NotificationsNotifier(
-    () => repository,
-    () => 0,
-  );
-  notifier.ensureBuilt();
-  await flush();
+  const { notifier, repository, answers } = await loading();
   answers[0]!.reject(new NetworkException('قطع'));
   // One tick for the failure, one for the retry's own zero-delay timer.
   await flush();

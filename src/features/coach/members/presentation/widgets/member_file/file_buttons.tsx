@@ -13,9 +13,33 @@ import { fileStyles as styles } from './file_styles';
  */
 export const FileSending = createContext<string | undefined>(undefined);
 
+/** Whether the button sent the request running, and its pressable's state: every button waits for it. */
 function useSending(caption: string) {
   const sending = useContext(FileSending);
-  return { busy: sending === caption, waiting: sending !== undefined };
+  const busy = sending === caption;
+  const waiting = sending !== undefined;
+  return {
+    busy,
+    pressable: {
+      accessibilityRole: 'button',
+      accessibilityLabel: caption,
+      accessibilityState: { busy, disabled: waiting },
+      disabled: waiting,
+    } as const,
+  };
+}
+
+interface _BusyOrIconProps {
+  busy: boolean;
+  icon?: MaterialIconName;
+  size: number;
+  colour: string;
+}
+
+/** The button's spinner while its request runs, else its icon. */
+function _BusyOrIcon({ busy, icon, size, colour }: _BusyOrIconProps) {
+  if (busy) return <ActivityIndicator size={size} color={colour} />;
+  return icon === undefined ? null : <MaterialIcons name={icon} size={size} color={colour} />;
 }
 
 export function CircleIconButton({
@@ -44,21 +68,10 @@ export function TextButton({
   caption: string;
   onPress: () => void;
 }) {
-  const { busy, waiting } = useSending(caption);
+  const { busy, pressable } = useSending(caption);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={caption}
-      accessibilityState={{ busy, disabled: waiting }}
-      disabled={waiting}
-      onPress={onPress}
-      style={styles.tonalButton}
-    >
-      {busy ? (
-        <ActivityIndicator size={14} color={AppColors.brandGreen} />
-      ) : (
-        <MaterialIcons name={icon} size={14} color={AppColors.brandGreen} />
-      )}
+    <Pressable {...pressable} onPress={onPress} style={styles.tonalButton}>
+      <_BusyOrIcon busy={busy} icon={icon} size={14} colour={AppColors.brandGreen} />
       <Text style={styles.tonalCaption} numberOfLines={1}>
         {caption}
       </Text>
@@ -87,21 +100,14 @@ interface CardButtonProps {
 /** A button of the file's cards: they share their row's width equally. */
 export function CardButton({ caption, icon, look, onPress }: CardButtonProps) {
   const { box, content } = buttonLooks[look];
-  const { busy, waiting } = useSending(caption);
+  const { busy, pressable } = useSending(caption);
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={caption}
-      accessibilityState={{ busy, disabled: waiting }}
-      disabled={waiting}
+      {...pressable}
       onPress={onPress}
       style={({ pressed }) => [styles.cardButton, box, pressed && styles.pressed]}
     >
-      {busy ? (
-        <ActivityIndicator size={18} color={content} />
-      ) : (
-        icon && <MaterialIcons name={icon} size={18} color={content} />
-      )}
+      <_BusyOrIcon busy={busy} icon={icon} size={18} colour={content} />
       <Text style={[styles.cardButtonCaption, { color: content }]} numberOfLines={1}>
         {caption}
       </Text>
