@@ -135,9 +135,9 @@ test('a renewal says so, reloads the payments and the dashboard, and waits only 
   await openFile();
   await waitFor(() => expect(queryClient.isFetching()).toBe(0));
   // On a failing network the list and the payments take their retries; the file answers.
-  const never = () => new Promise<never>(() => undefined);
-  api.on('GET /coach/members', never);
-  api.on('GET /coach/payments', never);
+  const held = pending<{ items: never[] }>();
+  api.on('GET /coach/members', () => held.promise);
+  api.on('GET /coach/payments', () => held.promise);
   api.on('GET /coach/members/m1', file({ remainingDays: 30 }));
 
   await renewFromTheFile();
@@ -153,6 +153,7 @@ test('a renewal says so, reloads the payments and the dashboard, and waits only 
   expect(queryClient.isFetching({ queryKey: membersQueryKeys.list() })).toBe(1);
   press('ویرایش');
   expect(await screen.findByText('ویرایش اطلاعات عضو')).toBeOnTheScreen();
+  await act(async () => held.resolve({ items: [] }));
 });
 
 test('the renewal sheet loads the plans again as it opens: the price charged is the one the server holds now', async () => {

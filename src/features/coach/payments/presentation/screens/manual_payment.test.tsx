@@ -59,7 +59,7 @@ test('a double tap on "ثبت پرداخت دستی" opens one picker and record
   await settleScreen();
   expect(pickers()).toHaveLength(1);
 
-  fireEvent.press(screen.getByRole('button', { name: 'علی محمدی' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'علی محمدی' }));
   fireEvent.press(await screen.findByRole('radio', { name: 'فیتنس' }));
   fireEvent.press(screen.getByRole('button', { name: 'تمدید با ۹۰۰٬۰۰۰ تومان' }));
   await settleScreen();
@@ -77,8 +77,7 @@ test('a double tap on "ثبت پرداخت دستی" opens one picker and record
 
   // The flow has ended: the next press opens the picker at once.
   fireEvent.press(fab());
-  await settleScreen();
-  expect(pickers()).toHaveLength(1);
+  expect(await screen.findByRole('header', { name: 'انتخاب عضو' })).toBeOnTheScreen();
 });
 
 test('on a failing network the picked row shows the wait for the file, and no second row can be picked', async () => {
@@ -90,8 +89,7 @@ test('on a failing network the picked row shows the wait for the file, and no se
   );
   await openTab();
   fireEvent.press(fab());
-  await settleScreen();
-  fireEvent.press(screen.getByRole('button', { name: 'علی محمدی' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'علی محمدی' }));
   await settleScreen(50);
 
   // The file is being tried again: the picker stays, its picked row busy.
