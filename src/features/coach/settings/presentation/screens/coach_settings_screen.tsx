@@ -50,14 +50,17 @@ export function CoachSettingsScreen() {
   const openItem = (id: string) => void run((shown) => _handleNavigation(id, shown));
 
   const handleLogout = () =>
-    void run(async () => {
-      const confirmed = await AppConfirmDialog.show({
-        title: 'خروج از حساب',
-        message: 'آیا از خروج از حساب کاربری مدیریت مطمئن هستید؟ برای ورود مجدد نیاز به احراز هویت خواهید داشت.',
-        icon: 'logout',
-        confirmText: 'خروج',
-        cancelText: 'انصراف',
-      });
+    void run(async (shown) => {
+      const confirmed = await AppConfirmDialog.show(
+        {
+          title: 'خروج از حساب',
+          message: 'آیا از خروج از حساب کاربری مدیریت مطمئن هستید؟ برای ورود مجدد نیاز به احراز هویت خواهید داشت.',
+          icon: 'logout',
+          confirmText: 'خروج',
+          cancelText: 'انصراف',
+        },
+        shown,
+      );
       if (confirmed) await authControllerProvider.read().logout();
     });
 
