@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { RefreshControl } from 'react-native';
 
@@ -206,7 +206,8 @@ describe('the members screen', () => {
     expect(screen.getAllByLabelText('در حال بارگذاری').length).toBeGreaterThan(0);
     expect(screen.queryByText('اعضای باشگاه')).toBeNull();
     await act(async () => first.resolve(answer()));
-    expect(shownMembers()).toHaveLength(3);
+    // The query client tells its views on a timer of its own.
+    await waitFor(() => expect(shownMembers()).toHaveLength(3));
 
     const reload = pending<MembersList>();
     getMembers.mockReturnValueOnce(reload.promise);
@@ -215,7 +216,7 @@ describe('the members screen', () => {
     expect(shownMembers()).toEqual([]);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
     await act(async () => reload.resolve(answer([club[0]!])));
-    expect(shownMembers()).toEqual(['Ali Rezaei']);
+    await waitFor(() => expect(shownMembers()).toEqual(['Ali Rezaei']));
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
