@@ -68,7 +68,12 @@ describe('PersianDigitsOnlyFormatter', () => {
     ['a twelfth digit at the start is refused', at('02188990011', 0), at('۹02188990011', 1), at('02188990011', 0)],
     // The caret last reported can be stale (a click moved it): the edit is found from the texts then.
     ['refused though the caret report is stale', at('02188990011', 11), at('902188990011', 1), at('02188990011', 11)],
-    ['a paste in the middle keeps what fits, and the digits after it', at('091234', 3), at('091۵۵۵۵۵۵۵234', 10), at('09155555234', 8)],
+    [
+      'a paste in the middle keeps what fits, and the digits after it',
+      at('091234', 3),
+      at('091۵۵۵۵۵۵۵234', 10),
+      at('09155555234', 8),
+    ],
     [
       'a paste over a selection replaces it, cut to the room',
       at('09120000001', 0, 11),

@@ -63,7 +63,12 @@ function _editSpan(before: TextEditingValue, typed: TextEditingValue): { kept: n
   const text = typed.text;
   const { start, end } = before.selection;
   const tail = old.slice(end);
-  if (start <= end && text.length >= start + tail.length && text.startsWith(old.slice(0, start)) && text.endsWith(tail)) {
+  if (
+    start <= end &&
+    text.length >= start + tail.length &&
+    text.startsWith(old.slice(0, start)) &&
+    text.endsWith(tail)
+  ) {
     return { kept: start, removedUpTo: end };
   }
   const caret = typed.selection.end;

@@ -67,7 +67,10 @@ export const validateFullName = fullNameRule({
   empty: 'نام و نام خانوادگی را وارد کنید',
   tooShort: 'نام باید حداقل ۲ کاراکتر باشد',
 });
-export const validateNationalCode = nationalCodeRule({ empty: 'کد ملی را وارد کنید', invalid: 'کد ملی باید ۱۰ رقم باشد' });
+export const validateNationalCode = nationalCodeRule({
+  empty: 'کد ملی را وارد کنید',
+  invalid: 'کد ملی باید ۱۰ رقم باشد',
+});
 
 /** A member's registration (the coach's add-member steps and the member's own sign-up): one line per field. */
 export const registrationRules = {

@@ -26,7 +26,9 @@ const pages = ['first', 'second', 'third'].map((name) => <Counter key={name} nam
 const label = (index: number) => `page ${index}`;
 
 function layBox(width: number) {
-  fireEvent(screen.getByTestId('wizard-pager'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 500 } } });
+  fireEvent(screen.getByTestId('wizard-pager'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width, height: 500 } },
+  });
 }
 
 function renderPager(index: number) {

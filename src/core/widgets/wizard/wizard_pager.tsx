@@ -82,7 +82,11 @@ export function WizardPager({ index, pages, durationMs = 300, pageLabel }: Wizar
           <Animated.View
             // The pages are a fixed list: their places are their identity.
             key={at}
-            style={[StyleSheet.absoluteFill, { transform: [{ translateX: shifts[at]! }] }, outOfSight && pageOutOfSightStyle]}
+            style={[
+              StyleSheet.absoluteFill,
+              { transform: [{ translateX: shifts[at]! }] },
+              outOfSight && pageOutOfSightStyle,
+            ]}
             pointerEvents={isShown ? 'auto' : 'none'}
             accessibilityLabel={pageLabel?.(at)}
             accessibilityElementsHidden={!isShown}

@@ -225,11 +225,7 @@ export function AddMemberScreen() {
       <View style={styles.page}>
         <View style={[styles.appBar, { paddingTop: insets.top }]}>{top}</View>
         <View style={styles.centre}>
-          {capabilities.isPending ? (
-            <AppLoadingIndicator />
-          ) : (
-            <Text style={styles.loadFailed}>خطا در بارگذاری</Text>
-          )}
+          {capabilities.isPending ? <AppLoadingIndicator /> : <Text style={styles.loadFailed}>خطا در بارگذاری</Text>}
         </View>
       </View>
     );
