@@ -72,3 +72,17 @@ export async function scrollVerticallyTo(locator: Locator): Promise<void> {
     scroller.scrollTop += target.top + target.height / 2 - (frame.top + frame.height / 2);
   });
 }
+
+/** Picks an entry of a list that scrolls (a menu, a picker's column): scrolled to as a person would, then pressed. */
+export async function chooseInView(entry: Locator): Promise<void> {
+  await scrollVerticallyTo(entry);
+  await pressInView(entry);
+}
+
+/** Whether the control is drawn wholly inside the viewport right now, without waiting. */
+export async function isInViewport(locator: Locator): Promise<boolean> {
+  const viewport = locator.page().viewportSize();
+  if (viewport === null || !(await locator.isVisible())) return false;
+  const box = await locator.boundingBox();
+  return box !== null && insideViewport(box, viewport.width, viewport.height);
+}

@@ -67,7 +67,7 @@ describe('PersianDigitsOnlyFormatter', () => {
     ['a twelfth digit in the middle is refused', at('09123456789', 4), at('091253456789', 5), at('09123456789', 4)],
     ['a twelfth digit at the start is refused', at('02188990011', 0), at('۹02188990011', 1), at('02188990011', 0)],
     // The caret last reported can be stale (a click moved it): the edit is found from the texts then.
-    ['refused though the caret report is stale', at('02188990011', 11), at('902188990011', 1), at('02188990011', 11)],
+    ['refused though the caret report is stale', at('02188990011', 11), at('902188990011', 1), at('02188990011', 0)],
     [
       'a paste in the middle keeps what fits, and the digits after it',
       at('091234', 3),

@@ -48,7 +48,8 @@ function _fitEdit(before: TextEditingValue, typed: TextEditingValue, maxLength: 
   // A deletion always passes, even from a text that was too long to begin with.
   if (inserted === '') return typed;
   const room = maxLength - (before.text.length - (removedUpTo - kept));
-  if (room <= 0) return before;
+  // Refused: the text as it was, the caret where the digit was typed (a caret reported before may be stale).
+  if (room <= 0) return collapsedAt(before.text, kept);
   const text = typed.text.slice(0, kept) + inserted.slice(0, room) + before.text.slice(removedUpTo);
   return collapsedAt(text, kept + Math.min(room, inserted.length));
 }
