@@ -43,10 +43,12 @@ async function restingState(page: Page) {
   const shown = inSight.length === 1 ? page.getByText(headings[inSight[0]!]!, { exact: true }) : undefined;
   const box = shown
     ? await shown.evaluate((element) => {
-        // The page is the child of the pager's box that holds the heading.
+        // The page is as wide as the screen: the nearest box around the heading that is.
         let node: HTMLElement | null = element as HTMLElement;
-        while (node?.parentElement && node.parentElement.dataset.testid !== 'wizard-pager') node = node.parentElement;
-        const rect = (node ?? element).getBoundingClientRect();
+        while (node !== null && Math.round(node.getBoundingClientRect().width) < window.innerWidth) {
+          node = node.parentElement;
+        }
+        const rect = (node ?? (element as HTMLElement)).getBoundingClientRect();
         return { x: Math.round(rect.x), width: Math.round(rect.width) };
       })
     : undefined;
