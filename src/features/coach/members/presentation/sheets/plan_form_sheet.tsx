@@ -66,11 +66,15 @@ function PlanFormView({ plan, onSave, onClose }: PlanFormViewProps) {
   const editing = plan !== undefined;
   const [title, setTitle] = useState(plan?.title ?? '');
   const [subtitle, setSubtitle] = useState(plan?.subtitle ?? '');
-  // A price with a fraction is edited as its whole toman.
-  const [price, setPrice] = useState(plan === undefined ? '' : String(Math.trunc(plan.price)));
+  // A price with a fraction is edited as its whole toman; left as it was shown, it saves as loaded.
+  const [loadedPrice] = useState(() => (plan === undefined ? '' : String(Math.trunc(plan.price))));
+  const [price, setPrice] = useState(loadedPrice);
   const [duration, setDuration] = useState(plan === undefined ? '' : String(plan.durationDays));
   const [isActive, setIsActive] = useState(plan?.isActive ?? true);
   const form = useAppForm();
+  const untouchedPrice = (text: string) => plan !== undefined && text === loadedPrice;
+  // The price as loaded is checked as loaded, fraction included.
+  const checkPrice = (text: string) => planFormRules.price(untouchedPrice(text) ? String(plan!.price) : text);
 
   const save = () => {
     if (!form.validate()) return;
@@ -78,7 +82,7 @@ function PlanFormView({ plan, onSave, onClose }: PlanFormViewProps) {
     onSave({
       title: title.trim(),
       subtitle: trimmedSubtitle === '' ? emptyDescription : trimmedSubtitle,
-      price: Number(price.trim()),
+      price: untouchedPrice(price) ? plan!.price : Number(price.trim()),
       durationDays: _duration(duration)!,
       isActive,
     });
@@ -131,7 +135,7 @@ function PlanFormView({ plan, onSave, onClose }: PlanFormViewProps) {
                 label="قیمت (تومان)"
                 hint="۶۵۰۰۰۰"
                 icon="payments"
-                validator={planFormRules.price}
+                validator={checkPrice}
                 messageOnEdit="keep"
                 keyboardType="number-pad"
                 textDirection="ltr"
