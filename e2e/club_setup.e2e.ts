@@ -122,6 +122,15 @@ async function walkToReview(page: Page) {
   await quickly(page, 'ادامه', 5);
 }
 
+/** The whole wizard walked to a server that answers the setup with 500: the result shows its error view. */
+async function failSetup(page: Page) {
+  await stubApi('POST', '/api/coach/setup', { status: 500, body: { message: 'خطای داخلی' } });
+  await startWizard(page);
+  await walkToReview(page);
+  await pressInView(button(page, 'ثبت و شروع کار'));
+  await expectInViewport(page.getByText('خطا در ثبت اطلاعات'));
+}
+
 const expectedBody = {
   clubName: 'باشگاه بهاورز',
   clubDescription: null,
@@ -285,11 +294,7 @@ test('the club phone refuses a twelfth digit, typed at the end or with the caret
 
 test('a setup answered 500 shows the error view; its retry sends the same body and succeeds', async () => {
   const { page } = browser;
-  await stubApi('POST', '/api/coach/setup', { status: 500, body: { message: 'خطای داخلی' } });
-  await startWizard(page);
-  await walkToReview(page);
-  await pressInView(button(page, 'ثبت و شروع کار'));
-  await expectInViewport(page.getByText('خطا در ثبت اطلاعات'));
+  await failSetup(page);
   expect(await page.getByText('خطای داخلی').count()).toBe(0);
 
   await stubApi('POST', '/api/coach/setup', null);
@@ -301,11 +306,7 @@ test('a setup answered 500 shows the error view; its retry sends the same body a
 
 test('after a failed setup a new wizard opened again rests on each page in its place', async () => {
   const { page } = browser;
-  await stubApi('POST', '/api/coach/setup', { status: 500, body: { message: 'خطای داخلی' } });
-  await startWizard(page);
-  await walkToReview(page);
-  await pressInView(button(page, 'ثبت و شروع کار'));
-  await expectInViewport(page.getByText('خطا در ثبت اطلاعات'));
+  await failSetup(page);
 
   await page.reload();
   await expectPath(page, '/coach/setup');

@@ -14,11 +14,6 @@ import { PersianDatePicker } from './persian_date_picker';
 // The fields that say who a person is, as every form of the app draws them: a form picks the ones it needs, in
 // its own order, with its own labels, hints and rules (`src/core/utils/validators.ts`).
 
-const nationalCodeDigits = 10;
-const mobileDigits = 11;
-const nationalCodeFormatters = [PersianDigitsOnlyFormatter({ maxLength: nationalCodeDigits })];
-const mobileFormatters = [PersianDigitsOnlyFormatter({ maxLength: mobileDigits })];
-
 export interface PersonTextFieldProps {
   value: string;
   onChangeText: (text: string) => void;
@@ -53,28 +48,42 @@ export function FullNameField(props: PersonTextFieldProps) {
   return <AppTextField {..._fieldProps(props, 'person')} keyboardType="default" textDirection="rtl" />;
 }
 
-export function NationalCodeField({ digitsOnly = true, advanceWhenFull = false, ...props }: PersonDigitFieldProps) {
+const nationalCode = {
+  icon: 'fingerprint',
+  keyboardType: 'number-pad',
+  digits: 10,
+  formatters: [PersianDigitsOnlyFormatter({ maxLength: 10 })],
+} as const;
+const mobile = {
+  icon: 'phone-android',
+  keyboardType: 'phone-pad',
+  digits: 11,
+  formatters: [PersianDigitsOnlyFormatter({ maxLength: 11 })],
+} as const;
+
+function _DigitField({
+  number,
+  digitsOnly = true,
+  advanceWhenFull = false,
+  ...props
+}: PersonDigitFieldProps & { number: typeof nationalCode | typeof mobile }) {
   return (
     <AppTextField
-      {..._fieldProps(props, 'fingerprint')}
-      keyboardType="number-pad"
+      {..._fieldProps(props, number.icon)}
+      keyboardType={number.keyboardType}
       textDirection="ltr"
-      inputFormatters={digitsOnly ? nationalCodeFormatters : undefined}
-      autoAdvanceLength={advanceWhenFull ? nationalCodeDigits : undefined}
+      inputFormatters={digitsOnly ? number.formatters : undefined}
+      autoAdvanceLength={advanceWhenFull ? number.digits : undefined}
     />
   );
 }
 
-export function MobileField({ digitsOnly = true, advanceWhenFull = false, ...props }: PersonDigitFieldProps) {
-  return (
-    <AppTextField
-      {..._fieldProps(props, 'phone-android')}
-      keyboardType="phone-pad"
-      textDirection="ltr"
-      inputFormatters={digitsOnly ? mobileFormatters : undefined}
-      autoAdvanceLength={advanceWhenFull ? mobileDigits : undefined}
-    />
-  );
+export function NationalCodeField(props: PersonDigitFieldProps) {
+  return <_DigitField {...props} number={nationalCode} />;
+}
+
+export function MobileField(props: PersonDigitFieldProps) {
+  return <_DigitField {...props} number={mobile} />;
 }
 
 export interface BirthDateFieldProps {

@@ -11,13 +11,10 @@ import {
   validateShifts,
 } from './club_setup_checks';
 
-const women = (startTime: string, endTime: string): DraftShift => ({
-  id: 'women',
-  gender: 'women',
-  startTime,
-  endTime,
-});
-const men = (startTime: string, endTime: string): DraftShift => ({ id: 'men', gender: 'men', startTime, endTime });
+const shift =
+  (gender: 'men' | 'women') =>
+  (startTime: string, endTime: string): DraftShift => ({ id: gender, gender, startTime, endTime });
+const [women, men] = [shift('women'), shift('men')];
 
 test.each<[string, DraftShift[], string | undefined]>([
   ['the mixed defaults', [women('۰۸:۰۰', '۱۴:۳۰'), men('۱۵:۰۰', '۲۳:۰۰')], undefined],

@@ -1,13 +1,10 @@
 import type { DraftShift } from '../../domain/models/club_setup_data';
 import { hoursLabel } from './slides_simple';
 
-const women = (startTime: string, endTime: string): DraftShift => ({
-  id: 'women',
-  gender: 'women',
-  startTime,
-  endTime,
-});
-const men = (startTime: string, endTime: string): DraftShift => ({ id: 'men', gender: 'men', startTime, endTime });
+const shift =
+  (gender: 'men' | 'women') =>
+  (startTime: string, endTime: string): DraftShift => ({ id: gender, gender, startTime, endTime });
+const [women, men] = [shift('women'), shift('men')];
 
 test.each<[string, DraftShift[], string]>([
   ['no shift', [], '—'],
