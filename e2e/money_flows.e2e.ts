@@ -56,6 +56,9 @@ test('a member added with a first payment shows in the payments tab and the dash
   await pressInView(lastButton(page, 'ثبت عضو'));
   await page.getByText('عضویت با موفقیت فعال شد', { exact: true }).waitFor();
   await pressInView(lastButton(page, 'مشاهده پرونده عضو'));
+  await page.waitForURL((url) => url.pathname.startsWith('/coach/member/'));
+  await expectInViewport(page.getByText(newMember.fullName, { exact: true }).filter({ visible: true }).first());
+  await page.goBack();
   await page.waitForURL((url) => url.pathname === '/coach/members');
 
   await openTab(page, 'پرداختها');

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { seedAddons, seedPlans } from '../stand_in_api/club_state';
-import { pressInView, scrollVerticallyTo } from './in_view';
+import { chooseInView, expectInViewport, fillInView, pressInView, scrollVerticallyTo } from './in_view';
 
 /** The new member the add-member tests register: a woman on the women's plan with two add-ons, paid in cash. */
 export const newMember = { fullName: 'سارا کاظمی', nationalCode: '0023456789', phoneNumber: '09125551234' };
@@ -9,11 +9,21 @@ export const newMember = { fullName: 'سارا کاظمی', nationalCode: '00234
 /** The last control of that name: "بازگشت" is both the arrow and the bottom bar's button. */
 export const lastButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
 
+/** A field of the page shown: the pages out of sight hold fields of the same names. */
+export const shownField = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
+
 export async function choose(page: Page, box: string, value: string) {
-  await pressInView(page.getByRole('button', { name: box, exact: true }).first());
-  const item = page.getByRole('menuitem', { name: value, exact: true });
-  await scrollVerticallyTo(item);
-  await pressInView(item);
+  const opener = page.getByRole('button', { name: box, exact: true }).filter({ visible: true }).first();
+  await scrollVerticallyTo(opener);
+  await pressInView(opener);
+  await chooseInView(page.getByRole('menuitem', { name: value, exact: true }));
+}
+
+/** A control of the page shown, scrolled to as a person would. */
+export async function pressInPage(page: Page, control: ReturnType<Page['getByRole']>) {
+  await scrollVerticallyTo(control);
+  await pressInView(control);
 }
 
 /** From the members tab, the add-member steps. */
@@ -21,25 +31,28 @@ export async function openAddMember(page: Page) {
   await pressInView(page.getByRole('tab', { name: 'اعضا' }));
   await pressInView(page.getByRole('button', { name: 'عضو جدید', exact: true }));
   await page.waitForURL((url) => url.pathname === '/coach/add-member');
+  await expectInViewport(page.getByText('بخش اول: اطلاعات فردی ورزشکار'));
 }
 
 /** The new member's data, the women's plan with two add-ons and cash: up to the payment page. */
 export async function fillUpToPayment(page: Page) {
-  await page.getByLabel('نام و نام خانوادگی').fill(newMember.fullName);
-  await page.getByLabel('کد ملی (۱۰ رقم)').fill(newMember.nationalCode);
-  await page.getByLabel('شماره تماس').fill(newMember.phoneNumber);
+  await fillInView(shownField(page, 'نام و نام خانوادگی'), newMember.fullName);
+  await fillInView(shownField(page, 'کد ملی (۱۰ رقم)'), newMember.nationalCode);
+  await fillInView(shownField(page, 'شماره تماس'), newMember.phoneNumber);
   await choose(page, 'سال', '1370');
   await choose(page, 'ماه', '۶');
   await choose(page, 'روز', '31');
-  await pressInView(page.getByRole('radio', { name: 'زن', exact: true }));
+  await pressInPage(page, page.getByRole('radio', { name: 'زن', exact: true }));
   await pressInView(lastButton(page, 'ادامه'));
 
-  await pressInView(page.getByRole('radio', { name: seedPlans.womenPilates.title }));
-  await pressInView(page.getByRole('checkbox', { name: seedAddons.diet.title }));
-  await pressInView(page.getByRole('checkbox', { name: seedAddons.locker.title }));
+  await expectInViewport(page.getByText('بخش دوم: انتخاب پلن عضویت'));
+  await pressInPage(page, page.getByRole('radio', { name: seedPlans.womenPilates.title }));
+  await pressInPage(page, page.getByRole('checkbox', { name: seedAddons.diet.title }));
+  await pressInPage(page, page.getByRole('checkbox', { name: seedAddons.locker.title }));
   await pressInView(lastButton(page, 'ادامه'));
 
-  await page.getByText('مبلغ کل', { exact: true }).waitFor();
-  await page.getByText('۲٬۰۵۰٬۰۰۰ تومان', { exact: true }).waitFor();
-  await pressInView(page.getByRole('radio', { name: 'نقدی', exact: true }));
+  await expectInViewport(page.getByText('بخش سوم: تسویه و روش پرداخت'));
+  await expectInViewport(page.getByText('مبلغ کل', { exact: true }));
+  await expectInViewport(page.getByText('۲٬۰۵۰٬۰۰۰ تومان', { exact: true }));
+  await pressInPage(page, page.getByRole('radio', { name: 'نقدی', exact: true }));
 }

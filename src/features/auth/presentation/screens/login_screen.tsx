@@ -11,7 +11,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { openExternalLink } from '@/core/utils/external_link';
 import { appLog } from '@/core/utils/logger';
-import { digitsOnlyFormatter, lengthLimitingFormatter } from '@/core/utils/text_input_formatters';
+import { PersianDigitsOnlyFormatter } from '@/core/utils/persian_digit_input_formatter';
 import { isValidMobile } from '@/core/utils/validators';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppForm, useAppForm } from '@/core/widgets/app_form';
@@ -20,7 +20,7 @@ import MaterialIcons from '@/core/widgets/material_icons';
 import { authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
 
 // Digits only, then at most 11 (after the field's own turn of Persian digits into Latin ones).
-const mobileFormatters = [digitsOnlyFormatter, lengthLimitingFormatter(11)];
+const mobileFormatters = [PersianDigitsOnlyFormatter({ maxLength: 11 })];
 
 /** The number's check, on the number without the white space around it. */
 function mobileError(mobile: string): string | undefined {

@@ -27,7 +27,7 @@ import { AppSheetTop } from '@/core/widgets/app_sheet_frame';
 import { AppForm, useAppForm } from '@/core/widgets/app_form';
 import { AppSkeleton, AppSkeletonCard } from '@/core/widgets/app_skeleton';
 import { showFailureSnack, showSuccessSnack } from '@/core/widgets/app_snack_bar';
-import { AppTextField } from '@/core/widgets/app_text_field';
+import { FullNameField, MobileField, NationalCodeField } from '@/core/widgets/person_fields';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
 import MaterialIcons from '@/core/widgets/material_icons';
 import { authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
@@ -403,42 +403,39 @@ function EditProfileModal({ profile, onClose, onSaved }: EditProfileModalProps) 
           <ScrollView contentContainerStyle={styles.sheetBody} keyboardShouldPersistTaps="handled">
             <AppForm form={form}>
               <View style={styles.fields}>
-                <AppTextField
+                <FullNameField
                   value={fullName}
                   onChangeText={setFullName}
                   label="نام و نام خانوادگی"
                   hint="مثال: کیان تهرانی"
-                  textDirection="rtl"
-                  textAlign="right"
+                  withIcon={false}
                   textInputAction="next"
                   nextFocus={nationalCodeRef}
-                  validator={validateFullName}
+                  rule={validateFullName}
                 />
-                <AppTextField
+                <NationalCodeField
                   ref={nationalCodeRef}
                   value={nationalCode}
                   onChangeText={setNationalCode}
                   label="کد ملی"
                   hint="۰۱۲۳۴۵۶۷۸۹"
-                  keyboardType="number-pad"
-                  textDirection="ltr"
-                  textAlign="right"
+                  withIcon={false}
+                  digitsOnly={false}
                   textInputAction="next"
                   nextFocus={phoneRef}
-                  validator={validateNationalCode}
+                  rule={validateNationalCode}
                 />
-                <AppTextField
+                <MobileField
                   ref={phoneRef}
                   value={phoneNumber}
                   onChangeText={setPhoneNumber}
                   label="شماره موبایل"
                   hint="۰۹۱۲۳۴۵۶۷۸۹"
-                  keyboardType="phone-pad"
-                  textDirection="ltr"
-                  textAlign="right"
+                  withIcon={false}
+                  digitsOnly={false}
                   textInputAction="done"
                   onSubmitted={() => void _submit()}
-                  validator={validateMobile}
+                  rule={validateMobile}
                 />
               </View>
             </AppForm>
