@@ -5,8 +5,6 @@ import type { AuthState } from '@/features/auth/domain/models/auth_state';
 import { UserRole } from '@/features/auth/domain/models/user_role';
 import { authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
 
-import { tirvenDeviceProvider } from './tirven_device_provider';
-
 /**
  * Registers the device with the push service for each newly signed-in user, after the first frame. The same
  * user again (the pending answer taken out of the state) registers nothing; a sign-out forgets the user.
@@ -37,6 +35,9 @@ export function useDevicePushRegistration(): void {
 async function registerDevice(isCoach: boolean): Promise<void> {
   appLog(`APP: _registerDevice START (isCoach=${isCoach})`);
   try {
+    // The service and its HTTP client are needed only once someone has signed in: on the web they stay out of the
+    // first load, and a chunk that cannot be fetched fails this registration as any other failure does.
+    const { tirvenDeviceProvider } = await import('./tirven_device_provider');
     await tirvenDeviceProvider.read().register(isCoach);
     appLog('APP: _registerDevice END (success)');
   } catch (failure) {
