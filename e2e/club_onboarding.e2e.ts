@@ -39,7 +39,7 @@ async function watchCameraUse(page: Page) {
 
 async function openScanner(page: Page) {
   await openPath(page, '/login');
-  await page.getByRole('button', { name: 'ثبتنام', exact: true }).click();
+  await page.getByRole('button', { name: 'ثبت‌نام', exact: true }).click();
   await expectPath(page, '/member/onboarding/qr');
   await page.getByRole('button', { name: 'اسکن QR باشگاه' }).waitFor();
 }

@@ -28,7 +28,7 @@ async function next(page: Page, step: string) {
 async function startWizard(page: Page) {
   await signIn(page, coachWithoutClub);
   await expectPath(page, '/coach/setup');
-  await button(page, 'شروع راهاندازی').click();
+  await button(page, 'شروع راه‌اندازی').click();
   await visible(page, 'مرحله ۱ از ۵').waitFor();
   await page.waitForTimeout(350);
 }

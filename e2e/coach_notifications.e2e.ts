@@ -18,7 +18,7 @@ async function signInAsCoach(page: Page) {
 }
 
 const badgeText = /^(۹\+|[۱-۹])$/;
-const notificationsTab = (page: Page) => page.getByRole('tab', { name: 'اعلانها' });
+const notificationsTab = (page: Page) => page.getByRole('tab', { name: 'اعلان‌ها' });
 
 test('the coach sees the unread count on the notifications tab before opening it', async () => {
   const { page } = browser;
@@ -27,7 +27,7 @@ test('the coach sees the unread count on the notifications tab before opening it
   await notificationsTab(page).getByText('۳', { exact: true }).waitFor();
   const [load] = await apiReceived({ method: 'GET', path: '/api/coach/notifications' });
   expect(load?.query).toEqual({ limit: '50' });
-  for (const label of ['خانه', 'اعضا', 'پرداختها', 'بیشتر']) {
+  for (const label of ['خانه', 'اعضا', 'پرداخت‌ها', 'بیشتر']) {
     expect(await page.getByRole('tab', { name: label }).getByText(badgeText).count()).toBe(0);
   }
   expect(browser.pageErrors).toEqual([]);
@@ -37,7 +37,7 @@ async function openNotifications(page: Page) {
   await signInAsCoach(page);
   await notificationsTab(page).getByText('۳', { exact: true }).waitFor();
   await notificationsTab(page).click();
-  await page.getByText('اعلانها و رویدادها').waitFor();
+  await page.getByText('اعلان‌ها و رویدادها').waitFor();
 }
 
 const approvalPath = `/api/coach/members/memberships/${pendingSignUp.membershipId}/approve`;

@@ -13,7 +13,7 @@ const summaryPath = '/api/coach/payments/summary';
 async function openPayments(page: Page) {
   await signIn(page, seedAccounts.coach);
   await page.waitForURL((url) => url.pathname === '/coach/dashboard');
-  await page.getByRole('tab', { name: 'پرداختها' }).click();
+  await page.getByRole('tab', { name: 'پرداخت‌ها' }).click();
   await page.waitForURL((url) => url.pathname === '/coach/payments');
 }
 
@@ -32,7 +32,7 @@ test("the tab shows today's collection and the channel shares, each asked for on
   for (const text of ['۱۲۱.۹٪ نسبت به دیروز', 'آنلاین ۲۱٪', 'حضوری ۷۹٪', '۱۰:۲۰']) {
     expect([text, await page.getByText(text, { exact: true }).count()]).toEqual([text, 1]);
   }
-  expect(await page.getByText('کارتخوان (حضوری)').count()).toBeGreaterThan(0);
+  expect(await page.getByText('کارت‌خوان (حضوری)').count()).toBeGreaterThan(0);
   expect(await page.getByText('انتقال بانکی (پایا)').count()).toBe(1);
   const [list, ...moreLists] = await apiReceived({ method: 'GET', path: listPath });
   expect(list?.query).toEqual({ Page: '1', PageSize: '100' });

@@ -58,8 +58,8 @@ test('each menu item opens its page without the bottom bar, and back returns to 
   await openSettingsTab(page);
   for (const [title, where] of [
     ['گزارش مالی و تحلیل درآمد', '/coach/revenue'],
-    ['تعرفههای شهریه', '/coach/plans'],
-    ['افزودنیهای شهریه', '/coach/addons'],
+    ['تعرفه‌های شهریه', '/coach/plans'],
+    ['افزودنی‌های شهریه', '/coach/addons'],
     ['مشخصات باشگاه', '/coach/club'],
     ['پوستر و بارکد QR ورود', '/coach/qr-poster'],
   ] as const) {

@@ -56,7 +56,7 @@ test.each([
     const pattern = `**/_expo/static/js/web/${chunk}-*.js`;
     await page.route(pattern, (route) => route.abort('internetdisconnected'));
     await openPath(page, '/login');
-    await page.getByRole('link', { name: 'رمز عبور را فراموش کردهاید؟' }).click();
+    await page.getByRole('link', { name: 'رمز عبور را فراموش کرده‌اید؟' }).click();
     await expectPath(page, '/forgot-password/phone');
     await page.getByText('این صفحه بارگیری نشد.', { exact: false }).waitFor();
 

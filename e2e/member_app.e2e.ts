@@ -68,7 +68,7 @@ async function choosePlanAndAddons(page: Page) {
   await page.getByRole('button', { name: 'پرداخت شهریه' }).click();
   await sheetTitle(page).waitFor();
   await page.getByRole('button', { name: /^تایید و پرداخت/ }).click();
-  await page.getByText('لطفاً یکی از شهریهها را انتخاب کنید').waitFor();
+  await page.getByText('لطفاً یکی از شهریه‌ها را انتخاب کنید').waitFor();
   await page.getByRole('button', { name: 'باشه' }).click();
   await page.getByRole('radio', { name: 'پیلاتس بانوان' }).click();
   await page.getByRole('checkbox', { name: 'برنامه تغذیه' }).click();
@@ -123,7 +123,7 @@ test('a paid member sees the membership; its details open the fees tab; tab swit
     await page.getByText(text, { exact: true }).first().waitFor();
   }
 
-  await page.getByRole('tab', { name: 'اعلانها' }).click();
+  await page.getByRole('tab', { name: 'اعلان‌ها' }).click();
   await page.getByRole('tab', { name: 'خانه' }).click();
   await page.getByText('عضویت فعال').waitFor();
   await page.getByRole('button', { name: 'جزئیات شهریه' }).click();

@@ -95,7 +95,7 @@ test('a refused save keeps the sheet and the typing; a number in Persian digits 
   await page.getByLabel('نام و نام خانوادگی').fill('  سارا تهرانی ');
   await mobile.fill(' ۰۹۱۲۵۵۵۰۰۰۳ ');
   await save.click();
-  await page.getByText('پروفایل با موفقیت بهروزرسانی شد').waitFor();
+  await page.getByText('پروفایل با موفقیت به‌روزرسانی شد').waitFor();
   await sheetTitle(page).waitFor({ state: 'detached' });
   const puts = await apiReceived({ method: 'PUT', path: profilePath });
   expect(puts.map((request) => request.body)).toEqual([
@@ -123,9 +123,9 @@ test('"انصراف" keeps the member in; "خروج" posts the sign-out, lands o
   const logout = page.getByRole('button', { name: 'خروج از حساب کاربری' });
 
   await logout.click();
-  await page.getByText('آیا مطمئن هستید که میخواهید از حساب کاربری خود خارج شوید؟').waitFor();
+  await page.getByText('آیا مطمئن هستید که می‌خواهید از حساب کاربری خود خارج شوید؟').waitFor();
   await page.getByRole('button', { name: 'انصراف' }).click();
-  await page.getByText('آیا مطمئن هستید که میخواهید از حساب کاربری خود خارج شوید؟').waitFor({ state: 'detached' });
+  await page.getByText('آیا مطمئن هستید که می‌خواهید از حساب کاربری خود خارج شوید؟').waitFor({ state: 'detached' });
   expect(new URL(page.url()).pathname).toBe('/member/profile');
   expect(await apiReceived({ path: '/api/auth/logout' })).toEqual([]);
 

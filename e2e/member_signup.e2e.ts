@@ -10,8 +10,8 @@ const browser = setUpBrowserTests();
 
 const onboard = { method: 'POST', path: '/api/member/onboard' };
 const newcomer = { name: 'نوید سپهری', nationalCode: '0012345678', phone: '09121112233' };
-const paysFromHome = 'برای فعالسازی عضویت، از صفحه اصلی اپلیکیشن، شهریه را پرداخت کنید.';
-const waitsForCoach = 'اطلاعات شما برای تأیید به مربی ارسال شد. پس از تأیید، عضویت شما فعال میشود.';
+const paysFromHome = 'برای فعال‌سازی عضویت، از صفحه اصلی اپلیکیشن، شهریه را پرداخت کنید.';
+const waitsForCoach = 'اطلاعات شما برای تأیید به مربی ارسال شد. پس از تأیید، عضویت شما فعال می‌شود.';
 
 async function expectPath(page: Page, path: string) {
   await page.waitForURL((url) => url.pathname === path);
@@ -49,21 +49,21 @@ async function chooseDate(page: Page, date: { year?: number; month: number; day:
 /** From the sign-in page through the typed club code and the slides, up to the answered question. */
 async function fillWizard(page: Page, { phone = newcomer.phone, existing = false } = {}) {
   await openPath(page, '/login');
-  await button(page, 'ثبتنام').click();
+  await button(page, 'ثبت‌نام').click();
   await expectPath(page, '/member/onboarding/qr');
   await button(page, 'یا وارد کردن کد شناسه باشگاه').click();
   await page.getByLabel('شناسه عددی باشگاه', { exact: true }).filter({ visible: true }).last().fill('98402');
   await button(page, 'تایید و مشاهده اطلاعات').click();
   await expectPath(page, '/member/onboarding/setup');
   await page.getByText('باشگاه شناسایی شد!').waitFor();
-  await button(page, 'شروع ثبتنام').click();
+  await button(page, 'شروع ثبت‌نام').click();
   await field(page, 'نام و نام خانوادگی').fill(newcomer.name);
   await field(page, 'کد ملی (۱۰ رقم)').fill(newcomer.nationalCode);
   await field(page, 'شماره موبایل').fill(phone);
   await chooseDate(page, { year: 1370, month: 1, day: 5 });
   await button(page, 'ادامه').click();
   await page.getByText('سابقه عضویت').waitFor();
-  await page.getByRole('radio', { name: existing ? 'شهریه را پرداخت کردهام' : 'پرداخت شهریه' }).click();
+  await page.getByRole('radio', { name: existing ? 'شهریه را پرداخت کرده‌ام' : 'پرداخت شهریه' }).click();
 }
 
 /** Waits until the stand-in has received `count` sign-ups. */
@@ -87,7 +87,7 @@ test('a newcomer signs up, stays on the result until entering the app, and the n
   });
   await fillWizard(page);
   // A double tap opens one result screen and sends one sign-up.
-  await button(page, 'تکمیل ثبتنام').dblclick();
+  await button(page, 'تکمیل ثبت‌نام').dblclick();
   await expectPath(page, '/member/onboarding/success');
   await page.getByText(paysFromHome).waitFor();
   expect(await field(page, 'نام کاربری').textContent()).toBe(persianDigits(newcomer.phone));
@@ -116,7 +116,7 @@ test('a newcomer signs up, stays on the result until entering the app, and the n
 test('the phone number and the shown password sign in from a fresh browser', async () => {
   const { page, context } = browser;
   await fillWizard(page);
-  await button(page, 'تکمیل ثبتنام').click();
+  await button(page, 'تکمیل ثبت‌نام').click();
   await page.getByText(paysFromHome).waitFor();
   const password = await shownPassword(page);
 
@@ -139,7 +139,7 @@ test('an existing member sends the previous membership and reads the coach-appro
   const today = jalaliToday();
   await chooseDate(page, { month: today.month, day: 1 });
   await page.getByRole('radio', { name: 'فیتنس آقایان' }).click();
-  await button(page, 'ثبتنام و فعالسازی').click();
+  await button(page, 'ثبت‌نام و فعال‌سازی').click();
   await page.getByText(waitsForCoach).waitFor();
   const [sent] = await apiReceived(onboard);
   expect(sent!.body).toMatchObject({
@@ -157,8 +157,8 @@ test('an expired previous membership is refused and nothing is sent', async () =
   await button(page, 'ادامه').click();
   await page.getByRole('radio', { name: 'فیتنس آقایان' }).click();
   await chooseDate(page, { year: jalaliToday().year - 1, month: 1, day: 1 });
-  await page.getByText('عضویت قبلی شما منقضی شده است. لطفاً بهعنوان عضو جدید ثبتنام کنید.').waitFor();
-  await button(page, 'ثبتنام و فعالسازی').click();
+  await page.getByText('عضویت قبلی شما منقضی شده است. لطفاً به‌عنوان عضو جدید ثبت‌نام کنید.').waitFor();
+  await button(page, 'ثبت‌نام و فعال‌سازی').click();
   await page.waitForTimeout(500);
   expect(new URL(page.url()).pathname).toBe('/member/onboarding/setup');
   expect(await apiReceived(onboard)).toEqual([]);
@@ -167,7 +167,7 @@ test('an expired previous membership is refused and nothing is sent', async () =
 test('a known phone number: the server text, one more try, then back to the last slide with the data kept', async () => {
   const { page } = browser;
   await fillWizard(page, { phone: seedAccounts.member.phoneNumber });
-  await button(page, 'تکمیل ثبتنام').click();
+  await button(page, 'تکمیل ثبت‌نام').click();
   await page.getByText('این شماره موبایل قبلاً ثبت شده است').waitFor();
   await button(page, 'تلاش مجدد').click();
   await sent(2);
@@ -196,7 +196,7 @@ test('back is refused in the browser while the sign-up is sent', async () => {
     delayMs: 2500,
   });
   await fillWizard(page);
-  await button(page, 'تکمیل ثبتنام').click();
+  await button(page, 'تکمیل ثبت‌نام').click();
   await waitForApiRequest(onboard);
   for (let press = 0; press < 2; press += 1) {
     await page.goBack();

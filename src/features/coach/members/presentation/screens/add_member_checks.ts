@@ -42,7 +42,7 @@ export function checkPersonalInfo(info: PersonalInfo): PersonalInfoErrors {
 
 export const startDateMessages = {
   unreadable: 'تاریخ شروع نامعتبر است',
-  future: 'تاریخ شروع نمیتواند در آینده باشد',
+  future: 'تاریخ شروع نمی‌تواند در آینده باشد',
 } as const;
 
 /** True when a Jalali date text reads and its day comes after today's on the device's calendar. */

@@ -82,7 +82,7 @@ async function renderScreen() {
   return view;
 }
 
-const stepLabels = ['مشخصات', 'انتخاب پلن', 'پرداخت', 'فعالسازی'];
+const stepLabels = ['مشخصات', 'انتخاب پلن', 'پرداخت', 'فعال‌سازی'];
 function currentStep(): string {
   return stepLabels.find((label) => screen.queryByLabelText(`${label}، مرحله فعلی`) !== null) ?? 'none';
 }
@@ -243,8 +243,8 @@ describe('payment and submission', () => {
     fireEvent.press(submitButton);
     await settle();
 
-    expect(currentStep()).toBe('فعالسازی');
-    expect(screen.getByText('در حال فعالسازی عضویت...')).toBeOnTheScreen();
+    expect(currentStep()).toBe('فعال‌سازی');
+    expect(screen.getByText('در حال فعال‌سازی عضویت...')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'مشاهده پرونده عضو' })).toBeNull();
     expect(screen.queryByText('ادامه')).toBeNull();
     // While it runs the back keys are swallowed, so the credentials cannot be lost behind a closed page.
@@ -327,7 +327,7 @@ describe('payment and submission', () => {
 
     await press('ثبت عضو');
     expect(createMember).not.toHaveBeenCalled();
-    expect(currentStep()).toBe('فعالسازی');
+    expect(currentStep()).toBe('فعال‌سازی');
 
     if (loads) {
       await act(async () => list.resolve({ data: addons }));
@@ -340,7 +340,7 @@ describe('payment and submission', () => {
     expect(createMember.mock.calls.map(([member]) => member.amount)).toEqual(amount === undefined ? [] : [amount]);
     if (!loads) {
       expect(currentStep()).toBe('پرداخت');
-      expect(snack('افزودنیها بارگذاری نشد؛ دوباره تلاش کنید')).toBe(true);
+      expect(snack('افزودنی‌ها بارگذاری نشد؛ دوباره تلاش کنید')).toBe(true);
     }
   });
 
@@ -349,7 +349,7 @@ describe('payment and submission', () => {
     await toPayment();
     act(() => selectedPlanProvider.getState().setPlan(undefined));
     await press('ثبت عضو');
-    expect(snack('لطفاً یکی از شهریهها را انتخاب کنید')).toBe(true);
+    expect(snack('لطفاً یکی از شهریه‌ها را انتخاب کنید')).toBe(true);
     expect(currentStep()).toBe('پرداخت');
     expect(createMember).not.toHaveBeenCalled();
   });
@@ -363,12 +363,12 @@ describe('the start date', () => {
     expect(screen.getAllByRole('button', { name: 'روز' })[1]?.props.accessibilityValue).toEqual({ text: '5' });
 
     await choose('روز', '6', 1);
-    expect(snack('تاریخ شروع نمیتواند در آینده باشد')).toBe(true);
+    expect(snack('تاریخ شروع نمی‌تواند در آینده باشد')).toBe(true);
     await toPayment();
     await press('ثبت عضو');
     expect(currentStep()).toBe('پرداخت');
     expect(createMember).not.toHaveBeenCalled();
-    expect(snack('تاریخ شروع نمیتواند در آینده باشد')).toBe(true);
+    expect(snack('تاریخ شروع نمی‌تواند در آینده باشد')).toBe(true);
 
     // Back on, the picked day is ignored and today is sent.
     await press('بازگشت');
@@ -387,7 +387,7 @@ describe('the start date', () => {
     fireEvent(screen.getByLabelText('امروز'), 'valueChange', false);
     await settle();
     await choose('روز', '1', 1);
-    expect(snack('تاریخ شروع نمیتواند در آینده باشد')).toBe(false);
+    expect(snack('تاریخ شروع نمی‌تواند در آینده باشد')).toBe(false);
     await toPayment();
     await press('ثبت عضو');
     expect(createMember.mock.calls[0]?.[0].startDate).toBe('1405/10/01');

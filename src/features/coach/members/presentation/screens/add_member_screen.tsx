@@ -44,8 +44,8 @@ import {
 
 export const addMemberMessages = {
   choosePlan: 'لطفاً یک پلن انتخاب کنید',
-  chooseFee: 'لطفاً یکی از شهریهها را انتخاب کنید',
-  addonsUnavailable: 'افزودنیها بارگذاری نشد؛ دوباره تلاش کنید',
+  chooseFee: 'لطفاً یکی از شهریه‌ها را انتخاب کنید',
+  addonsUnavailable: 'افزودنی‌ها بارگذاری نشد؛ دوباره تلاش کنید',
   failed: 'خطا در ثبت عضو',
 } as const;
 

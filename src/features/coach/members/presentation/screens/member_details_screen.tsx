@@ -162,7 +162,7 @@ function DetailsContent({ member }: { member: MemberDetail }) {
       await act(() => membersRepositoryProvider.read().updateMember(member.id, result), {
         button: 'ویرایش',
         done: () => invalidateMemberViews(member.id),
-        success: 'اطلاعات عضو با موفقیت بهروزرسانی شد',
+        success: 'اطلاعات عضو با موفقیت به‌روزرسانی شد',
         failurePrefix: '',
       });
     });
@@ -283,7 +283,7 @@ function DetailsContent({ member }: { member: MemberDetail }) {
         <_FinancialStatsRow member={member} />
         {member.addons.length > 0 && <_AddonsSection addons={member.addons} />}
         <_PaymentHistorySection payments={member.payments} />
-        <_BottomNote onPdf={() => showSnackBar('در حال آمادهسازی PDF...')} />
+        <_BottomNote onPdf={() => showSnackBar('در حال آماده‌سازی PDF...')} />
       </ScrollView>
     </SendingCaption.Provider>
   );
@@ -414,11 +414,11 @@ function _PendingApprovalCard({ member, onApprove, onChangeDate }: _PendingAppro
         <MaterialIcons name="pending-actions" size={22} color={AppColors.amber} />
         <View style={styles.fill}>
           <Text style={styles.sectionTitle}>در انتظار تأیید</Text>
-          <Text style={styles.subtle}>تاریخ شهریهی قبلی را تأیید یا تغییر دهید</Text>
+          <Text style={styles.subtle}>تاریخ شهریه‌ی قبلی را تأیید یا تغییر دهید</Text>
         </View>
       </View>
       <View style={styles.pendingDate}>
-        <Text style={styles.subtle}>تاریخ اعلامشده:</Text>
+        <Text style={styles.subtle}>تاریخ اعلام‌شده:</Text>
         <Text style={styles.strong}>{member.startDate ?? dash}</Text>
       </View>
       <View style={[styles.row, styles.gap8]}>
@@ -493,7 +493,7 @@ function _SubscriptionCard({ member, onRenew, onCancel, onDelete, onChangeDate }
         <View style={[styles.row, styles.spread]}>
           <View style={[styles.row, styles.gap6, styles.baseline]}>
             <Text style={styles.daysValue}>{toPersianDigits(member.remainingDays)}</Text>
-            <Text style={styles.subtle}>روز باقیمانده</Text>
+            <Text style={styles.subtle}>روز باقی‌مانده</Text>
           </View>
           <Text style={styles.subtle}>{`از ${toPersianDigits(member.totalDays)} روز دوره`}</Text>
         </View>
@@ -600,7 +600,7 @@ function _AddonsSection({ addons }: { addons: readonly MemberAddonItem[] }) {
     <View style={styles.section}>
       <_SectionHeader
         icon="add-circle-outline"
-        title="افزودنیهای خریداریشده"
+        title="افزودنی‌های خریداری‌شده"
         count={`${toPersianDigits(addons.length)} مورد`}
       />
       {addons.map((addon, index) => (
@@ -626,8 +626,8 @@ function _PaymentHistorySection({ payments }: { payments: readonly PaymentRecord
     <View style={styles.section}>
       <_SectionHeader
         icon="receipt-long"
-        title="سوابق پرداخت و تراکنشها"
-        count={`${toPersianDigits(payments.length)} تراکنش ثبتشده`}
+        title="سوابق پرداخت و تراکنش‌ها"
+        count={`${toPersianDigits(payments.length)} تراکنش ثبت‌شده`}
       />
       {payments.map((payment, index) => (
         <_PaymentCard key={index} payment={payment} />
@@ -677,7 +677,7 @@ function _BottomNote({ onPdf }: { onPdf: () => void }) {
   return (
     <View style={[styles.card, styles.row, styles.gap8]}>
       <MaterialIcons name="print" size={20} color={AppColors.textMuted} />
-      <Text style={[styles.small, styles.fill]}>چاپ فاکتور رسمی و صورتحساب عضو</Text>
+      <Text style={[styles.small, styles.fill]}>چاپ فاکتور رسمی و صورت‌حساب عضو</Text>
       <Pressable accessibilityRole="button" accessibilityLabel="دریافت PDF" onPress={onPdf} style={styles.pdfChip}>
         <Text style={styles.small}>دریافت PDF</Text>
       </Pressable>

@@ -101,7 +101,7 @@ function PlanFormView({ plan, onSave, onClose }: PlanFormViewProps) {
           value={title}
           onChangeText={setTitle}
           label="نام شهریه"
-          hint="مثال: بدنسازی ویژه صبحگاهی"
+          hint="مثال: بدن‌سازی ویژه صبحگاهی"
           icon="label"
           errorText={errors.title}
         />

@@ -5,7 +5,7 @@ import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
 import MaterialIcons from '@/core/widgets/material_icons';
 
-export const addMemberStepLabels = ['مشخصات', 'انتخاب پلن', 'پرداخت', 'فعالسازی'] as const;
+export const addMemberStepLabels = ['مشخصات', 'انتخاب پلن', 'پرداخت', 'فعال‌سازی'] as const;
 
 const green = AppColors.brandGreen;
 const pale = AppColors.softSurface;

@@ -65,7 +65,7 @@ test('an empty chart list draws nothing in its place', async () => {
   show();
   await settle();
   expect(screen.queryByTestId('revenue-chart')).toBeNull();
-  expect(screen.getByText('آخرین واریزیهای عمده')).toBeOnTheScreen();
+  expect(screen.getByText('آخرین واریزی‌های عمده')).toBeOnTheScreen();
 });
 
 test('a failed first load shows the error view; its retry loads the same filters again', async () => {

@@ -100,7 +100,7 @@ export function CoachRevenueReportScreen() {
           <View style={styles.row}>
             <_FigureCard
               icon="receipt-long"
-              caption="شهریههای این ماه"
+              caption="شهریه‌های این ماه"
               value={PersianNumberFormatter.toPersianDigits(report.paidInvoicesCount)}
               unit="مورد"
             />
@@ -167,7 +167,7 @@ function _TotalCard({ report }: { report: RevenueReport }) {
   return (
     <View style={styles.totalCard}>
       <View style={styles.totalTop}>
-        <Text style={styles.totalCaption}>کل درآمد ثبتشده</Text>
+        <Text style={styles.totalCaption}>کل درآمد ثبت‌شده</Text>
         <View style={styles.growthPill}>
           <MaterialIcons name={growth.rising ? 'trending-up' : 'trending-down'} size={14} color={AppColors.white} />
           <Text style={styles.growthText}>{growth.text}</Text>
@@ -349,7 +349,7 @@ function _RecentDepositsSection({ deposits }: { deposits: readonly RecentDeposit
   return (
     <View style={styles.deposits}>
       <View style={styles.captionRow}>
-        <Text style={[styles.sectionTitle, styles.grow]}>آخرین واریزیهای عمده</Text>
+        <Text style={[styles.sectionTitle, styles.grow]}>آخرین واریزی‌های عمده</Text>
         <Pressable accessibilityRole="link" accessibilityLabel="مشاهده همه" onPress={showAll} style={styles.link}>
           <Text style={styles.linkText}>مشاهده همه</Text>
           <MaterialIcons name="arrow-back" size={14} color={AppColors.brandGreen} />

@@ -132,7 +132,7 @@ export function ClubSetupScreen() {
 
   let bar;
   if (index === pages.welcome) {
-    bar = <SetupBottomCta label="شروع راهاندازی" icon="arrow-back" onPressed={() => _goToSlide(pages.club)} />;
+    bar = <SetupBottomCta label="شروع راه‌اندازی" icon="arrow-back" onPressed={() => _goToSlide(pages.club)} />;
   } else if (index === lastPage) {
     bar = (
       <SetupBottomCta

@@ -41,7 +41,7 @@ export function SetupStepper({ current, total }: { current: number; total: numbe
     <View style={styles.stepper}>
       <View style={styles.stepperLine}>
         <View style={styles.dot} />
-        <Text style={styles.stepperTitle}>راهاندازی اولیه مرکز ورزشی</Text>
+        <Text style={styles.stepperTitle}>راه‌اندازی اولیه مرکز ورزشی</Text>
         <Text style={styles.stepCount}>{`مرحله ${digits(current)} از ${digits(total)}`}</Text>
       </View>
       <View

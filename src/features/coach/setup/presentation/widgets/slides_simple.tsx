@@ -48,9 +48,9 @@ export function SlideWelcome() {
           <MaterialIcons name="fitness-center" size={44} color={AppColors.brandGreen} />
         </View>
         <Text style={styles.welcomeTitle} accessibilityRole="header">
-          راهاندازی باشگاه
+          راه‌اندازی باشگاه
         </Text>
-        <Text style={styles.welcomeSubtitle}>ثبت اطلاعات اولیه باشگاه و پلنها در چند قدم کوتاه</Text>
+        <Text style={styles.welcomeSubtitle}>ثبت اطلاعات اولیه باشگاه و پلن‌ها در چند قدم کوتاه</Text>
       </View>
       <View style={styles.gap12}>
         {welcomeSteps.map((step, index) => (
@@ -90,7 +90,7 @@ function _WelcomeStepCard({
 // ---------------------------------------------------------------------------------------------------------------
 // Club data
 
-export const sportLabels = ['بدنسازی و فیتنس', 'کراسفیت', 'ورزشهای رزمی'] as const;
+export const sportLabels = ['بدن‌سازی و فیتنس', 'کراس‌فیت', 'ورزش‌های رزمی'] as const;
 
 export interface ClubInfoValues {
   name: string;
@@ -189,7 +189,7 @@ export function SlideClubInfo({
           textInputAction="done"
           autoAdvanceLength={11}
         />
-        <Text style={styles.caption}>نوع ورزشهای فعال در مرکز</Text>
+        <Text style={styles.caption}>نوع ورزش‌های فعال در مرکز</Text>
         <View style={styles.chips}>
           {sportLabels.map((label) => (
             <_SportChip
@@ -231,7 +231,7 @@ function _SportChip({ label, selected, onPress }: { label: string; selected: boo
 const activityOptions: readonly { type: ClubActivityType; icon: MaterialIconName; subtitle: string }[] = [
   { type: ClubActivityType.menOnly, icon: 'fitness-center', subtitle: 'عضویت و فعالیت مخصوص آقایان' },
   { type: ClubActivityType.womenOnly, icon: 'self-improvement', subtitle: 'عضویت و فعالیت مخصوص بانوان' },
-  { type: ClubActivityType.mixed, icon: 'groups', subtitle: 'فعالیت برای هر دو گروه (سانسهای مجزا)' },
+  { type: ClubActivityType.mixed, icon: 'groups', subtitle: 'فعالیت برای هر دو گروه (سانس‌های مجزا)' },
 ];
 
 export function SlideActivityType({
@@ -246,7 +246,7 @@ export function SlideActivityType({
       <SetupSectionHeader
         icon="groups"
         title="باشگاه شما برای چه افرادی است؟"
-        subtitle="نوع فعالیت باشگاه را انتخاب کنید تا تنظیمات شیفتها، برنامهریزی سانسها و دستهبندی اعضا متناسب با آن اعمال شود."
+        subtitle="نوع فعالیت باشگاه را انتخاب کنید تا تنظیمات شیفت‌ها، برنامه‌ریزی سانس‌ها و دسته‌بندی اعضا متناسب با آن اعمال شود."
       />
       <View style={styles.gap12}>
         {activityOptions.map((option) => (
@@ -426,7 +426,7 @@ export function SlideWorkingHours({
         <View style={styles.note}>
           <MaterialIcons name="shield" size={18} color={AppColors.textMuted} />
           <Text style={styles.noteText}>
-            اعضا در این بازهی زمانی امکان ثبت حضور با بارکد و عبور از گیت ورود را خواهند داشت.
+            اعضا در این بازه‌ی زمانی امکان ثبت حضور با بارکد و عبور از گیت ورود را خواهند داشت.
           </Text>
         </View>
       </View>
@@ -616,7 +616,7 @@ export function SlideReview({
     ['آدرس:', data.clubAddress],
     ['شماره تماس:', data.clubPhone],
   ];
-  if (data.sports.length > 0) clubRows.push(['ورزشها:', data.sports.join(' • ')]);
+  if (data.sports.length > 0) clubRows.push(['ورزش‌ها:', data.sports.join(' • ')]);
   const planRows: [string, string][] =
     data.plans.length === 0
       ? [['شهریه ها:', '—']]
@@ -639,7 +639,7 @@ export function SlideReview({
             ['ساعت فعالیت:', hoursLabel(data.shifts)],
           ]}
         />
-        <_ReviewCard icon="payments" title="شهریههای فعال" onEdit={onEditPlans} rows={planRows} />
+        <_ReviewCard icon="payments" title="شهریه‌های فعال" onEdit={onEditPlans} rows={planRows} />
         <View style={[styles.note, styles.infoNote]}>
           <MaterialIcons name="info-outline" size={18} color={AppColors.blueText} />
           <Text style={[styles.noteText, { color: AppColors.blueText }]}>

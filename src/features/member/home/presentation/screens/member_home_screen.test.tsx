@@ -129,7 +129,7 @@ describe('what the home shows', () => {
     expect(screen.getByText('شهریه فعال نیست')).toBeOnTheScreen();
     expect(screen.getByText('برای استفاده از امکانات باشگاه کوه‌تاز، شهریه را پرداخت کنید')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'پرداخت شهریه' })).toBeOnTheScreen();
-    expect(screen.queryByText('اعتبار باقیمانده')).toBeNull();
+    expect(screen.queryByText('اعتبار باقی‌مانده')).toBeNull();
   });
 
   test('an expired membership keeps the green badge with "منقضی"; no code reads "—"; no payment, no card', async () => {

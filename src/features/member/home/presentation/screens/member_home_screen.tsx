@@ -144,7 +144,7 @@ function _MembershipHeroCard({ membership }: { membership: MembershipSummary }) 
       </View>
       <View style={styles.daysRow}>
         <View>
-          <Text style={styles.caption}>اعتبار باقیمانده</Text>
+          <Text style={styles.caption}>اعتبار باقی‌مانده</Text>
           <View style={styles.remainingRow}>
             <Text style={styles.remaining}>{toPersianDigits(membership.remainingDays)}</Text>
             <Text style={styles.remainingUnit}>روز دیگر</Text>

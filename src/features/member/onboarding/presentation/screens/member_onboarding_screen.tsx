@@ -26,7 +26,7 @@ import {
 import { OnboardingBottomCta } from '@/features/member/onboarding/presentation/widgets/onboarding_bottom_cta';
 import { OnboardingStepper } from '@/features/member/onboarding/presentation/widgets/onboarding_stepper';
 
-const chooseAnswerMessage = 'لطفاً یکی از گزینهها را انتخاب کنید';
+const chooseAnswerMessage = 'لطفاً یکی از گزینه‌ها را انتخاب کنید';
 const incompleteMessage = 'اطلاعات ناقص است';
 
 /**
@@ -136,13 +136,13 @@ export function MemberOnboardingScreen() {
   }
 
   const cta = isLast
-    ? { primaryLabel: data.isExistingMember === true ? 'ثبتنام و فعالسازی' : 'تکمیل ثبتنام', onPrimary: submit }
-    : { primaryLabel: index === 0 ? 'شروع ثبتنام' : 'ادامه', onPrimary: next, primaryIcon: 'arrow-back' as const };
+    ? { primaryLabel: data.isExistingMember === true ? 'ثبت‌نام و فعال‌سازی' : 'تکمیل ثبت‌نام', onPrimary: submit }
+    : { primaryLabel: index === 0 ? 'شروع ثبت‌نام' : 'ادامه', onPrimary: next, primaryIcon: 'arrow-back' as const };
 
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.top}>
-        <AuthTopBar title="ثبتنام در باشگاه" onBack={back} />
+        <AuthTopBar title="ثبت‌نام در باشگاه" onBack={back} />
         <OnboardingStepper step={index + 1} total={totalSteps} />
       </View>
       <AppPager index={index} pages={slides} pageLabel={(slide) => `مرحله ${slide + 1}`} />

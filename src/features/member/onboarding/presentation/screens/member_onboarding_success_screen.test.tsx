@@ -96,7 +96,7 @@ test('a new member: stored value after value, signed in, pay-from-home text, cre
   const view = renderWithHosts(<MemberOnboardingSuccessScreen />);
   // The sign-up goes out after the first frame, with the waiting view meanwhile.
   expect(submit).not.toHaveBeenCalled();
-  expect(screen.getByText('در حال ثبتنام...')).toBeOnTheScreen();
+  expect(screen.getByText('در حال ثبت‌نام...')).toBeOnTheScreen();
   await settle();
 
   expect(submit).toHaveBeenCalledTimes(1);
@@ -112,8 +112,8 @@ test('a new member: stored value after value, signed in, pay-from-home text, cre
     kind: 'authenticated',
     user: { id: 'm-42', clubId: '1', role: UserRole.member, displayName: result.fullName },
   });
-  expect(screen.getByText('ثبتنام با موفقیت انجام شد')).toBeOnTheScreen();
-  expect(screen.getByText('برای فعالسازی عضویت، از صفحه اصلی اپلیکیشن، شهریه را پرداخت کنید.')).toBeOnTheScreen();
+  expect(screen.getByText('ثبت‌نام با موفقیت انجام شد')).toBeOnTheScreen();
+  expect(screen.getByText('برای فعال‌سازی عضویت، از صفحه اصلی اپلیکیشن، شهریه را پرداخت کنید.')).toBeOnTheScreen();
   const username = screen.getByLabelText('نام کاربری');
   expect(username).toHaveTextContent('u۲۰۲۴x');
   expect(username.props.selectable).toBe(true);
@@ -129,8 +129,8 @@ test('an existing member sees the coach-approval text, and a club without an id 
   const { written } = recordingStorage();
   startOnboarding({ clubId: '', existing: true });
   await renderResult();
-  expect(screen.getByText('ثبتنام شما ثبت شد')).toBeOnTheScreen();
-  expect(screen.getByText('اطلاعات شما برای تأیید به مربی ارسال شد. پس از تأیید، عضویت شما فعال میشود.')).toBeOnTheScreen();
+  expect(screen.getByText('ثبت‌نام شما ثبت شد')).toBeOnTheScreen();
+  expect(screen.getByText('اطلاعات شما برای تأیید به مربی ارسال شد. پس از تأیید، عضویت شما فعال می‌شود.')).toBeOnTheScreen();
   expect(written).not.toContain(sessionKeys.clubId);
   expect(session.state).toMatchObject({ kind: 'authenticated', user: { clubId: '' } });
 });
@@ -144,7 +144,7 @@ test.each([
   startOnboarding();
   submit.mockRejectedValueOnce(failure);
   await renderResult();
-  expect(screen.getByText('خطا در ثبتنام')).toBeOnTheScreen();
+  expect(screen.getByText('خطا در ثبت‌نام')).toBeOnTheScreen();
   expect(screen.getByText(message)).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: 'ورود به برنامه' })).toBeNull();
   expect(session.state.kind).toBe('unauthenticated');
@@ -166,7 +166,7 @@ test('after a storage failure the credentials stay, and retry stores and signs i
   startOnboarding();
   failing.key = sessionKeys.displayName;
   await renderResult();
-  expect(screen.getByText('خطا در ثبتنام')).toBeOnTheScreen();
+  expect(screen.getByText('خطا در ثبت‌نام')).toBeOnTheScreen();
   expect(screen.getByLabelText('رمز عبور')).toHaveTextContent('۸۳۵۱۰۷');
   expect(session.state.kind).toBe('unauthenticated');
   failing.key = undefined;

@@ -20,11 +20,11 @@ export function SlideExistingMemberQuestion({ answer, onChanged }: SlideExisting
       <OnboardingSectionHeader
         icon="help-outline"
         title="سابقه عضویت"
-        subtitle="آیا قبلاً در این باشگاه عضو بودهاید؟"
+        subtitle="آیا قبلاً در این باشگاه عضو بوده‌اید؟"
       />
       <_OptionCard
         icon="person-outline"
-        title="شهریه را پرداخت کردهام"
+        title="شهریه را پرداخت کرده‌ام"
         subtitle=""
         selected={answer === true}
         onTap={() => onChanged(true)}
@@ -36,7 +36,7 @@ export function SlideExistingMemberQuestion({ answer, onChanged }: SlideExisting
         selected={answer === false}
         onTap={() => onChanged(false)}
       />
-      <AuthInfoBox text="اگر قبلاً عضو باشگاه بودهاید و شهریهتان را پرداخت کردهاید، عضویت شما فعال خواهد شد." />
+      <AuthInfoBox text="اگر قبلاً عضو باشگاه بوده‌اید و شهریه‌تان را پرداخت کرده‌اید، عضویت شما فعال خواهد شد." />
     </ScrollView>
   );
 }

@@ -71,7 +71,7 @@ export function SlidePersonalInfoForm({ initial, onChanged, ref }: SlidePersonal
       <OnboardingSectionHeader
         icon="person"
         title="مشخصات فردی"
-        subtitle="اطلاعات هویتی خود را با دقت وارد کنید. این اطلاعات در کارت عضویت شما ثبت میشود."
+        subtitle="اطلاعات هویتی خود را با دقت وارد کنید. این اطلاعات در کارت عضویت شما ثبت می‌شود."
       />
       <View style={styles.card}>
         <AppTextField

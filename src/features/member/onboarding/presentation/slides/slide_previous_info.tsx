@@ -13,8 +13,8 @@ import type { OnboardingPlan } from '@/features/member/onboarding/domain/models/
 import { useOnboardingPlans } from '@/features/member/onboarding/presentation/providers/onboarding_queries';
 import { OnboardingSectionHeader } from '@/features/member/onboarding/presentation/widgets/onboarding_section_header';
 
-export const expiredMessage = 'عضویت قبلی شما منقضی شده است. لطفاً بهعنوان عضو جدید ثبتنام کنید.';
-export const futureDateMessage = 'تاریخ پرداخت نمیتواند بعد از امروز باشد';
+export const expiredMessage = 'عضویت قبلی شما منقضی شده است. لطفاً به‌عنوان عضو جدید ثبت‌نام کنید.';
+export const futureDateMessage = 'تاریخ پرداخت نمی‌تواند بعد از امروز باشد';
 export const missingPreviousInfoMessage = 'لطفاً تاریخ و پلن قبلی را وارد کنید';
 
 const dayMs = 24 * 60 * 60 * 1000;
@@ -98,7 +98,7 @@ export function SlidePreviousInfo({ clubId, initialDate, initialPlan, onChanged,
       <OnboardingSectionHeader
         icon="history"
         title="اطلاعات عضویت قبلی"
-        subtitle="تاریخ پرداخت و شهریه ای که قبلاً پرداخت کردهاید را وارد کنید."
+        subtitle="تاریخ پرداخت و شهریه ای که قبلاً پرداخت کرده‌اید را وارد کنید."
       />
       <View style={styles.card}>
         <PersianDatePicker
@@ -110,14 +110,14 @@ export function SlidePreviousInfo({ clubId, initialDate, initialPlan, onChanged,
           onChanged={onDate}
         />
       </View>
-      <Text style={styles.caption}>شهریه ای که پرداخت کردهاید:</Text>
+      <Text style={styles.caption}>شهریه ای که پرداخت کرده‌اید:</Text>
       {plans.isPending ? (
         <View style={styles.list}>
           <AppSkeletonCard height={90} />
           <AppSkeletonCard height={90} />
         </View>
       ) : plans.isError ? (
-        <Text style={styles.failure}>خطا در بارگذاری پلنها</Text>
+        <Text style={styles.failure}>خطا در بارگذاری پلن‌ها</Text>
       ) : (
         <View style={styles.list}>
           {plans.data.map((candidate) => (
@@ -130,7 +130,7 @@ export function SlidePreviousInfo({ clubId, initialDate, initialPlan, onChanged,
           ))}
         </View>
       )}
-      <AuthInfoBox text="عضویت شما از تاریخ پرداخت قبلی فعال میشود. از دورهی بعدی باید به صورت آنلاین پرداخت کنید." />
+      <AuthInfoBox text="عضویت شما از تاریخ پرداخت قبلی فعال می‌شود. از دوره‌ی بعدی باید به صورت آنلاین پرداخت کنید." />
     </ScrollView>
   );
 }

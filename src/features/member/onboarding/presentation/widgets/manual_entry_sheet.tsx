@@ -32,7 +32,7 @@ function ManualEntrySheetView({ onClose }: ManualEntrySheetProps) {
   return (
     <AppSheetFrame title="ورود دستی شناسه باشگاه" icon="push-pin" onClose={() => onClose(undefined)}>
       <View style={styles.body}>
-        <Text style={styles.hint}>کد ۶ رقمی درجشده زیر کیوآرکد اختصاصی باشگاه را در فیلد زیر وارد فرمایید.</Text>
+        <Text style={styles.hint}>کد ۶ رقمی درج‌شده زیر کیوآرکد اختصاصی باشگاه را در فیلد زیر وارد فرمایید.</Text>
         <AppTextField
           value={code}
           onChangeText={setCode}

@@ -17,7 +17,7 @@ export function OnboardingStepper({ step, total }: OnboardingStepperProps) {
   return (
     <View style={styles.box}>
       <View style={styles.line}>
-        <Text style={styles.title}>ثبتنام در باشگاه</Text>
+        <Text style={styles.title}>ثبت‌نام در باشگاه</Text>
         <Text style={styles.count}>{`مرحله ${digits(step)} از ${digits(total)}`}</Text>
       </View>
       <View
