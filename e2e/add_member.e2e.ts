@@ -4,6 +4,7 @@ import { seedAddons, seedPlans } from './stand_in_api/club_state';
 import { seedAccounts } from './stand_in_api/state';
 import { apiReceived, stubApi } from './support/api';
 import { setUpBrowserTests } from './support/browser';
+import { faText } from './support/persian_text';
 import { signIn } from './support/sign_in';
 
 const browser = setUpBrowserTests();
@@ -23,7 +24,7 @@ function jalaliToday(): string {
   return `${part('year')}/${part('month')}/${part('day')}`;
 }
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
+const button = (page: Page, name: string) => page.getByRole('button', { name: faText(name, { exact: true }) }).last();
 
 async function openWizard(page: Page) {
   await signIn(page, seedAccounts.coach);

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { seedClub } from './stand_in_api/club_state';
 import { apiReceived, stubApi, waitForApiRequest } from './support/api';
 import { openPath, setUpBrowserTests } from './support/browser';
+import { faText } from './support/persian_text';
 
 const browser = setUpBrowserTests();
 
@@ -39,7 +40,7 @@ async function watchCameraUse(page: Page) {
 
 async function openScanner(page: Page) {
   await openPath(page, '/login');
-  await page.getByRole('button', { name: 'ثبت‌نام', exact: true }).click();
+  await page.getByRole('button', { name: faText('ثبت‌نام', { exact: true }) }).click();
   await expectPath(page, '/member/onboarding/qr');
   await page.getByRole('button', { name: 'اسکن QR باشگاه' }).waitFor();
 }

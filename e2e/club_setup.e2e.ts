@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { seedAccounts } from './stand_in_api';
 import { apiReceived, stubApi, waitForApiRequest } from './support/api';
 import { setUpBrowserTests } from './support/browser';
+import { faText } from './support/persian_text';
 import { signIn } from './support/sign_in';
 
 const browser = setUpBrowserTests();
@@ -13,7 +14,7 @@ async function expectPath(page: Page, path: string) {
   await page.waitForURL((url) => url.pathname === path);
 }
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name: faText(name, { exact: true }) });
 /** Hidden pages stay mounted beside the one shown; only that one is visible. */
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });

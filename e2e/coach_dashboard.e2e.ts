@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { seedAccounts } from './stand_in_api/state';
 import { apiReceived, stubApi } from './support/api';
 import { setUpBrowserTests } from './support/browser';
+import { faText } from './support/persian_text';
 import { signIn } from './support/sign_in';
 
 const browser = setUpBrowserTests();
@@ -37,7 +38,7 @@ test('the seeded club: its figures in Persian digits, asked for once', async () 
     ['۰ روز', 1],
     ['۵ روز', 1],
   ] as const) {
-    expect([text, await page.getByText(text, { exact: true }).count()]).toEqual([text, count]);
+    expect([text, await page.getByText(faText(text, { exact: true })).count()]).toEqual([text, count]);
   }
   expect(await page.getByText(/[0-9]/).count()).toBe(0);
   expect(await apiReceived({ method: 'GET', path: dashboardPath })).toHaveLength(1);

@@ -4,6 +4,7 @@ import { standInPaymentOrigin } from './stand_in_api/member_routes';
 import { seedAccounts } from './stand_in_api/state';
 import { apiReceived, stubApi, waitForApiRequest } from './support/api';
 import { setUpBrowserTests } from './support/browser';
+import { faText } from './support/persian_text';
 import { signIn } from './support/sign_in';
 
 const browser = setUpBrowserTests();
@@ -68,7 +69,7 @@ async function choosePlanAndAddons(page: Page) {
   await page.getByRole('button', { name: 'پرداخت شهریه' }).click();
   await sheetTitle(page).waitFor();
   await page.getByRole('button', { name: /^تایید و پرداخت/ }).click();
-  await page.getByText('لطفاً یکی از شهریه‌ها را انتخاب کنید').waitFor();
+  await page.getByText(faText('لطفاً یکی از شهریه‌ها را انتخاب کنید')).waitFor();
   await page.getByRole('button', { name: 'باشه' }).click();
   await page.getByRole('radio', { name: 'پیلاتس بانوان' }).click();
   await page.getByRole('checkbox', { name: 'برنامه تغذیه' }).click();
@@ -120,10 +121,11 @@ test('a paid member sees the membership; its details open the fees tab; tab swit
   await openHome(page);
   await page.getByText('عضویت فعال').waitFor();
   for (const text of ['عضو باشگاه کوه‌تاز • شناسه: 1002', 'پیلاتس بانوان', 'آخرین پرداخت شهریه', 'پرداخت شده']) {
-    await page.getByText(text, { exact: true }).first().waitFor();
+    const shown = page.getByText(faText(text, { exact: true }));
+    await shown.first().waitFor();
   }
 
-  await page.getByRole('tab', { name: 'اعلان‌ها' }).click();
+  await page.getByRole('tab', { name: faText('اعلان‌ها') }).click();
   await page.getByRole('tab', { name: 'خانه' }).click();
   await page.getByText('عضویت فعال').waitFor();
   await page.getByRole('button', { name: 'جزئیات شهریه' }).click();

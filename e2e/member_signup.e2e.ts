@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { seedAccounts } from './stand_in_api/state';
 import { apiReceived, stubApi, waitForApiRequest } from './support/api';
 import { openPath, setUpBrowserTests } from './support/browser';
+import { faText } from './support/persian_text';
 import { e2eProfile } from './support/profiles';
 import { signIn } from './support/sign_in';
 
@@ -10,14 +11,14 @@ const browser = setUpBrowserTests();
 
 const onboard = { method: 'POST', path: '/api/member/onboard' };
 const newcomer = { name: 'نوید سپهری', nationalCode: '0012345678', phone: '09121112233' };
-const paysFromHome = 'برای فعال‌سازی عضویت، از صفحه اصلی اپلیکیشن، شهریه را پرداخت کنید.';
-const waitsForCoach = 'اطلاعات شما برای تأیید به مربی ارسال شد. پس از تأیید، عضویت شما فعال می‌شود.';
+const paysFromHome = faText('برای فعال‌سازی عضویت، از صفحه اصلی اپلیکیشن، شهریه را پرداخت کنید.');
+const waitsForCoach = faText('اطلاعات شما برای تأیید به مربی ارسال شد. پس از تأیید، عضویت شما فعال می‌شود.');
 
 async function expectPath(page: Page, path: string) {
   await page.waitForURL((url) => url.pathname === path);
 }
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name: faText(name, { exact: true }) });
 /** The screens beneath stay in the page, hidden: a label is looked for on the one shown. */
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
 
@@ -63,7 +64,7 @@ async function fillWizard(page: Page, { phone = newcomer.phone, existing = false
   await chooseDate(page, { year: 1370, month: 1, day: 5 });
   await button(page, 'ادامه').click();
   await page.getByText('سابقه عضویت').waitFor();
-  await page.getByRole('radio', { name: existing ? 'شهریه را پرداخت کرده‌ام' : 'پرداخت شهریه' }).click();
+  await page.getByRole('radio', { name: faText(existing ? 'شهریه را پرداخت کرده‌ام' : 'پرداخت شهریه') }).click();
 }
 
 /** Waits until the stand-in has received `count` sign-ups. */
@@ -157,7 +158,7 @@ test('an expired previous membership is refused and nothing is sent', async () =
   await button(page, 'ادامه').click();
   await page.getByRole('radio', { name: 'فیتنس آقایان' }).click();
   await chooseDate(page, { year: jalaliToday().year - 1, month: 1, day: 1 });
-  await page.getByText('عضویت قبلی شما منقضی شده است. لطفاً به‌عنوان عضو جدید ثبت‌نام کنید.').waitFor();
+  await page.getByText(faText('عضویت قبلی شما منقضی شده است. لطفاً به‌عنوان عضو جدید ثبت‌نام کنید.')).waitFor();
   await button(page, 'ثبت‌نام و فعال‌سازی').click();
   await page.waitForTimeout(500);
   expect(new URL(page.url()).pathname).toBe('/member/onboarding/setup');
