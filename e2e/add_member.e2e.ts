@@ -44,9 +44,9 @@ async function fillUpToPayment(page: Page) {
   await page.getByLabel('نام و نام خانوادگی').fill(newMember.fullName);
   await page.getByLabel('کد ملی (۱۰ رقم)').fill(newMember.nationalCode);
   await page.getByLabel('شماره تماس').fill(newMember.phoneNumber);
-  await choose(page, 'سال', '1370');
+  await choose(page, 'سال', '۱۳۷۰');
   await choose(page, 'ماه', '۶');
-  await choose(page, 'روز', '31');
+  await choose(page, 'روز', '۳۱');
   await page.getByRole('radio', { name: 'زن', exact: true }).click();
   await button(page, 'ادامه').click();
 

@@ -23,7 +23,7 @@ test('the seeded club: its figures in Persian digits, asked for once', async () 
   for (const [text, count] of [
     ['مربی نمونه', 1],
     ['دی ۱۴۰۵', 2],
-    ['۸.۰٪', 1],
+    ['۸٫۰٪', 1],
     ['۶', 1],
     ['عضویت‌های حساس', 1],
     ['۲ در آستانه انقضا، ۲ منقضی شده — تماس و تمدید مورد نیاز', 1],

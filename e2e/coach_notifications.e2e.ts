@@ -95,13 +95,13 @@ test('a change of dates posts the chosen dates, and an end before the start send
   await page.getByRole('button', { name: 'تغییر تاریخ' }).click();
   await page.getByText('تغییر تاریخ شهریه').waitFor();
 
-  await chooseDate(page, 0, '۶', '10');
-  await chooseDate(page, 1, '۶', '9');
+  await chooseDate(page, 0, '۶', '۱۰');
+  await chooseDate(page, 1, '۶', '۹');
   await page.getByRole('button', { name: 'ذخیره' }).click();
   await page.getByText(faText('تاریخ پایان نمی‌تواند پیش از تاریخ شروع باشد')).waitFor();
   expect(await apiReceived({ method: 'POST', path: changeDatePath })).toEqual([]);
 
-  await chooseDate(page, 1, '۱۲', '9');
+  await chooseDate(page, 1, '۱۲', '۹');
   await page.getByRole('button', { name: 'ذخیره' }).click();
   await page.getByText('تاریخ شهریه تغییر کرد و تأیید شد').waitFor();
   const [change, ...more] = await apiReceived({ method: 'POST', path: changeDatePath });

@@ -30,7 +30,7 @@ test("the tab shows today's collection and the channel shares, each asked for on
   await openPayments(page);
 
   await page.getByText('۷٬۱۰۰٬۰۰۰', { exact: true }).waitFor();
-  for (const text of ['۱۲۱.۹٪ نسبت به دیروز', 'آنلاین ۲۱٪', 'حضوری ۷۹٪', '۱۰:۲۰']) {
+  for (const text of ['۱۲۱٫۹٪ نسبت به دیروز', 'آنلاین ۲۱٪', 'حضوری ۷۹٪', '۱۰:۲۰']) {
     expect([text, await page.getByText(text, { exact: true }).count()]).toEqual([text, 1]);
   }
   expect(await page.getByText(faText('کارت‌خوان (حضوری)')).count()).toBeGreaterThan(0);

@@ -39,12 +39,12 @@ const latinDigits = (text: string) => text.replace(/[۰-۹]/g, (digit) => String
 async function chooseDate(page: Page, date: { year?: number; month: number; day: number }) {
   if (date.year !== undefined) {
     await button(page, 'سال').click();
-    await page.getByRole('menuitem', { name: String(date.year), exact: true }).click();
+    await page.getByRole('menuitem', { name: persianDigits(date.year), exact: true }).click();
   }
   await button(page, 'ماه').click();
   await page.getByRole('menuitem', { name: persianDigits(date.month), exact: true }).click();
   await button(page, 'روز').click();
-  await page.getByRole('menuitem', { name: String(date.day), exact: true }).click();
+  await page.getByRole('menuitem', { name: persianDigits(date.day), exact: true }).click();
 }
 
 /** From the sign-in page through the typed club code and the slides, up to the answered question. */

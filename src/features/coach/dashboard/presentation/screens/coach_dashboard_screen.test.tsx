@@ -100,7 +100,7 @@ test('a full summary: hero, status, revenue split, timeline and expiring members
 
   expect(screen.getByText('خانه')).toBeOnTheScreen();
   expect(screen.getAllByText('دی ۱۴۰۵')).toHaveLength(2);
-  expect(screen.getByLabelText('رشد ۸.۰٪')).toBeOnTheScreen();
+  expect(screen.getByLabelText('رشد ۸٫۰٪')).toBeOnTheScreen();
   expect(screen.getByText('۱۰٬۰۰۰٬۰۰۰')).toBeOnTheScreen();
   expect(screen.getByText('۴۲')).toBeOnTheScreen();
   expect(screen.getByText('پرداخت امروز')).toBeOnTheScreen();
@@ -151,7 +151,7 @@ test.each([
   // The hero shows the month's revenue as well.
   expect(screen.getAllByText(amount)).toHaveLength(2);
   expect(screen.queryByTestId('donut-arc')).toBeNull();
-  expect(screen.getByLabelText('کاهش ۳.۵٪')).toBeOnTheScreen();
+  expect(screen.getByLabelText('کاهش ۳٫۵٪')).toBeOnTheScreen();
 });
 
 test('both genders with no revenue: a grey ring, ۰ in the middle, ۰٪ twice', async () => {

@@ -72,7 +72,7 @@ export function percentText(share: number): string {
   return `${toPersianDigits(roundHalfAwayFromZero(share))}٪`;
 }
 
-/** The size of the change as a real number, its sign left to the arrow: 8 gives "۸.۰٪", -3.5 "۳.۵٪". */
+/** The size of the change as a real number, its sign left to the arrow: 8 gives "۸٫۰٪", -3.5 "۳٫۵٪". */
 export function growthText(percent: number): string {
   return `${toPersianDigits(Math.abs(percent), { real: true })}٪`;
 }

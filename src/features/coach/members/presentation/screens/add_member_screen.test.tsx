@@ -106,7 +106,7 @@ async function fillPersonalInfo({ gender = 'زن' } = {}) {
   type('کد ملی (۱۰ رقم)', '0012345678');
   type('شماره تماس', '09121234567');
   await choose('ماه', '۱');
-  await choose('روز', '30');
+  await choose('روز', '۳۰');
   fireEvent.press(screen.getByRole('radio', { name: gender }));
   await settle();
 }
@@ -142,7 +142,7 @@ describe('personal information', () => {
     expect(screen.queryByText('نام باید حداقل ۳ کاراکتر باشد')).toBeNull();
 
     await choose('ماه', '۱');
-    await choose('روز', '1');
+    await choose('روز', '۱');
     expect(screen.queryByText('تاریخ تولد الزامی است')).toBeNull();
     await press('ادامه');
     expect(screen.getByText('نام باید حداقل ۳ کاراکتر باشد')).toBeOnTheScreen();
@@ -164,7 +164,7 @@ describe('personal information', () => {
     await settle();
     fireEvent.press(screen.getAllByRole('button', { name: 'سال' })[1]!);
     const years = screen.getAllByRole('menuitem');
-    expect(years[0]).toHaveAccessibleName('1406');
+    expect(years[0]).toHaveAccessibleName('۱۴۰۶');
   });
 });
 
@@ -216,7 +216,7 @@ describe('the plan page', () => {
     type('کد ملی (۱۰ رقم)', '0012345678');
     type('شماره تماس', '09121234567');
     await choose('ماه', '۱');
-    await choose('روز', '30');
+    await choose('روز', '۳۰');
     await press('ادامه');
     await press('ادامه');
     expect(currentStep()).toBe(passes ? 'پرداخت' : 'انتخاب پلن');
@@ -360,9 +360,9 @@ describe('the start date', () => {
     await renderScreen();
     fireEvent(screen.getByLabelText('امروز'), 'valueChange', false);
     await settle();
-    expect(screen.getAllByRole('button', { name: 'روز' })[1]?.props.accessibilityValue).toEqual({ text: '5' });
+    expect(screen.getAllByRole('button', { name: 'روز' })[1]?.props.accessibilityValue).toEqual({ text: '۵' });
 
-    await choose('روز', '6', 1);
+    await choose('روز', '۶', 1);
     expect(snack('تاریخ شروع نمی‌تواند در آینده باشد')).toBe(true);
     await toPayment();
     await press('ثبت عضو');
@@ -386,7 +386,7 @@ describe('the start date', () => {
     await renderScreen();
     fireEvent(screen.getByLabelText('امروز'), 'valueChange', false);
     await settle();
-    await choose('روز', '1', 1);
+    await choose('روز', '۱', 1);
     expect(snack('تاریخ شروع نمی‌تواند در آینده باشد')).toBe(false);
     await toPayment();
     await press('ثبت عضو');

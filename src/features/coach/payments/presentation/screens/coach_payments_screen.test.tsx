@@ -120,8 +120,8 @@ describe('the list', () => {
   test('summary cards, channel shares, and a card per payment with its channel and status', async () => {
     await renderScreen();
     expect(screen.getByText('۵٬۳۰۰٬۰۰۰')).toBeOnTheScreen();
-    expect(screen.getByText('۲۰.۰٪ نسبت به دیروز')).toBeOnTheScreen();
-    expect(screen.getByLabelText('سهم آنلاین 1 از ۱۰۰')).toBeOnTheScreen();
+    expect(screen.getByText('۲۰٫۰٪ نسبت به دیروز')).toBeOnTheScreen();
+    expect(screen.getByLabelText('سهم آنلاین ۱ از ۱۰۰')).toBeOnTheScreen();
     expect(screen.getByText('آنلاین ۰٪')).toBeOnTheScreen();
     expect(screen.getByText('حضوری ۱۰۰٪')).toBeOnTheScreen();
     expect(cardNames()).toEqual(['علی محمدی', 'سارا رضایی', 'رضا کریمی', 'مریم احمدی']);

@@ -36,7 +36,7 @@ const tallestBar = 110;
 const womenDot = '#78D8BD';
 
 const amount = (value: number) => PersianNumberFormatter.formatWithCommas(value);
-/** A real percentage with at least one decimal: 60 gives "۶۰.۰٪". */
+/** A real percentage with at least one decimal: 60 gives "۶۰٫۰٪". */
 export const percentText = (value: number) => `${PersianNumberFormatter.toPersianDigits(value, { real: true })}٪`;
 
 /** The growth pill's text and direction; a negative growth loses its sign to the falling arrow. */
@@ -57,12 +57,12 @@ export function barHeights(entries: readonly Pick<WeeklyRevenue, 'amount'>[]): n
 }
 
 export function chartTitle(count: number): string {
-  return `روند واریزی ${count} ${count === 3 ? 'ماه' : 'هفته'} اخیر`;
+  return `روند واریزی ${PersianNumberFormatter.toPersianDigits(count)} ${count === 3 ? 'ماه' : 'هفته'} اخیر`;
 }
 
 export function chartMean(entries: readonly Pick<WeeklyRevenue, 'amount'>[]): string {
   const sum = entries.reduce((total, entry) => total + entry.amount, 0);
-  return (sum / entries.length / 1_000_000).toFixed(1);
+  return PersianNumberFormatter.toPersianFixed(sum / entries.length / 1_000_000, 1);
 }
 
 /** The revenue report for the chosen period and payment method. */

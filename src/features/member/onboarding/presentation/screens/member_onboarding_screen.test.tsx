@@ -107,7 +107,7 @@ async function toPreviousInfo() {
 test('the club slide: its initial, the rating with its point, the shift, and no way back in the bar', async () => {
   await renderWizard();
   expect(screen.getByText('?')).toBeOnTheScreen();
-  expect(screen.getByText('۰.۰')).toBeOnTheScreen();
+  expect(screen.getByText('۰٫۰')).toBeOnTheScreen();
   expect(screen.getByText('(۰ نظر)')).toBeOnTheScreen();
   expect(screen.getByText('سانس بانوان')).toBeOnTheScreen();
   expect(screen.getByText('شنبه تا پنجشنبه')).toBeOnTheScreen();
@@ -143,7 +143,7 @@ describe('the personal slide', () => {
     fireEvent.changeText(field('کد ملی (۱۰ رقم)'), '۰۰۱۲۳۴۵۶۷۸۹');
     fireEvent.changeText(field('شماره موبایل'), '۰۹۱۲۳۴۵۶۷۸۹');
     fireEvent.press(screen.getByRole('radio', { name: 'زن' }));
-    chooseDate('۱', '5');
+    chooseDate('۱', '۵');
     await press('ادامه');
     expect(onboarding().state.personalInfo).toEqual({
       fullName: 'علی',
@@ -221,13 +221,13 @@ describe('the previous membership', () => {
     await toPreviousInfo();
     expect(screen.getByRole('button', { name: 'ثبت‌نام و فعال‌سازی' })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'سال' }));
-    expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual(['1405', '1404']);
+    expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual(['۱۴۰۵', '۱۴۰۴']);
   });
 
   test.each([
-    ['an end yesterday is refused', '۸', '29', 'عضویت قبلی شما منقضی شده است. لطفاً به‌عنوان عضو جدید ثبت‌نام کنید.'],
-    ['a date after today is refused', '۱۰', '1', 'تاریخ پرداخت نمی‌تواند بعد از امروز باشد'],
-    ['an end today is accepted', '۸', '30', undefined],
+    ['an end yesterday is refused', '۸', '۲۹', 'عضویت قبلی شما منقضی شده است. لطفاً به‌عنوان عضو جدید ثبت‌نام کنید.'],
+    ['a date after today is refused', '۱۰', '۱', 'تاریخ پرداخت نمی‌تواند بعد از امروز باشد'],
+    ['an end today is accepted', '۸', '۳۰', undefined],
   ])('%s', async (_, month, day, error) => {
     await toPreviousInfo();
     chooseDate(month, day);
@@ -246,15 +246,15 @@ describe('the previous membership', () => {
   test('plan then date shows the expiry at once; date then plan only at the final button', async () => {
     await toPreviousInfo();
     const expired = 'عضویت قبلی شما منقضی شده است. لطفاً به‌عنوان عضو جدید ثبت‌نام کنید.';
-    chooseDate('۸', '29');
+    chooseDate('۸', '۲۹');
     fireEvent.press(await screen.findByRole('radio', { name: 'ماهانه' }));
     expect(screen.queryByText(expired)).toBeNull();
     await press('ثبت‌نام و فعال‌سازی');
     expect(screen.getByText(expired)).toBeOnTheScreen();
     // The plan is kept; a new date is checked against it as soon as it is complete.
-    chooseDate('۸', '28');
+    chooseDate('۸', '۲۸');
     expect(screen.getByText(expired)).toBeOnTheScreen();
-    chooseDate('۹', '1');
+    chooseDate('۹', '۱');
     expect(screen.queryByText(expired)).toBeNull();
   });
 
@@ -262,7 +262,7 @@ describe('the previous membership', () => {
     await toPreviousInfo();
     await press('ثبت‌نام و فعال‌سازی');
     expect(screen.getByText('تاریخ پرداخت الزامی است')).toBeOnTheScreen();
-    chooseDate('۹', '1');
+    chooseDate('۹', '۱');
     await press('ثبت‌نام و فعال‌سازی');
     expect(screen.getByText('لطفاً تاریخ و پلن قبلی را وارد کنید')).toBeOnTheScreen();
     expect(router.push).not.toHaveBeenCalled();
@@ -272,7 +272,7 @@ describe('the previous membership', () => {
     getPlans.mockRejectedValue(new TypeError('malformed'));
     await toPreviousInfo();
     expect(screen.getByText('خطا در بارگذاری پلن‌ها')).toBeOnTheScreen();
-    chooseDate('۹', '1');
+    chooseDate('۹', '۱');
     await press('ثبت‌نام و فعال‌سازی');
     expect(router.push).not.toHaveBeenCalled();
   });
