@@ -36,7 +36,7 @@ async function openWizard(page: Page) {
 
 async function choose(page: Page, box: string, value: string) {
   await page.getByRole('button', { name: box, exact: true }).first().click();
-  await page.getByRole('menuitem', { name: value, exact: true }).click();
+  await page.getByRole('menu', { name: box }).getByRole('menuitem', { name: value, exact: true }).click();
 }
 
 /** Personal data of a woman, a women's plan with two add-ons, paid in cash: up to the payment page. */

@@ -129,7 +129,7 @@ describe('the camera', () => {
     await stubApi('GET', '/api/clubs/lookup', { status: 404, body: { message: 'not found' } });
     await openScanner(page);
     await startCamera(page);
-    await page.getByText('باشگاهی با این QR یافت نشد').waitFor({ timeout: 15_000 });
+    await page.getByText(faText('باشگاهی با این QR یافت نشد')).waitFor({ timeout: 15_000 });
     await page.waitForTimeout(2000);
     expect(await apiReceived(lookup)).toHaveLength(1);
     expect(page.url()).toMatch(/\/member\/onboarding\/qr$/);

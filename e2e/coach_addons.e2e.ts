@@ -80,7 +80,7 @@ test('a failing delete shows the whole failure and keeps the add-on', async () =
   await openAddons(page);
   await page.getByRole('button', { name: `حذف ${seedAddons.locker.title}` }).click();
   await page.getByRole('button', { name: 'حذف', exact: true }).click();
-  await page.getByText('خطا در حذف: AppException: این افزودنی خریدار دارد. (status: null)').waitFor();
+  await page.getByText(faText('خطا در حذف: AppException: این افزودنی خریدار دارد. (status: null)')).waitFor();
   await page.screenshot({ path: path.join(artifacts, 'coach_addons_failure.png') });
   await page.getByText('۳ افزودنی', { exact: true }).waitFor();
   await card(page, seedAddons.locker.title).waitFor();

@@ -110,7 +110,7 @@ test('a failed payment start keeps the sheet and the choices, with the red messa
   await choosePlanAndAddons(page);
   await page.getByText('تایید و پرداخت ۲٬۰۵۰٬۰۰۰ تومان').click();
 
-  await page.getByText('خطا در شروع پرداخت: AppException: درگاه در دسترس نیست (status: 500)').waitFor();
+  await page.getByText(faText('خطا در شروع پرداخت: AppException: درگاه در دسترس نیست (status: 500)')).waitFor();
   await sheetTitle(page).waitFor();
   await page.getByText('تایید و پرداخت ۲٬۰۵۰٬۰۰۰ تومان').waitFor();
   expect(await openedWindows()).toEqual([{ url: '', target: '_blank', opener: null, closed: true }]);

@@ -36,15 +36,19 @@ function jalaliToday(): { year: number; month: number } {
 const persianDigits = (value: number | string) => String(value).replace(/\d/g, (digit) => '۰۱۲۳۴۵۶۷۸۹'[Number(digit)]!);
 const latinDigits = (text: string) => text.replace(/[۰-۹]/g, (digit) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(digit)));
 
+async function choose(page: Page, box: 'سال' | 'ماه' | 'روز', value: number) {
+  await button(page, box).click();
+  // A closed menu fades out while the next one opens: the choice is taken from the box's own menu.
+  await page
+    .getByRole('menu', { name: box })
+    .getByRole('menuitem', { name: persianDigits(value), exact: true })
+    .click();
+}
+
 async function chooseDate(page: Page, date: { year?: number; month: number; day: number }) {
-  if (date.year !== undefined) {
-    await button(page, 'سال').click();
-    await page.getByRole('menuitem', { name: persianDigits(date.year), exact: true }).click();
-  }
-  await button(page, 'ماه').click();
-  await page.getByRole('menuitem', { name: persianDigits(date.month), exact: true }).click();
-  await button(page, 'روز').click();
-  await page.getByRole('menuitem', { name: persianDigits(date.day), exact: true }).click();
+  if (date.year !== undefined) await choose(page, 'سال', date.year);
+  await choose(page, 'ماه', date.month);
+  await choose(page, 'روز', date.day);
 }
 
 /** From the sign-in page through the typed club code and the slides, up to the answered question. */

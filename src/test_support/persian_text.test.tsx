@@ -1,12 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
 import { Pressable, Text, TextInput } from 'react-native';
 
-import { withoutJoiners } from './persian_text';
+import { visibleText } from './persian_text';
 
 // The screen writes one form, the test the other: each query of Testing Library still finds it.
 test.each([
-  ['the screen without the joiner, the test with it', withoutJoiners('ثبت‌نام آنلاین'), 'ثبت‌نام آنلاین'],
-  ['the screen with the joiner, the test without it', 'ثبت‌نام آنلاین', withoutJoiners('ثبت‌نام آنلاین')],
+  ['the screen without the joiner, the test with it', visibleText('ثبت‌نام آنلاین'), 'ثبت‌نام آنلاین'],
+  ['the screen with the joiner, the test without it', 'ثبت‌نام آنلاین', visibleText('ثبت‌نام آنلاین')],
+  ['the screen isolates a code, the test writes it plainly', 'رسید \u2066#RF27731\u2069', 'رسید #RF27731'],
 ])('%s', (_case, shown, sought) => {
   render(
     <>
@@ -26,5 +27,5 @@ test.each([
 test('a different word still does not match', () => {
   render(<Text>میز</Text>);
   expect(screen.queryByText('می‌شود')).toBeNull();
-  expect(withoutJoiners('پرداخت‌ها')).toBe('پرداخت' + 'ها');
+  expect(visibleText('پرداخت‌ها')).toBe('پرداخت' + 'ها');
 });

@@ -111,6 +111,10 @@ describe('what the home shows', () => {
     ]) {
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     }
+    // The receipt code reads "#RF7731", not "RF7731#", inside the Persian line.
+    expect(screen.getByText('رسید پرداخت آنلاین #RF7731').props.children).toBe(
+      'رسید پرداخت آنلاین \u2066#RF7731\u2069',
+    );
     expect(screen.getByRole('progressbar', { name: 'روزهای سپری شده' }).props.accessibilityValue.now).toBe(60);
     expect(icons()).toContain('done-all');
     expect(screen.queryByText('شهریه فعال نیست')).toBeNull();

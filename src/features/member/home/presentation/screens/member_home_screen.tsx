@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Routes } from '@/core/routing/routes';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
+import { isolateLatinRuns } from '@/core/utils/bidi_text';
 import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
 import { AppButton, AppButtonVariant } from '@/core/widgets/app_button';
 import { AppSkeletonCard } from '@/core/widgets/app_skeleton';
@@ -190,7 +191,9 @@ function _LastPaymentCard({ payment }: { payment: LastPayment }) {
         </View>
         <View style={styles.fill}>
           <Text style={styles.paymentTitle}>آخرین پرداخت شهریه</Text>
-          <Text style={styles.caption} numberOfLines={1}>{`رسید پرداخت آنلاین #${payment.receiptNumber}`}</Text>
+          <Text style={styles.caption} numberOfLines={1}>
+            {isolateLatinRuns(`رسید پرداخت آنلاین #${payment.receiptNumber}`)}
+          </Text>
         </View>
         <View style={[styles.badge, { backgroundColor: withOpacity(badgeColour, 0.12) }]}>
           {payment.isPaid && <MaterialIcons name="done-all" size={14} color={badgeColour} />}

@@ -37,8 +37,7 @@ function ManualEntrySheetView({ onClose }: ManualEntrySheetProps) {
           value={code}
           onChangeText={setCode}
           label="شناسه عددی باشگاه"
-          // Isolated right to left, so the Persian hint reads in order inside the left-to-right field.
-          hint={'\u2067مثال: KT-98402 یا 98402\u2069'}
+          hint="مثال: KT-98402 یا 98402"
           icon="local-offer"
           errorText={errorText}
           keyboardType="numeric"
