@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppDialogHost } from '@/core/widgets/app_confirm_dialog';
 import { renderWithHosts, setUpScreenTest } from '@/test_support/screen_test';
@@ -308,4 +308,18 @@ test('"ثبت و شروع کار" opens one result page over the wizard and send
   expect(submitSetup).toHaveBeenCalledTimes(1);
   expect(submitSetup).toHaveBeenCalledWith(before);
   expect(screen.getByText('مرحله ۵ از ۵', { includeHiddenElements: true })).toBeTruthy();
+});
+
+test('each time of the hours page is followed by the part of the day it falls in', async () => {
+  fillClub();
+  notifier().setActivityType(ClubActivityType.mixed);
+  await renderAt(3);
+  for (const [box, word] of [
+    ['ساعت شروع بانوان: ۰۸:۰۰', 'صبح'],
+    ['ساعت پایان بانوان: ۱۴:۳۰', 'عصر'],
+    ['ساعت شروع آقایان: ۱۵:۰۰', 'عصر'],
+    ['ساعت پایان آقایان: ۲۳:۰۰', 'شب'],
+  ] as const) {
+    expect(within(screen.getByRole('button', { name: box })).getByText(word)).toBeTruthy();
+  }
 });

@@ -20,6 +20,7 @@ import {
   type ClubSetupData,
   type DraftShift,
 } from '../../domain/models/club_setup_data';
+import { dayPartWord } from './day_part_word';
 import { SetupSectionHeader } from './setup_parts';
 
 /** A setup page: a list that scrolls under the wizard's bars. */
@@ -455,7 +456,7 @@ function _ShiftHoursCard({ shift, onStart, onEnd }: { shift: DraftShift; onStart
           caption="ساعت شروع"
           icon="schedule"
           time={shift.startTime}
-          word="صبح"
+          word={dayPartWord(shift.startTime)}
           label={`ساعت شروع ${gender}`}
           onPress={onStart}
         />
@@ -463,7 +464,7 @@ function _ShiftHoursCard({ shift, onStart, onEnd }: { shift: DraftShift; onStart
           caption="ساعت پایان"
           icon="nightlight"
           time={shift.endTime}
-          word="شب"
+          word={dayPartWord(shift.endTime)}
           label={`ساعت پایان ${gender}`}
           onPress={onEnd}
         />

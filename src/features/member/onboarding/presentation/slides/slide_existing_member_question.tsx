@@ -30,7 +30,7 @@ export function SlideExistingMemberQuestion({ answer, onChanged }: SlideExisting
         onTap={() => onChanged(true)}
       />
       <_OptionCard
-        icon="fiber-new"
+        icon="person-add"
         title="پرداخت شهریه"
         subtitle=""
         selected={answer === false}
