@@ -9,6 +9,7 @@ import { seedAccounts } from './stand_in_api/state';
 import { stubApi } from './support/api';
 import { setUpBrowserTests } from './support/browser';
 import { cameraQrText } from './support/fake_camera';
+import { pressInView } from './support/in_view';
 import { faText } from './support/persian_text';
 import { projectRoot } from './support/profiles';
 import { pushRootPage } from './support/root_page';
@@ -27,7 +28,7 @@ async function openPoster(page: Page) {
 async function download(page: Page, button: string) {
   const [file] = await Promise.all([
     page.waitForEvent('download'),
-    page.getByRole('button', { name: button, exact: true }).click(),
+    pressInView(page.getByRole('button', { name: button, exact: true })),
   ]);
   // The browser runs in a process of its own: the file comes over as a stream.
   const chunks: Buffer[] = [];
@@ -57,6 +58,21 @@ test('the coach sees the seeded club’s admission code and saves a print-size p
   expect(saved.png.width).toBe(1120);
   expect(decodeQr(saved.png)).toBe(cameraQrText);
   await writeFile(path.join(artifacts, 'qr_poster_saved.png'), PNG.sync.write(saved.png));
+});
+
+test('the poster of a club coded "AB-123" links to the whole code "AB-123"', async () => {
+  const { page } = browser;
+  await stubApi('GET', '/api/coach/club', {
+    status: 200,
+    body: { id: '1', name: 'باشگاه کوه‌تاز', clubCode: 'AB-123', shifts: [] },
+  });
+  await openPoster(page);
+  await page.getByText('کد پذیرش: 123', { exact: true }).waitFor();
+  const saved = await download(page, 'ذخیره در گالری');
+  const link = new URL(decodeQr(saved.png) ?? '');
+  expect(link.searchParams.get('club')).toBe('AB-123');
+  expect(link.hash).toBe('#download');
+  await page.screenshot({ path: path.join(artifacts, 'qr_poster_ab_123.png'), fullPage: true });
 });
 
 test('in a browser that cannot share files, printing downloads the same poster', async () => {
