@@ -41,11 +41,11 @@ describe('the unread badge', () => {
   ])('%i unread shows %j, on the notifications tab only', (count, expected) => {
     renderWithHosts(<CoachBottomNavBar currentIndex={0} onTap={() => undefined} unreadCount={count} />);
     expect(shownBadges()).toEqual(expected);
-    for (const label of ['خانه', 'اعضا', 'پرداختها', 'بیشتر']) {
+    for (const label of ['خانه', 'اعضا', 'پرداخت‌ها', 'بیشتر']) {
       expect(screen.getByRole('tab', { name: label }).props.accessibilityValue?.text).toBeUndefined();
     }
     if (count > 0) {
-      expect(screen.getByRole('tab', { name: 'اعلانها' }).props.accessibilityValue?.text).toBe(expected[0]);
+      expect(screen.getByRole('tab', { name: 'اعلان‌ها' }).props.accessibilityValue?.text).toBe(expected[0]);
     }
   });
 });
