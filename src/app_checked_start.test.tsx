@@ -12,7 +12,7 @@ import { appRepositoryProvider, type AppRepository } from '@/core/repositories/a
 import { useHandOverStore } from '@/core/routing/hand_over';
 import { guardedRoute } from '@/core/routing/route_gate';
 import { Routes } from '@/core/routing/routes';
-import { AuthUnauthenticated } from '@/features/auth/domain/models/auth_state';
+import { AuthUnauthenticated } from '@/core/session/auth_state';
 import type { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
 import { AuthController, authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
 import { SplashScreen } from '@/features/auth/presentation/screens/splash_screen';

@@ -9,7 +9,7 @@ import { queryClient } from '@/core/network/query_client';
 import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
 import { AppSheetHost, closeAllAppSheets } from '@/core/widgets/app_sheet_host';
 import { AppSnackBarHost, hideSnackBar } from '@/core/widgets/app_snack_bar';
-import { AuthUnauthenticated } from '@/features/auth/domain/models/auth_state';
+import { AuthUnauthenticated } from '@/core/session/auth_state';
 import type { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
 import { AuthController, authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
 

@@ -3,8 +3,8 @@ import {
   AuthUnauthenticated,
   authAuthenticated,
   type AuthState,
-} from '@/features/auth/domain/models/auth_state';
-import { UserRole } from '@/features/auth/domain/models/user_role';
+} from '@/core/session/auth_state';
+import { UserRole } from '@/core/session/user_role';
 
 import { checkedOpening, initialLocation, redirectFor, resolveRedirect } from './redirect';
 

@@ -1,6 +1,6 @@
-import { AuthInitial, type AuthState } from '@/features/auth/domain/models/auth_state';
-import { hasClub } from '@/features/auth/domain/models/auth_user';
-import { UserRole } from '@/features/auth/domain/models/user_role';
+import { AuthInitial, type AuthState } from '@/core/session/auth_state';
+import { hasClub } from '@/core/session/auth_user';
+import { UserRole } from '@/core/session/user_role';
 
 import { Routes } from './routes';
 

@@ -26,12 +26,6 @@ export function pushWithExtra<P extends RouteWithExtra>(path: P, extra?: RouteEx
   router.push(path as never);
 }
 
-export function replaceWithExtra<P extends RouteWithExtra>(path: P, extra?: RouteExtras[P]): void {
-  if (extra === undefined) extras.delete(path);
-  else extras.set(path, extra);
-  router.replace(path as never);
-}
-
 /** The extra handed to `path`, or undefined; a reload of the page starts without one. */
 export function routeExtra<P extends RouteWithExtra>(path: P): RouteExtras[P] | undefined {
   return extras.get(path) as RouteExtras[P] | undefined;

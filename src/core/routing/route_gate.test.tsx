@@ -3,8 +3,8 @@ import { act, renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { resetAllProviders } from '@/core/di/provider';
-import { AuthUnauthenticated, authAuthenticated } from '@/features/auth/domain/models/auth_state';
-import { UserRole } from '@/features/auth/domain/models/user_role';
+import { AuthUnauthenticated, authAuthenticated } from '@/core/session/auth_state';
+import { UserRole } from '@/core/session/user_role';
 import type { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
 import { AuthController, authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
 

@@ -2,7 +2,7 @@ import { usePathname, useSegments } from 'expo-router';
 import { useEffect, useLayoutEffect, type ReactNode } from 'react';
 
 import { removeStaticSplash } from '@/core/platform/static_splash';
-import { useAuthState } from '@/features/auth/presentation/controllers/auth_controller';
+import { useAuthState } from '@/core/session/session_state';
 
 import { useHandOverStore } from './hand_over';
 import { goTo } from './navigation';

@@ -57,5 +57,3 @@ export const shellGroupAddresses: Readonly<Record<string, string>> = {
 export function memberFilePath(memberId: string): string {
   return Routes.coachMemberFile.replace('[id]', pathSegment(memberId));
 }
-
-export type RoutePath = (typeof Routes)[keyof typeof Routes];

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { resetAllProviders } from '@/core/di/provider';
-import { AuthUnauthenticated, authAuthenticated } from '@/features/auth/domain/models/auth_state';
-import type { AuthUser } from '@/features/auth/domain/models/auth_user';
-import { UserRole } from '@/features/auth/domain/models/user_role';
+import { AuthUnauthenticated, authAuthenticated } from '@/core/session/auth_state';
+import type { AuthUser } from '@/core/session/auth_user';
+import { UserRole } from '@/core/session/user_role';
 import type { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
 import { AuthController, authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
 

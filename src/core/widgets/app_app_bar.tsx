@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import MaterialIcons from '@/core/widgets/material_icons';
-import { authControllerProvider, useAuthState } from '@/features/auth/presentation/controllers/auth_controller';
-import { UserRole } from '@/features/auth/domain/models/user_role';
+import { currentAuthState, useAuthState } from '@/core/session/session_state';
+import { UserRole } from '@/core/session/user_role';
 
 import type { MaterialIconName } from './material_icon_name';
 
@@ -50,7 +50,7 @@ export function AppAppBar({ subtitle, icon = 'person-outline' }: AppAppBarProps)
 
 // Reads the session at the moment of the tap rather than the rendered one.
 function _handleProfileTap(): void {
-  const state = authControllerProvider.read().state;
+  const state = currentAuthState();
   if (state.kind !== 'authenticated') return;
   router.navigate(state.user.role === UserRole.coach ? '/coach/settings' : '/member/profile');
 }

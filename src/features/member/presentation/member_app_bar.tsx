@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
-import { useAuthState } from '@/features/auth/presentation/controllers/auth_controller';
+import { useAuthState } from '@/core/session/session_state';
 
 /** Shown when nobody is signed in, which a member tab sees only for a moment at sign-out. */
 const anonymousName = 'کاربر';

@@ -5,8 +5,8 @@ import { Text } from 'react-native';
 
 import { resetAllProviders } from '@/core/di/provider';
 import MaterialIcons from '@/core/widgets/material_icons';
-import { authAuthenticated, AuthInitial, AuthUnauthenticated } from '@/features/auth/domain/models/auth_state';
-import { UserRole } from '@/features/auth/domain/models/user_role';
+import { authAuthenticated, AuthInitial, AuthUnauthenticated } from '@/core/session/auth_state';
+import { UserRole } from '@/core/session/user_role';
 import { fakeSession, renderWithHosts, withHosts } from '@/test_support/screen_test';
 
 import { MemberAppBar } from './member_app_bar';

@@ -5,7 +5,7 @@ import { MalformedAnswerError } from '@/core/errors/program_error';
 import { DioClient } from '@/core/network/dio_client';
 import { AuthInterceptor } from '@/core/network/interceptors/auth_interceptor';
 import { RefreshTokenInterceptor } from '@/core/network/interceptors/refresh_token_interceptor';
-import { UserRole } from '@/features/auth/domain/models/user_role';
+import { UserRole } from '@/core/session/user_role';
 import { memoryTokenStorage } from '@/test_support/memory_token_storage';
 import { testAppConfig } from '@/test_support/test_config';
 import { testApiBase, setUpMswServer } from '@/test_support/msw_server';

@@ -12,8 +12,8 @@ import { dioProvider, tokenStorageProvider } from '@/core/network/providers';
 import { guardRequest } from '@/core/network/repository_guard';
 import type { TokenStorage } from '@/core/storage/token_storage';
 import { appLog } from '@/core/utils/logger';
-import type { AuthUser } from '@/features/auth/domain/models/auth_user';
-import type { LoginResponse } from '@/features/auth/domain/models/login_response';
+import type { AuthUser } from '@/core/session/auth_user';
+import type { LoginResponse } from '@/core/session/login_response';
 import {
   completeProfileRequestToJson,
   forgotPasswordRequestToJson,
@@ -30,7 +30,7 @@ import {
   type VerifyOtpRequest,
   type VerifyOtpResponse,
 } from '@/features/auth/domain/models/otp';
-import { UserRole, userRoleFromString } from '@/features/auth/domain/models/user_role';
+import { UserRole, userRoleFromString } from '@/core/session/user_role';
 import type { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
 
 const defaultDisplayName = 'مربی';

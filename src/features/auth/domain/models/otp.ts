@@ -102,15 +102,3 @@ export function verifyOtpResponseFromJson(json: unknown): VerifyOtpResponse {
     resetToken: strictOptionalString(json, 'resetToken'),
   };
 }
-
-export function verifyOtpResponseToJson(r: VerifyOtpResponse): Record<string, unknown> {
-  return {
-    success: r.success,
-    accessToken: r.accessToken ?? null,
-    refreshToken: r.refreshToken ?? null,
-    requiresProfileCompletion: r.requiresProfileCompletion,
-    requiresPasswordSetup: r.requiresPasswordSetup,
-    memberId: r.memberId ?? null,
-    resetToken: r.resetToken ?? null,
-  };
-}

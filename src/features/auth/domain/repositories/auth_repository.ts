@@ -1,5 +1,5 @@
-import type { AuthUser } from '../models/auth_user';
-import type { LoginResponse } from '../models/login_response';
+import type { AuthUser } from '@/core/session/auth_user';
+import type { LoginResponse } from '@/core/session/login_response';
 import type {
   CompleteProfileRequest,
   ForgotPasswordRequest,

@@ -14,10 +14,10 @@ import { appConfigProvider, dioProvider, tokenStorageProvider } from '@/core/net
 import { queryClient } from '@/core/network/query_client';
 import { resetOnSignOut } from '@/core/state/account_scope';
 import { authRepositoryProvider } from '@/features/auth/data/repositories/auth_repository_impl';
-import { AuthUnauthenticated, authAuthenticated } from '@/features/auth/domain/models/auth_state';
-import type { AuthUser } from '@/features/auth/domain/models/auth_user';
-import type { LoginResponse } from '@/features/auth/domain/models/login_response';
-import { UserRole } from '@/features/auth/domain/models/user_role';
+import { AuthUnauthenticated, authAuthenticated } from '@/core/session/auth_state';
+import type { AuthUser } from '@/core/session/auth_user';
+import type { LoginResponse } from '@/core/session/login_response';
+import { UserRole } from '@/core/session/user_role';
 import type { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
 import { memoryTokenStorage } from '@/test_support/memory_token_storage';
 import { testAppConfig } from '@/test_support/test_config';

@@ -1,23 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useStore } from 'zustand';
-import { createStore, type StoreApi } from 'zustand/vanilla';
+import type { StoreApi } from 'zustand/vanilla';
 
 import { createProvider } from '@/core/di/provider';
 import { AppException, extractAppExceptionMessage, serverStatusOf } from '@/core/errors/app_exception';
 import { isProgramError } from '@/core/errors/program_error';
+import { sessionStateProvider } from '@/core/session/session_state';
 import { discardAccountData } from '@/core/state/account_scope';
 import { coachReadNotificationsKey, memberReadNotificationsKey } from '@/core/storage/read_state_store';
 import { appLog } from '@/core/utils/logger';
 import { authRepositoryProvider } from '@/features/auth/data/repositories/auth_repository_impl';
 import {
-  AuthInitial,
   AuthUnauthenticated,
   authAuthenticated,
   authStatesEqual,
   type AuthState,
-} from '@/features/auth/domain/models/auth_state';
-import type { AuthUser } from '@/features/auth/domain/models/auth_user';
-import type { LoginResponse } from '@/features/auth/domain/models/login_response';
+} from '@/core/session/auth_state';
+import type { AuthUser } from '@/core/session/auth_user';
+import type { LoginResponse } from '@/core/session/login_response';
 import type { OtpPurpose, VerifyOtpResponse } from '@/features/auth/domain/models/otp';
 import type { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
 
@@ -44,7 +43,7 @@ export class AuthController {
   private signingOut: { epoch: number; done: Promise<void> } | undefined;
 
   constructor(private readonly repository: () => AuthRepository) {
-    this.store = createStore<AuthState>()(() => AuthInitial);
+    this.store = sessionStateProvider.read();
   }
 
   /** Builds the controller and starts the restore of the stored session without waiting for it. */
@@ -220,7 +219,3 @@ function failureKind(failure: unknown): string {
 }
 
 export const authControllerProvider = createProvider(() => AuthController.build(() => authRepositoryProvider.read()));
-
-export function useAuthState(): AuthState {
-  return useStore(authControllerProvider.read().store);
-}

@@ -8,7 +8,7 @@ import { HttpFailure } from '@/core/network/http_client';
 import { appConfigProvider, dioProvider, tokenStorageProvider } from '@/core/network/providers';
 import { authDatabaseName, createSecureKeyValueStore, keyEntryName } from '@/core/storage/secure_store.web';
 import { SecureTokenStorage, type TokenStorage } from '@/core/storage/token_storage';
-import type { AuthState } from '@/features/auth/domain/models/auth_state';
+import type { AuthState } from '@/core/session/auth_state';
 import { setUpMswServer, testApiBase } from '@/test_support/msw_server';
 import { testAppConfig } from '@/test_support/test_config';
 import { keepCryptoKeysInClones } from '@/test_support/web_crypto_clone';

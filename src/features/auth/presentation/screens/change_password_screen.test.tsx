@@ -8,8 +8,8 @@ import { useHandOverStore } from '@/core/routing/hand_over';
 import { guardedRoute, useRedirectGate } from '@/core/routing/route_gate';
 import { Routes } from '@/core/routing/routes';
 import { snackDark } from '@/core/widgets/app_snack_bar';
-import { authAuthenticated } from '@/features/auth/domain/models/auth_state';
-import { UserRole } from '@/features/auth/domain/models/user_role';
+import { authAuthenticated } from '@/core/session/auth_state';
+import { UserRole } from '@/core/session/user_role';
 import { fakeSession, renderWithHosts, resetScreens, withHosts } from '@/test_support/screen_test';
 
 import { ChangePasswordScreen, changePasswordErrors, openChangePassword } from './change_password_screen';

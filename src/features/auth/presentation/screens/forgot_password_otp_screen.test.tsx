@@ -7,7 +7,7 @@ import { MalformedAnswerError } from '@/core/errors/program_error';
 import { appConfigProvider, tokenStorageProvider } from '@/core/network/providers';
 import { routeExtra } from '@/core/routing/route_extras';
 import { snackGreen, snackRed } from '@/core/widgets/app_snack_bar';
-import { AuthUnauthenticated } from '@/features/auth/domain/models/auth_state';
+import { AuthUnauthenticated } from '@/core/session/auth_state';
 import type { VerifyOtpResponse } from '@/features/auth/domain/models/otp';
 import { AuthController, authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
 import { authRepositoryProvider } from '@/features/auth/data/repositories/auth_repository_impl';

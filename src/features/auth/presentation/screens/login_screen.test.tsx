@@ -3,8 +3,8 @@ import { router } from 'expo-router';
 
 import { UnauthorizedException } from '@/core/errors/app_exception';
 import { MalformedAnswerError } from '@/core/errors/program_error';
-import type { LoginResponse } from '@/features/auth/domain/models/login_response';
-import { UserRole } from '@/features/auth/domain/models/user_role';
+import type { LoginResponse } from '@/core/session/login_response';
+import { UserRole } from '@/core/session/user_role';
 import type { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
 import { AuthController, authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
 import { focusedByCode, setUpScreenTest } from '@/test_support/screen_test';

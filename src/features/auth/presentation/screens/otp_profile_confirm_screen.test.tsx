@@ -4,8 +4,8 @@ import { router } from 'expo-router';
 import { ValidationException } from '@/core/errors/app_exception';
 import { MalformedAnswerError } from '@/core/errors/program_error';
 import { routeExtra } from '@/core/routing/route_extras';
-import type { AuthUser } from '@/features/auth/domain/models/auth_user';
-import { UserRole } from '@/features/auth/domain/models/user_role';
+import type { AuthUser } from '@/core/session/auth_user';
+import { UserRole } from '@/core/session/user_role';
 import { fakeSession, renderWithHosts, setUpScreenTest } from '@/test_support/screen_test';
 
 import { OtpProfileConfirmScreen, showOtpProfileConfirmSheet } from './otp_profile_confirm_screen';

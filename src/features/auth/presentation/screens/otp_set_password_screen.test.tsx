@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ValidationException } from '@/core/errors/app_exception';
 import { snackRed } from '@/core/widgets/app_snack_bar';
-import type { AuthUser } from '@/features/auth/domain/models/auth_user';
-import { UserRole } from '@/features/auth/domain/models/user_role';
+import type { AuthUser } from '@/core/session/auth_user';
+import { UserRole } from '@/core/session/user_role';
 import { fakeSession, renderWithHosts, setUpScreenTest } from '@/test_support/screen_test';
 
 import { OtpSetPasswordScreen, showOtpSetPasswordSheet } from './otp_set_password_screen';

@@ -4,9 +4,9 @@ import { router } from 'expo-router';
 import { ServerException, ValidationException } from '@/core/errors/app_exception';
 import { MalformedAnswerError } from '@/core/errors/program_error';
 import { routeExtra } from '@/core/routing/route_extras';
-import type { AuthUser } from '@/features/auth/domain/models/auth_user';
+import type { AuthUser } from '@/core/session/auth_user';
 import { OtpPurpose, type VerifyOtpResponse } from '@/features/auth/domain/models/otp';
-import { UserRole } from '@/features/auth/domain/models/user_role';
+import { UserRole } from '@/core/session/user_role';
 import {
   codeBox,
   fakeSession,

@@ -16,7 +16,7 @@ import { guardedRoute, useRedirectGate } from '@/core/routing/route_gate';
 import { Routes } from '@/core/routing/routes';
 import { StartupOverlayHost } from '@/core/screens/startup_overlay_host';
 import { startNewRun } from '@/core/state/run_scope';
-import { AuthInitial, AuthUnauthenticated, type AuthState } from '@/features/auth/domain/models/auth_state';
+import { AuthInitial, AuthUnauthenticated, type AuthState } from '@/core/session/auth_state';
 import type { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
 import { AuthController, authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
 import { memoryTokenStorage } from '@/test_support/memory_token_storage';

@@ -2,7 +2,7 @@ import { queryClient } from '@/core/network/query_client';
 import { loadOnDemand } from '@/core/routing/lazy_route';
 import { failureText } from '@/core/errors/app_exception';
 import { appLog } from '@/core/utils/logger';
-import type { LoginResponse } from '@/features/auth/domain/models/login_response';
+import type { LoginResponse } from '@/core/session/login_response';
 import { authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
 import type { MemberProfileData } from '@/features/member/profile/domain/models/member_profile_data';
 import { memberProfileProvider } from '@/features/member/profile/presentation/providers/member_profile_queries';

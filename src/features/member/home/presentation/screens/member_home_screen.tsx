@@ -10,7 +10,7 @@ import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
 import { AppButton, AppButtonVariant } from '@/core/widgets/app_button';
 import { AppSkeletonCard } from '@/core/widgets/app_skeleton';
 import MaterialIcons from '@/core/widgets/material_icons';
-import { useAuthState } from '@/features/auth/presentation/controllers/auth_controller';
+import { useAuthState } from '@/core/session/session_state';
 import { PlansSheetButton } from '@/features/member/membership/presentation/widgets/open_plans_sheet';
 import { MemberTabPage, MemberTabQueryBody } from '@/features/member/presentation/member_tab_page';
 import { MembershipBadge, StatusPill } from '@/features/member/presentation/status_pill';

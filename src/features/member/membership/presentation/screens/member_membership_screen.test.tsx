@@ -7,8 +7,8 @@ import { queryClient as client } from '@/core/network/query_client';
 import { loadQueryScope } from '@/core/network/query_scope_slot';
 import { AppColors } from '@/core/theme/app_colors';
 import MaterialIcons from '@/core/widgets/material_icons';
-import { authAuthenticated } from '@/features/auth/domain/models/auth_state';
-import { UserRole } from '@/features/auth/domain/models/user_role';
+import { authAuthenticated } from '@/core/session/auth_state';
+import { UserRole } from '@/core/session/user_role';
 import {
   memberOnboardingRepositoryProvider,
   type MemberOnboardingRepository,

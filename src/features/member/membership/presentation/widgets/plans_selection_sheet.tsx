@@ -13,7 +13,7 @@ import { AppSheetFrame } from '@/core/widgets/app_sheet_frame';
 import { showAppSheet } from '@/core/widgets/app_sheet_host';
 import { showFailureSnack } from '@/core/widgets/app_snack_bar';
 import MaterialIcons from '@/core/widgets/material_icons';
-import { useAuthState } from '@/features/auth/presentation/controllers/auth_controller';
+import { useAuthState } from '@/core/session/session_state';
 import type { OnboardingPlan } from '@/features/member/onboarding/domain/models/member_onboarding_data';
 import {
   onboardingGatewaysProvider,

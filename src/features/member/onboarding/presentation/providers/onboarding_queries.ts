@@ -27,7 +27,3 @@ export const onboardingGatewaysProvider = queryOptions({
 export function useOnboardingPlans(clubId: string) {
   return useQuery(onboardingPlansProvider(clubId));
 }
-
-export function useOnboardingGateways() {
-  return useQuery(onboardingGatewaysProvider);
-}

@@ -6,8 +6,8 @@ import { tokenStorageProvider } from '@/core/network/providers';
 import { Routes } from '@/core/routing/routes';
 import type { SecureKeyValueStore } from '@/core/storage/secure_store';
 import { sessionKeys, SecureTokenStorage } from '@/core/storage/token_storage';
-import { authAuthenticated } from '@/features/auth/domain/models/auth_state';
-import { UserRole } from '@/features/auth/domain/models/user_role';
+import { authAuthenticated } from '@/core/session/auth_state';
+import { UserRole } from '@/core/session/user_role';
 import {
   memberOnboardingRepositoryProvider,
   type MemberOnboardingRepository,

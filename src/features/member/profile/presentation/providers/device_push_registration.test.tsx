@@ -2,9 +2,9 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { resetAllProviders } from '@/core/di/provider';
 import { startNewRun } from '@/core/state/run_scope';
-import { AuthUnauthenticated, authAuthenticated } from '@/features/auth/domain/models/auth_state';
-import type { LoginResponse } from '@/features/auth/domain/models/login_response';
-import { UserRole } from '@/features/auth/domain/models/user_role';
+import { AuthUnauthenticated, authAuthenticated } from '@/core/session/auth_state';
+import type { LoginResponse } from '@/core/session/login_response';
+import { UserRole } from '@/core/session/user_role';
 import type { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
 import { AuthController, authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
 

@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 
 import { resetOnNewRun } from '@/core/state/run_scope';
 import { appLog } from '@/core/utils/logger';
-import type { AuthState } from '@/features/auth/domain/models/auth_state';
-import { UserRole } from '@/features/auth/domain/models/user_role';
+import type { AuthState } from '@/core/session/auth_state';
+import { UserRole } from '@/core/session/user_role';
 import { authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
 
 // Kept for the run, not by the view: the web router mounts the root view anew on some history moves, and the

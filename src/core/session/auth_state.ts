@@ -20,7 +20,3 @@ export function authStatesEqual(a: AuthState, b: AuthState): boolean {
   if (a.kind !== 'authenticated' || b.kind !== 'authenticated') return a.kind === b.kind;
   return authUsersEqual(a.user, b.user) && a.pendingOnboarding === b.pendingOnboarding;
 }
-
-export function signedInUser(state: AuthState): AuthUser | undefined {
-  return state.kind === 'authenticated' ? state.user : undefined;
-}
