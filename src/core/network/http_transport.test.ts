@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { testApiBase, setUpMswServer } from '@/test_support/msw_server';
 
-import { FailureKind, HttpFailure, type RequestOptions } from './http_client';
+import { FailureKind, HttpFailure, type RequestOptions } from './http_exchange';
 import { requestUrl, sendOverFetch } from './http_transport';
 
 const server = setUpMswServer();

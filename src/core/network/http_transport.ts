@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { FailureKind, HttpFailure, type HttpResponse, type RequestOptions } from './http_client';
+import { FailureKind, HttpFailure, type HttpResponse, type RequestOptions } from './http_exchange';
 
 /**
  * The platform's `fetch` carries one exchange for the pipeline of `HttpClient`: one time-out for the whole

@@ -1,6 +1,7 @@
 import { TimeLimitExceeded, withinTimeLimit } from '@/core/utils/time_limit';
 
-import { FailureKind, HttpFailure, type HttpClient, type HttpResponse } from './http_client';
+import type { HttpClient } from './http_client';
+import { FailureKind, HttpFailure, type HttpResponse } from './http_exchange';
 
 export interface LimitedGetOptions {
   limitMs: number;

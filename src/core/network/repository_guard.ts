@@ -6,7 +6,7 @@ import {
 } from '@/core/errors/app_exception';
 import { isJsonObject, type JsonObject } from '@/core/errors/json_read';
 
-import { HttpFailure } from './http_client';
+import { HttpFailure } from './http_exchange';
 
 /**
  * The rule of every repository call: a transport failure raises the `AppException` it carries, or the

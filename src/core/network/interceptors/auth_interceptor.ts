@@ -1,7 +1,8 @@
 import type { TokenStorage } from '@/core/storage/token_storage';
 import { appLog } from '@/core/utils/logger';
 
-import type { Interceptor, RequestOptions } from '../http_client';
+import type { Interceptor } from '../http_client';
+import type { RequestOptions } from '../http_exchange';
 
 /** Puts the stored access token on every request as a bearer token, unless the request says "skipAuth". */
 export class AuthInterceptor implements Interceptor {

@@ -11,7 +11,8 @@ import {
   ValidationException,
   extractAppExceptionMessage,
 } from '@/core/errors/app_exception';
-import { HttpClient, HttpFailure, FailureKind, type RequestOptions } from '@/core/network/http_client';
+import { HttpClient } from '@/core/network/http_client';
+import { HttpFailure, FailureKind, type RequestOptions } from '@/core/network/http_exchange';
 import { testApiBase, setUpMswServer } from '@/test_support/msw_server';
 
 import { ErrorInterceptor, mapFailure } from './error_interceptor';

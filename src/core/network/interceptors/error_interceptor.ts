@@ -15,14 +15,8 @@ import {
 import { isJsonObject, jsonText } from '@/core/errors/json_read';
 import { appLog } from '@/core/utils/logger';
 
-import {
-  FailureKind,
-  HttpFailure,
-  passOn,
-  type ErrorOutcome,
-  type HttpResponse,
-  type Interceptor,
-} from '../http_client';
+import { passOn, type ErrorOutcome, type Interceptor } from '../http_client';
+import { FailureKind, HttpFailure, type HttpResponse } from '../http_exchange';
 
 function serverMessage(body: unknown): string | undefined {
   if (!isJsonObject(body)) return undefined;

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import { ServerException, UnauthorizedException, NetworkException } from '@/core/errors/app_exception';
 import { DioClient } from '@/core/network/dio_client';
-import { HttpFailure } from '@/core/network/http_client';
+import { HttpFailure } from '@/core/network/http_exchange';
 import { memoryTokenStorage } from '@/test_support/memory_token_storage';
 import { testAppConfig } from '@/test_support/test_config';
 import { testApiBase, setUpMswServer } from '@/test_support/msw_server';

@@ -2,15 +2,8 @@ import { isJsonObject } from '@/core/errors/json_read';
 import type { TokenStorage } from '@/core/storage/token_storage';
 import { appLog } from '@/core/utils/logger';
 
-import {
-  HttpFailure,
-  passOn,
-  resolveWith,
-  type ErrorOutcome,
-  type HttpClient,
-  type Interceptor,
-  type RequestOptions,
-} from '../http_client';
+import { passOn, resolveWith, type ErrorOutcome, type HttpClient, type Interceptor } from '../http_client';
+import { HttpFailure, type RequestOptions } from '../http_exchange';
 import { carriesBearer } from './auth_interceptor';
 
 /** The server said no to the renewal: the session cannot be kept. */

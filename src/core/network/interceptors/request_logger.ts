@@ -1,6 +1,7 @@
 import { appLog } from '@/core/utils/logger';
 
-import type { ErrorOutcome, HttpFailure, HttpResponse, Interceptor, RequestOptions } from '../http_client';
+import type { ErrorOutcome, Interceptor } from '../http_client';
+import type { HttpFailure, HttpResponse, RequestOptions } from '../http_exchange';
 
 const isDebugBuild = typeof __DEV__ !== 'undefined' && __DEV__;
 

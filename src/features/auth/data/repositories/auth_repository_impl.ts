@@ -7,7 +7,8 @@ import {
 } from '@/core/errors/app_exception';
 import { isJsonObject, jsonText, type JsonObject } from '@/core/errors/json_read';
 import { MalformedAnswerError } from '@/core/errors/program_error';
-import { HttpFailure, type HttpClient } from '@/core/network/http_client';
+import type { HttpClient } from '@/core/network/http_client';
+import { HttpFailure } from '@/core/network/http_exchange';
 import { dioProvider, tokenStorageProvider } from '@/core/network/providers';
 import { guardRequest } from '@/core/network/repository_guard';
 import type { TokenStorage } from '@/core/storage/token_storage';

@@ -4,7 +4,7 @@ import { delay, http, HttpResponse } from 'msw';
 
 import { resetAllProviders } from '@/core/di/provider';
 import { NetworkException, SessionStorageException } from '@/core/errors/app_exception';
-import { HttpFailure } from '@/core/network/http_client';
+import { HttpFailure } from '@/core/network/http_exchange';
 import { appConfigProvider, dioProvider, tokenStorageProvider } from '@/core/network/providers';
 import { authDatabaseName, createSecureKeyValueStore, keyEntryName } from '@/core/storage/secure_store.web';
 import { SecureTokenStorage, type TokenStorage } from '@/core/storage/token_storage';

@@ -2,7 +2,8 @@ import { http, HttpResponse } from 'msw';
 
 import { NetworkException, ServerException } from '@/core/errors/app_exception';
 import { resetAllProviders } from '@/core/di/provider';
-import type { HttpClient, HttpResponse as ClientResponse } from '@/core/network/http_client';
+import type { HttpClient } from '@/core/network/http_client';
+import type { HttpResponse as ClientResponse } from '@/core/network/http_exchange';
 import { appConfigProvider, dioProvider, tokenStorageProvider } from '@/core/network/providers';
 import { setLogSink } from '@/core/utils/logger';
 import { memoryTokenStorage } from '@/test_support/memory_token_storage';

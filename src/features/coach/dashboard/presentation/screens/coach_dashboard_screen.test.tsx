@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { NetworkException, ServerException } from '@/core/errors/app_exception';
-import type { HttpClient, HttpResponse } from '@/core/network/http_client';
+import type { HttpClient } from '@/core/network/http_client';
+import type { HttpResponse } from '@/core/network/http_exchange';
 import { queryClient as client } from '@/core/network/query_client';
 import { fakeSession, renderWithHosts, setUpScreenTest } from '@/test_support/screen_test';
 

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { AppException } from '@/core/errors/app_exception';
 import { MalformedAnswerError } from '@/core/errors/program_error';
 import { resetAllProviders } from '@/core/di/provider';
-import { HttpFailure } from '@/core/network/http_client';
+import { HttpFailure } from '@/core/network/http_exchange';
 import { dioProvider } from '@/core/network/providers';
 import { queryClient } from '@/core/network/query_client';
 import { discardAccountData } from '@/core/state/account_scope';
@@ -18,11 +18,7 @@ import { membershipPlanFromJson } from '../../domain/models/membership_plan';
 import { PaymentMethod } from '../../domain/models/payment_method';
 import { paymentMethodProvider, selectedAddonsProvider, selectedPlanProvider } from './add_member_provider';
 import { MembersFilter, membersFilterProvider, membersSearchProvider, useFilteredMembers } from './members_provider';
-import {
-  coachClubAddonsProvider,
-  membersListProvider,
-  membersQueryKeys,
-} from './members_queries';
+import { coachClubAddonsProvider, membersListProvider, membersQueryKeys } from './members_queries';
 
 const server = setUpMswServer();
 

@@ -2,7 +2,7 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { failureText, invalidAnswer } from '@/core/errors/app_exception';
 import { MalformedAnswerError } from '@/core/errors/program_error';
-import { HttpFailure } from '@/core/network/http_client';
+import { HttpFailure } from '@/core/network/http_exchange';
 import { dioProvider } from '@/core/network/providers';
 import { queryClient } from '@/core/network/query_client';
 import { disposedWhenUnwatched } from '@/core/network/query_lifetimes';

@@ -3,7 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { connectionFailure } from '@/core/errors/app_exception';
-import { FailureKind, HttpFailure, type HttpClient } from '@/core/network/http_client';
+import type { HttpClient } from '@/core/network/http_client';
+import { FailureKind, HttpFailure } from '@/core/network/http_exchange';
 import { dioProvider } from '@/core/network/providers';
 import { queryClient } from '@/core/network/query_client';
 import { AppColors } from '@/core/theme/app_colors';

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { ServerException } from '@/core/errors/app_exception';
-import { FailureKind, HttpFailure, type HttpClient } from '@/core/network/http_client';
+import type { HttpClient } from '@/core/network/http_client';
+import { FailureKind, HttpFailure } from '@/core/network/http_exchange';
 import { dioProvider } from '@/core/network/providers';
 import { pending, renderWithHosts, settleScreen, setUpScreenTest } from '@/test_support/screen_test';
 

@@ -1,7 +1,8 @@
 import { http, HttpResponse } from 'msw';
 
 import { NetworkException, ServerException } from '@/core/errors/app_exception';
-import type { HttpClient, HttpResponse as ClientResponse } from '@/core/network/http_client';
+import type { HttpClient } from '@/core/network/http_client';
+import type { HttpResponse as ClientResponse } from '@/core/network/http_exchange';
 import { setLogSink } from '@/core/utils/logger';
 import { setUpMswServer, testApiBase } from '@/test_support/msw_server';
 import { recordApiCalls, testHttpClient } from '@/test_support/recorded_api';

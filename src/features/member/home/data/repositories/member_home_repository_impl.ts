@@ -1,7 +1,8 @@
 import { AppException, connectionFailure, failureText, NetworkException } from '@/core/errors/app_exception';
 import { isJsonObject, jsonTypeName } from '@/core/errors/json_read';
 import { createProvider } from '@/core/di/provider';
-import { HttpFailure, type HttpClient } from '@/core/network/http_client';
+import type { HttpClient } from '@/core/network/http_client';
+import { HttpFailure } from '@/core/network/http_exchange';
 import { getWithinTimeLimit } from '@/core/network/limited_get';
 import { dioProvider } from '@/core/network/providers';
 import { appLog } from '@/core/utils/logger';

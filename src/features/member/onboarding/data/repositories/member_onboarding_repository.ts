@@ -1,7 +1,8 @@
 import { NotFoundException, ValidationException, invalidAnswer } from '@/core/errors/app_exception';
 import { isJsonObject, strictOptionalString, type JsonObject } from '@/core/errors/json_read';
 import { createProvider } from '@/core/di/provider';
-import { HttpFailure, type HttpClient } from '@/core/network/http_client';
+import type { HttpClient } from '@/core/network/http_client';
+import { HttpFailure } from '@/core/network/http_exchange';
 import { pathSegment } from '@/core/network/path_segment';
 import { dioProvider } from '@/core/network/providers';
 import { toRepositoryFailure } from '@/core/network/repository_guard';

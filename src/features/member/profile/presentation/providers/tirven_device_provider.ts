@@ -1,6 +1,7 @@
 import { createProvider } from '@/core/di/provider';
 import { apiBaseOptions } from '@/core/network/dio_client';
-import { HttpClient, HttpFailure } from '@/core/network/http_client';
+import { HttpClient } from '@/core/network/http_client';
+import { HttpFailure } from '@/core/network/http_exchange';
 import { AuthInterceptor } from '@/core/network/interceptors/auth_interceptor';
 import { appConfigProvider, tokenStorageProvider } from '@/core/network/providers';
 import { appLog } from '@/core/utils/logger';
