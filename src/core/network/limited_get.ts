@@ -2,10 +2,10 @@ import { TimeLimitExceeded, withinTimeLimit } from '@/core/utils/time_limit';
 
 import type { HttpClient } from './http_client';
 import { FailureKind, HttpFailure, type HttpResponse } from './http_exchange';
+import type { LoadOptions } from './load_options';
 
-export interface LimitedGetOptions {
+export interface LimitedGetOptions extends LoadOptions {
   limitMs: number;
-  signal?: AbortSignal;
   /** Called when the limit runs out, before the time-out failure is raised. */
   onTimeout?: () => void;
 }

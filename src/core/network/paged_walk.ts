@@ -1,3 +1,5 @@
+import type { LoadOptions } from './load_options';
+
 /** One page of a paged list answer, as far as walking the pages needs it. */
 export interface ListPage<T> {
   readonly items: readonly T[];
@@ -13,12 +15,11 @@ export interface WalkedList<T> {
   readonly totalCount?: number;
 }
 
-export interface WalkOptions<T> {
+export interface WalkOptions<T> extends LoadOptions {
   /** What each page is asked for; a page of that many items without counts means there may be more. */
   readonly pageSize: number;
   /** An item without an id (empty) is kept as it comes, never merged. */
   readonly idOf: (item: T) => string;
-  readonly signal?: AbortSignal;
 }
 
 const pagesInFlight = 4;

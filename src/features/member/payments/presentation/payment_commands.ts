@@ -1,4 +1,4 @@
-import { paymentRepositoryProvider } from '../data/repositories/payment_repository';
+import { paymentRepositoryProvider } from '../data/repositories/payment_repository_impl';
 
 /** The member's choice on the plans sheet: a plan and the add-ons added to it. */
 export interface PaymentChoice {

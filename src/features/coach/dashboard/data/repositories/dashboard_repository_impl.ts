@@ -12,6 +12,7 @@ import { HttpFailure } from '@/core/network/http_exchange';
 import { getWithinTimeLimit } from '@/core/network/limited_get';
 import { dioProvider } from '@/core/network/providers';
 import { appLog } from '@/core/utils/logger';
+import type { LoadOptions } from '@/core/network/load_options';
 
 import { dashboardSummaryFromJson, type DashboardSummary } from '../../domain/models/dashboard_summary';
 import type { DashboardRepository } from '../../domain/repositories/dashboard_repository';
@@ -27,7 +28,7 @@ export const dashboardTimeoutMs = 15_000;
 export class DashboardRepositoryImpl implements DashboardRepository {
   constructor(private readonly client: HttpClient) {}
 
-  async getSummary(options: { signal?: AbortSignal } = {}): Promise<DashboardSummary> {
+  async getSummary(options: LoadOptions = {}): Promise<DashboardSummary> {
     try {
       const answer = await getWithinTimeLimit(this.client, dashboardPath, {
         limitMs: dashboardTimeoutMs,

@@ -4,6 +4,7 @@ import { walkPages } from '@/core/network/paged_walk';
 import { canBePathSegment, pathSegment } from '@/core/network/path_segment';
 import { dioProvider } from '@/core/network/providers';
 import { answerObject, guardRequest } from '@/core/network/repository_guard';
+import type { LoadOptions } from '@/core/network/load_options';
 
 import { MemberGenderX, memberFromJson, type Member, type MembersList } from '../../domain/models/member';
 import { memberDetailFromJson, newMemberResultFrom, type MemberDetail } from '../../domain/models/member_detail';
@@ -13,7 +14,6 @@ import type {
   MemberProfile,
   MembersRepository,
   NewMember,
-  ReadOptions,
   Renewal,
 } from '../../domain/repositories/members_repository';
 
@@ -43,7 +43,7 @@ export class MembersRepositoryImpl implements MembersRepository {
    * never find the rest in the list or the payment picker. A row without a usable id is left out: its file
    * could not be opened, nor the row told apart from another.
    */
-  getMembers(options: ReadOptions = {}): Promise<MembersList> {
+  getMembers(options: LoadOptions = {}): Promise<MembersList> {
     return guardRequest(async () => {
       const walked = await walkPages((page, signal) => this.membersPage(page, signal), {
         pageSize,
@@ -63,7 +63,7 @@ export class MembersRepositoryImpl implements MembersRepository {
     return pagedResultFromJson(answerObject(answer.data), memberFromJson);
   }
 
-  getMemberDetail(id: string, options: ReadOptions = {}): Promise<MemberDetail> {
+  getMemberDetail(id: string, options: LoadOptions = {}): Promise<MemberDetail> {
     return this.detailCall(() => this.client.get(memberPath(id), { signal: options.signal }));
   }
 

@@ -4,6 +4,7 @@ import type { HttpClient } from '@/core/network/http_client';
 import { pathSegment } from '@/core/network/path_segment';
 import { dioProvider } from '@/core/network/providers';
 import { answerList, answerObject, guardRequest } from '@/core/network/repository_guard';
+import type { LoadOptions } from '@/core/network/load_options';
 
 import { MemberGenderX } from '../../domain/models/member';
 import {
@@ -11,7 +12,6 @@ import {
   type ClubCapabilities,
   type MembershipPlan,
 } from '../../domain/models/membership_plan';
-import type { ReadOptions } from '../../domain/repositories/members_repository';
 import type { MembershipPlansRepository, NewPlan } from '../../domain/repositories/membership_plans_repository';
 
 function planPath(id: string): string {
@@ -21,7 +21,7 @@ function planPath(id: string): string {
 export class MembershipPlansRepositoryImpl implements MembershipPlansRepository {
   constructor(private readonly client: HttpClient) {}
 
-  getPlans(options: ReadOptions = {}): Promise<MembershipPlan[]> {
+  getPlans(options: LoadOptions = {}): Promise<MembershipPlan[]> {
     return guardRequest(async () => {
       const answer = await this.client.get('/coach/membership-plans', { signal: options.signal });
       return decodeObjects(answerList(answer.data), 'plans', membershipPlanFromJson);

@@ -1,10 +1,6 @@
+import type { LoadOptions } from '@/core/network/load_options';
 import type { MemberGender, MembersList } from '../models/member';
 import type { MemberDetail, NewMemberResult } from '../models/member_detail';
-
-/** Lets a load be called off (a query that nobody waits for any more aborts its request). */
-export interface ReadOptions {
-  readonly signal?: AbortSignal;
-}
 
 export interface MemberProfile {
   readonly fullName: string;
@@ -34,8 +30,8 @@ export interface Renewal {
 
 /** Every call of the coach's members area but the approvals. */
 export interface MembersRepository {
-  getMembers(options?: ReadOptions): Promise<MembersList>;
-  getMemberDetail(id: string, options?: ReadOptions): Promise<MemberDetail>;
+  getMembers(options?: LoadOptions): Promise<MembersList>;
+  getMemberDetail(id: string, options?: LoadOptions): Promise<MemberDetail>;
   createMember(member: NewMember): Promise<NewMemberResult>;
   updateMember(id: string, profile: MemberProfile): Promise<MemberDetail>;
   renewMembership(id: string, renewal: Renewal): Promise<MemberDetail>;

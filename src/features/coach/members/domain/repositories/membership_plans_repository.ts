@@ -1,5 +1,5 @@
+import type { LoadOptions } from '@/core/network/load_options';
 import type { ClubCapabilities, MembershipPlan } from '../models/membership_plan';
-import type { ReadOptions } from './members_repository';
 
 export interface NewPlan {
   readonly title: string;
@@ -11,7 +11,7 @@ export interface NewPlan {
 
 /** The club's fee plans and what kinds of members it serves. */
 export interface MembershipPlansRepository {
-  getPlans(options?: ReadOptions): Promise<MembershipPlan[]>;
+  getPlans(options?: LoadOptions): Promise<MembershipPlan[]>;
   /** A new plan is for both genders. */
   createPlan(plan: NewPlan): Promise<MembershipPlan>;
   updatePlan(plan: MembershipPlan): Promise<MembershipPlan>;

@@ -3,11 +3,12 @@ import type { HttpClient } from '@/core/network/http_client';
 import { walkPages } from '@/core/network/paged_walk';
 import { dioProvider } from '@/core/network/providers';
 import { answerObject, guardRequest } from '@/core/network/repository_guard';
+import type { LoadOptions } from '@/core/network/load_options';
 import { pagedResultFromJson } from '@/features/coach/members/domain/models/paged_result';
 
 import { paymentFromJson, type Payment } from '../../domain/models/payment';
 import { paymentsSummaryFromJson, type PaymentsSummary } from '../../domain/models/payments_summary';
-import type { PaymentsRepository, ReadOptions } from '../../domain/repositories/payments_repository';
+import type { PaymentsRepository } from '../../domain/repositories/payments_repository';
 
 const pageSize = 100;
 
@@ -15,7 +16,7 @@ export class PaymentsRepositoryImpl implements PaymentsRepository {
   constructor(private readonly client: HttpClient) {}
 
   /** Every page, as the members list is walked: the tab's search must find older payments too. */
-  getPayments(options: ReadOptions = {}): Promise<Payment[]> {
+  getPayments(options: LoadOptions = {}): Promise<Payment[]> {
     return guardRequest(async () => {
       const walked = await walkPages(
         async (page, signal) => {
@@ -31,7 +32,7 @@ export class PaymentsRepositoryImpl implements PaymentsRepository {
     });
   }
 
-  getSummary(options: ReadOptions = {}): Promise<PaymentsSummary> {
+  getSummary(options: LoadOptions = {}): Promise<PaymentsSummary> {
     return guardRequest(async () => {
       const answer = await this.client.get('/coach/payments/summary', { signal: options.signal });
       return paymentsSummaryFromJson(answerObject(answer.data));

@@ -1,4 +1,4 @@
-import { _extractClubCodeFromQr } from '@/features/member/onboarding/data/repositories/member_onboarding_repository';
+import { _extractClubCodeFromQr } from '@/features/member/onboarding/data/repositories/member_onboarding_repository_impl';
 
 import { admissionCode, clubJoinLink } from './club_join_link';
 

@@ -1,6 +1,6 @@
 import { markStale } from '@/features/coach/presentation/stale_views';
 
-import { clubInfoRepositoryProvider } from '../../data/repositories/club_info_repository';
+import { clubInfoRepositoryProvider } from '../../data/repositories/club_info_repository_impl';
 import type { ClubInfo } from '../../domain/models/club_info';
 import type { EditClubInfoResult } from '../widgets/edit_club_info_sheet';
 

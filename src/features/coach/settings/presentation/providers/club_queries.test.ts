@@ -6,14 +6,14 @@ import { createQueryClient } from '@/core/network/query_client';
 import { setUpMswServer, testApiBase } from '@/test_support/msw_server';
 import { recordApiCalls, testHttpClient } from '@/test_support/recorded_api';
 
-import { ClubInfoRepository, clubInfoRepositoryProvider } from '../../data/repositories/club_info_repository';
+import { ClubInfoRepositoryImpl, clubInfoRepositoryProvider } from '../../data/repositories/club_info_repository_impl';
 import { clubInfoProvider } from './club_queries';
 
 const server = setUpMswServer();
 
 beforeEach(() => {
   resetAllProviders();
-  clubInfoRepositoryProvider.override(new ClubInfoRepository(testHttpClient()));
+  clubInfoRepositoryProvider.override(new ClubInfoRepositoryImpl(testHttpClient()));
 });
 
 test('an answer of the wrong type fails the load at once, without retries', async () => {

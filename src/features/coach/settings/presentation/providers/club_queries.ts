@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { queryClient } from '@/core/network/query_client';
 import { disposedWhenUnwatched } from '@/core/network/query_lifetimes';
 
-import { clubInfoRepositoryProvider } from '../../data/repositories/club_info_repository';
+import { clubInfoRepositoryProvider } from '../../data/repositories/club_info_repository_impl';
 
 /** Every key of the club's own data; screens never build one by hand. */
 export const clubQueryKeys = {

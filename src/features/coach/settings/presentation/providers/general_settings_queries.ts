@@ -3,7 +3,7 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 import { queryClient } from '@/core/network/query_client';
 import { keptForTheRun } from '@/core/network/query_lifetimes';
 
-import { coachSettingsRepositoryProvider } from '../../data/repositories/coach_settings_repository';
+import { coachSettingsRepositoryProvider } from '../../data/repositories/coach_settings_repository_impl';
 import { GeneralSettings, type GeneralSettingsSwitches } from '../../domain/models/general_settings';
 
 /** Kept for the run with the coach's unsaved switches; sign-out clears it with the rest of the cache. */

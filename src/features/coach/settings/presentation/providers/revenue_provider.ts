@@ -6,7 +6,7 @@ import { queryClient } from '@/core/network/query_client';
 import { disposedWhenUnwatched } from '@/core/network/query_lifetimes';
 import { resetOnSignOut } from '@/core/state/account_scope';
 
-import { revenueRepositoryProvider } from '../../data/repositories/revenue_repository';
+import { revenueRepositoryProvider } from '../../data/repositories/revenue_repository_impl';
 import type { RevenueReport } from '../../domain/models/revenue_report';
 
 /** The report's period; each value is sent as its own name. */

@@ -3,7 +3,7 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 import { queryClient } from '@/core/network/query_client';
 import { disposedWhenUnwatched } from '@/core/network/query_lifetimes';
 
-import { coachSnapshotRepositoryProvider } from '../../data/repositories/coach_snapshot_repository';
+import { coachSnapshotRepositoryProvider } from '../../data/repositories/coach_snapshot_repository_impl';
 import { MoreMenuMockData, type MoreMenuSection } from '../../domain/models/more_menu';
 
 export const snapshotQueryKeys = {

@@ -7,7 +7,8 @@ import { MalformedAnswerError } from '@/core/errors/program_error';
 import { queryClient } from '@/core/network/query_client';
 import { pending, renderWithHosts, settleScreen, setUpScreenTest } from '@/test_support/screen_test';
 
-import { clubInfoRepositoryProvider, type ClubInfoRepository } from '../../data/repositories/club_info_repository';
+import { clubInfoRepositoryProvider } from '../../data/repositories/club_info_repository_impl';
+import type { ClubInfoRepository } from '../../domain/repositories/club_info_repository';
 import { ClubActivityType, type ClubInfo } from '../../domain/models/club_info';
 import { ClubInfoScreen } from './club_info_screen';
 

@@ -7,7 +7,8 @@ import { queryClient } from '@/core/network/query_client';
 import { discardAccountData } from '@/core/state/account_scope';
 import { pending, renderWithHosts, settleScreen, setUpScreenTest } from '@/test_support/screen_test';
 
-import { revenueRepositoryProvider, type RevenueRepository } from '../../data/repositories/revenue_repository';
+import { revenueRepositoryProvider } from '../../data/repositories/revenue_repository_impl';
+import type { RevenueRepository } from '../../domain/repositories/revenue_repository';
 import { revenueReportFromJson, type RevenueReport } from '../../domain/models/revenue_report';
 import {
   RevenueMethodFilter,

@@ -11,10 +11,8 @@ import { AppDialogHost } from '@/core/widgets/app_confirm_dialog';
 import { openChangePassword } from '@/features/auth/presentation/screens/change_password_screen';
 import { fakeSession, pending, renderWithHosts, settleScreen, setUpScreenTest } from '@/test_support/screen_test';
 
-import {
-  coachSnapshotRepositoryProvider,
-  type CoachSnapshotRepository,
-} from '../../data/repositories/coach_snapshot_repository';
+import { coachSnapshotRepositoryProvider } from '../../data/repositories/coach_snapshot_repository_impl';
+import type { CoachSnapshotRepository } from '../../domain/repositories/coach_snapshot_repository';
 import type { ClubSnapshot } from '../../domain/models/club_snapshot';
 import { moreMenuSectionsProvider } from '../providers/snapshot_queries';
 import { _handleNavigation, CoachSettingsScreen } from './coach_settings_screen';

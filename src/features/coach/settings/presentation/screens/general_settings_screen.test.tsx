@@ -7,10 +7,8 @@ import { queryClient } from '@/core/network/query_client';
 import { discardAccountData } from '@/core/state/account_scope';
 import { pending, renderWithHosts, settleScreen, setUpScreenTest } from '@/test_support/screen_test';
 
-import {
-  coachSettingsRepositoryProvider,
-  type CoachSettingsRepository,
-} from '../../data/repositories/coach_settings_repository';
+import { coachSettingsRepositoryProvider } from '../../data/repositories/coach_settings_repository_impl';
+import type { CoachSettingsRepository } from '../../domain/repositories/coach_settings_repository';
 import { GeneralSettings } from '../../domain/models/general_settings';
 import { GeneralSettingsScreen } from './general_settings_screen';
 

@@ -1,7 +1,7 @@
 import { resetAllProviders } from '@/core/di/provider';
 import { discardAccountData } from '@/core/state/account_scope';
 
-import { clubSetupRepositoryProvider } from '../../data/repositories/club_setup_repository';
+import { clubSetupRepositoryProvider } from '../../data/repositories/club_setup_repository_impl';
 import { ClubActivityType, emptyClubSetup, type DraftPlan } from '../../domain/models/club_setup_data';
 import { clubSetupProvider } from './club_setup_provider';
 
@@ -44,7 +44,12 @@ test('plans are added at the end, edited in place, and unknown ids change nothin
 });
 
 test('the club data are written as given and kept by the other changes', () => {
-  notifier().setClubInfo({ name: 'باشگاه', address: 'تهران، خیابان آزادی', phone: '09123456789', sports: ['کراس‌فیت'] });
+  notifier().setClubInfo({
+    name: 'باشگاه',
+    address: 'تهران، خیابان آزادی',
+    phone: '09123456789',
+    sports: ['کراس‌فیت'],
+  });
   notifier().setActivityType(ClubActivityType.womenOnly);
   notifier().addPlan(plan('P-1'));
   expect(notifier().state).toMatchObject({
@@ -60,7 +65,12 @@ test.each([
   ['reset', () => notifier().reset()],
   ['sign-out', () => discardAccountData()],
 ])('%s empties everything, the type included', async (_case, clear) => {
-  notifier().setClubInfo({ name: 'باشگاه', address: 'تهران، خیابان آزادی', phone: '09123456789', sports: ['کراس‌فیت'] });
+  notifier().setClubInfo({
+    name: 'باشگاه',
+    address: 'تهران، خیابان آزادی',
+    phone: '09123456789',
+    sports: ['کراس‌فیت'],
+  });
   notifier().setActivityType(ClubActivityType.mixed);
   notifier().addPlan(plan('P-1'));
   await clear();

@@ -4,7 +4,8 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { createProvider } from '@/core/di/provider';
 import { resetOnSignOut } from '@/core/state/account_scope';
 
-import { clubSetupRepositoryProvider, type ClubSetupRepository } from '../../data/repositories/club_setup_repository';
+import { clubSetupRepositoryProvider } from '../../data/repositories/club_setup_repository_impl';
+import type { ClubSetupRepository } from '../../domain/repositories/club_setup_repository';
 import {
   copySetupWith,
   defaultShiftsFor,

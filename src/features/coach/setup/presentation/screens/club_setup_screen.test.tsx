@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppDialogHost } from '@/core/widgets/app_confirm_dialog';
 import { renderWithHosts, setUpScreenTest } from '@/test_support/screen_test';
 
-import { clubSetupRepositoryProvider } from '../../data/repositories/club_setup_repository';
+import { clubSetupRepositoryProvider } from '../../data/repositories/club_setup_repository_impl';
 import { ClubActivityType, type DraftPlan } from '../../domain/models/club_setup_data';
 import { clubSetupProvider } from '../providers/club_setup_provider';
 import { ClubSetupScreen } from './club_setup_screen';

@@ -6,6 +6,7 @@ import { HttpFailure } from '@/core/network/http_exchange';
 import { getWithinTimeLimit } from '@/core/network/limited_get';
 import { dioProvider } from '@/core/network/providers';
 import { appLog } from '@/core/utils/logger';
+import type { LoadOptions } from '@/core/network/load_options';
 
 import { memberHomeDataFromJson, type MemberHomeData } from '../../domain/models/member_home_data';
 import type { MemberHomeRepository } from '../../domain/repositories/member_home_repository';
@@ -27,7 +28,7 @@ class WrongBodyType extends Error {
 export class MemberHomeRepositoryImpl implements MemberHomeRepository {
   constructor(private readonly client: HttpClient) {}
 
-  async getHomeData({ signal }: { signal?: AbortSignal } = {}): Promise<MemberHomeData> {
+  async getHomeData({ signal }: LoadOptions = {}): Promise<MemberHomeData> {
     try {
       appLog(`MEMBER_HOME: getHomeData() START - calling ${memberHomePath}`);
       const answer = await getWithinTimeLimit(this.client, memberHomePath, {

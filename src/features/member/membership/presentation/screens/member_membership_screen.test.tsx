@@ -9,10 +9,8 @@ import { AppColors } from '@/core/theme/app_colors';
 import MaterialIcons from '@/core/widgets/material_icons';
 import { authAuthenticated } from '@/core/session/auth_state';
 import { UserRole } from '@/core/session/user_role';
-import {
-  memberOnboardingRepositoryProvider,
-  type MemberOnboardingRepository,
-} from '@/features/member/onboarding/data/repositories/member_onboarding_repository';
+import { memberOnboardingRepositoryProvider } from '@/features/member/onboarding/data/repositories/member_onboarding_repository_impl';
+import type { MemberOnboardingRepository } from '@/features/member/onboarding/domain/repositories/member_onboarding_repository';
 import { fakeSession, setUpScreenTest, withHosts } from '@/test_support/screen_test';
 
 import { memberFeesRepositoryProvider } from '../../data/repositories/member_fees_repository_impl';

@@ -8,14 +8,14 @@ import { loadQueryScope } from '@/core/network/query_scope_slot';
 import { openExternalLink } from '@/core/utils/external_link';
 import { authAuthenticated } from '@/core/session/auth_state';
 import { UserRole } from '@/core/session/user_role';
-import { memberOnboardingRepositoryProvider } from '@/features/member/onboarding/data/repositories/member_onboarding_repository';
+import { memberOnboardingRepositoryProvider } from '@/features/member/onboarding/data/repositories/member_onboarding_repository_impl';
 import type { OnboardingPlan, PaymentGateway } from '@/features/member/onboarding/domain/models/member_onboarding_data';
-import type { MemberOnboardingRepository } from '@/features/member/onboarding/data/repositories/member_onboarding_repository';
-import {
-  paymentRepositoryProvider,
-  type PaymentRepository,
-  type RenewMembershipRequest,
-} from '@/features/member/payments/data/repositories/payment_repository';
+import type { MemberOnboardingRepository } from '@/features/member/onboarding/domain/repositories/member_onboarding_repository';
+import { paymentRepositoryProvider } from '@/features/member/payments/data/repositories/payment_repository_impl';
+import type {
+  PaymentRepository,
+  RenewMembershipRequest,
+} from '@/features/member/payments/domain/repositories/payment_repository';
 import type { InitiatePaymentResult } from '@/features/member/payments/domain/models/initiate_payment_result';
 import { fakeSession, pending, renderWithHosts, setUpScreenTest } from '@/test_support/screen_test';
 
@@ -237,7 +237,11 @@ describe('paying', () => {
     await pay();
     await waitFor(() => expect(sheetTitle()).toBeNull());
     expect(renewMembership).toHaveBeenCalledTimes(2);
-    expect(renewMembership).toHaveBeenLastCalledWith({ planId: 'p2', paymentGatewayId: 'zibal', addonIds: ['a1', 'a2'] });
+    expect(renewMembership).toHaveBeenLastCalledWith({
+      planId: 'p2',
+      paymentGatewayId: 'zibal',
+      addonIds: ['a1', 'a2'],
+    });
     expect(openExternalLink).toHaveBeenCalledTimes(3);
   });
 

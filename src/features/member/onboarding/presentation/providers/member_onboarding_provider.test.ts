@@ -1,11 +1,11 @@
 import { ValidationException } from '@/core/errors/app_exception';
 import { resetAllProviders } from '@/core/di/provider';
 import { discardAccountData } from '@/core/state/account_scope';
-import {
-  memberOnboardingRepositoryProvider,
-  type MemberOnboardingRepository,
-  type OnboardingSubmission,
-} from '@/features/member/onboarding/data/repositories/member_onboarding_repository';
+import { memberOnboardingRepositoryProvider } from '@/features/member/onboarding/data/repositories/member_onboarding_repository_impl';
+import type {
+  MemberOnboardingRepository,
+  OnboardingSubmission,
+} from '@/features/member/onboarding/domain/repositories/member_onboarding_repository';
 import {
   MemberGender,
   onboardingClubFromJson,

@@ -3,10 +3,8 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { createProvider } from '@/core/di/provider';
 import { resetOnSignOut } from '@/core/state/account_scope';
-import {
-  memberOnboardingRepositoryProvider,
-  type MemberOnboardingRepository,
-} from '@/features/member/onboarding/data/repositories/member_onboarding_repository';
+import { memberOnboardingRepositoryProvider } from '@/features/member/onboarding/data/repositories/member_onboarding_repository_impl';
+import type { MemberOnboardingRepository } from '@/features/member/onboarding/domain/repositories/member_onboarding_repository';
 import {
   copyWith,
   emptyOnboarding,

@@ -7,7 +7,7 @@ import { createQueryClient } from '@/core/network/query_client';
 import {
   MemberOnboardingRepositoryImpl,
   memberOnboardingRepositoryProvider,
-} from '@/features/member/onboarding/data/repositories/member_onboarding_repository';
+} from '@/features/member/onboarding/data/repositories/member_onboarding_repository_impl';
 import { memoryTokenStorage } from '@/test_support/memory_token_storage';
 import { setUpMswServer, testApiBase } from '@/test_support/msw_server';
 import { testAppConfig } from '@/test_support/test_config';

@@ -1,7 +1,7 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { disposedWhenUnwatched } from '@/core/network/query_lifetimes';
-import { memberOnboardingRepositoryProvider } from '@/features/member/onboarding/data/repositories/member_onboarding_repository';
+import { memberOnboardingRepositoryProvider } from '@/features/member/onboarding/data/repositories/member_onboarding_repository_impl';
 
 export const onboardingQueryKeys = {
   all: ['onboarding'] as const,

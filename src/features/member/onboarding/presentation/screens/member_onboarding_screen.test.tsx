@@ -4,10 +4,8 @@ import { router } from 'expo-router';
 
 import { queryClient as client } from '@/core/network/query_client';
 import { Routes } from '@/core/routing/routes';
-import {
-  memberOnboardingRepositoryProvider,
-  type MemberOnboardingRepository,
-} from '@/features/member/onboarding/data/repositories/member_onboarding_repository';
+import { memberOnboardingRepositoryProvider } from '@/features/member/onboarding/data/repositories/member_onboarding_repository_impl';
+import type { MemberOnboardingRepository } from '@/features/member/onboarding/domain/repositories/member_onboarding_repository';
 import {
   MemberGender,
   onboardingClubFromJson,

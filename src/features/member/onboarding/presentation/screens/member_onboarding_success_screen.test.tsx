@@ -8,10 +8,8 @@ import type { SecureKeyValueStore } from '@/core/storage/secure_store';
 import { sessionKeys, SecureTokenStorage } from '@/core/storage/token_storage';
 import { authAuthenticated } from '@/core/session/auth_state';
 import { UserRole } from '@/core/session/user_role';
-import {
-  memberOnboardingRepositoryProvider,
-  type MemberOnboardingRepository,
-} from '@/features/member/onboarding/data/repositories/member_onboarding_repository';
+import { memberOnboardingRepositoryProvider } from '@/features/member/onboarding/data/repositories/member_onboarding_repository_impl';
+import type { MemberOnboardingRepository } from '@/features/member/onboarding/domain/repositories/member_onboarding_repository';
 import {
   MemberGender,
   onboardingClubFromJson,

@@ -3,10 +3,8 @@ import { router } from 'expo-router';
 
 import { AppException } from '@/core/errors/app_exception';
 import { Routes } from '@/core/routing/routes';
-import {
-  memberOnboardingRepositoryProvider,
-  type MemberOnboardingRepository,
-} from '@/features/member/onboarding/data/repositories/member_onboarding_repository';
+import { memberOnboardingRepositoryProvider } from '@/features/member/onboarding/data/repositories/member_onboarding_repository_impl';
+import type { MemberOnboardingRepository } from '@/features/member/onboarding/domain/repositories/member_onboarding_repository';
 import {
   MemberGender,
   onboardingClubFromJson,

@@ -13,7 +13,7 @@ import { showSnackBar } from '@/core/widgets/app_snack_bar';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
 import MaterialIcons from '@/core/widgets/material_icons';
 import { AuthTopBar } from '@/features/auth/presentation/widgets/auth_layout';
-import { memberOnboardingRepositoryProvider } from '@/features/member/onboarding/data/repositories/member_onboarding_repository';
+import { memberOnboardingRepositoryProvider } from '@/features/member/onboarding/data/repositories/member_onboarding_repository_impl';
 import type { OnboardingClub } from '@/features/member/onboarding/domain/models/member_onboarding_data';
 import { memberOnboardingProvider } from '@/features/member/onboarding/presentation/providers/member_onboarding_provider';
 

@@ -6,6 +6,7 @@ import { HttpFailure } from '@/core/network/http_exchange';
 import { pathSegment } from '@/core/network/path_segment';
 import { dioProvider } from '@/core/network/providers';
 import { toRepositoryFailure } from '@/core/network/repository_guard';
+import type { LoadOptions } from '@/core/network/load_options';
 import {
   MemberGender,
   memberOnboardingResultFromJson,
@@ -13,35 +14,14 @@ import {
   onboardingPlanFromJson,
   paymentGatewayFromJson,
   type MemberOnboardingResult,
-  type MemberPersonalInfo,
   type OnboardingClub,
   type OnboardingPlan,
   type PaymentGateway,
 } from '@/features/member/onboarding/domain/models/member_onboarding_data';
-
-export interface LoadOptions {
-  /** Cancels the request, e.g. when its query is no longer wanted. */
-  signal?: AbortSignal;
-}
-
-export interface OnboardingSubmission {
-  club: OnboardingClub;
-  personalInfo: MemberPersonalInfo;
-  isExistingMember?: boolean;
-  /** Given, with `previousPlan`, whenever `isExistingMember` is true. */
-  previousPaymentDate?: string;
-  previousPlan?: OnboardingPlan;
-}
-
-export interface MemberOnboardingRepository {
-  /** No club for an unusable code (no request) and for a code the server does not know. */
-  findClubById(code: string): Promise<OnboardingClub | null>;
-  /** The text is only read for a club code; it is never opened. */
-  findClubByQr(rawText: string): Promise<OnboardingClub | null>;
-  getPlans(clubId: string, options?: LoadOptions): Promise<OnboardingPlan[]>;
-  getPaymentGateways(options?: LoadOptions): Promise<PaymentGateway[]>;
-  submit(submission: OnboardingSubmission): Promise<MemberOnboardingResult>;
-}
+import type {
+  MemberOnboardingRepository,
+  OnboardingSubmission,
+} from '@/features/member/onboarding/domain/repositories/member_onboarding_repository';
 
 const clubCodePrefix = 'KT-';
 const alreadyRegistered = 'اطلاعات شما قبلاً ثبت شده است.';

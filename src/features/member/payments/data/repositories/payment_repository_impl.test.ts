@@ -3,7 +3,7 @@ import { MalformedAnswerError } from '@/core/errors/program_error';
 import { setUpMswServer } from '@/test_support/msw_server';
 import { recordApiCalls, testHttpClient } from '@/test_support/recorded_api';
 
-import { PaymentRepositoryImpl } from './payment_repository';
+import { PaymentRepositoryImpl } from './payment_repository_impl';
 
 const server = setUpMswServer();
 const renew = () =>

@@ -21,7 +21,7 @@ import {
   MemberOnboardingRepositoryImpl,
   _extractClubCodeFromQr,
   _normalizeClubCode,
-} from './member_onboarding_repository';
+} from './member_onboarding_repository_impl';
 
 const server = setUpMswServer();
 

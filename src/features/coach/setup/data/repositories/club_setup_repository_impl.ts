@@ -12,10 +12,7 @@ import {
   type DraftPlan,
   type DraftShift,
 } from '../../domain/models/club_setup_data';
-
-export interface ClubSetupRepository {
-  submitSetup(data: ClubSetupData): Promise<ClubSetupResult>;
-}
+import type { ClubSetupRepository } from '../../domain/repositories/club_setup_repository';
 
 /** Every shift is sent for the same days: the wizard does not ask for them. */
 const setupDaysLabel = 'شنبه تا پنجشنبه';

@@ -2,11 +2,12 @@ import { createProvider } from '@/core/di/provider';
 import type { HttpClient } from '@/core/network/http_client';
 import { dioProvider } from '@/core/network/providers';
 import { answerObject, guardRequest } from '@/core/network/repository_guard';
+import type { LoadOptions } from '@/core/network/load_options';
 
 import { clubSnapshotFromJson, type ClubSnapshot } from '../../domain/models/club_snapshot';
-import type { LoadOptions } from './club_info_repository';
+import type { CoachSnapshotRepository } from '../../domain/repositories/coach_snapshot_repository';
 
-export class CoachSnapshotRepository {
+export class CoachSnapshotRepositoryImpl implements CoachSnapshotRepository {
   constructor(private readonly client: HttpClient) {}
 
   getSnapshot({ signal }: LoadOptions = {}): Promise<ClubSnapshot> {
@@ -17,4 +18,6 @@ export class CoachSnapshotRepository {
   }
 }
 
-export const coachSnapshotRepositoryProvider = createProvider(() => new CoachSnapshotRepository(dioProvider.read()));
+export const coachSnapshotRepositoryProvider = createProvider<CoachSnapshotRepository>(
+  () => new CoachSnapshotRepositoryImpl(dioProvider.read()),
+);

@@ -4,17 +4,7 @@ import { dioProvider } from '@/core/network/providers';
 import { answerObject, guardRequest } from '@/core/network/repository_guard';
 
 import { initiatePaymentResultFromJson, type InitiatePaymentResult } from '../../domain/models/initiate_payment_result';
-
-export interface RenewMembershipRequest {
-  planId: string;
-  paymentGatewayId: string;
-  /** In the order the member added them. */
-  addonIds: readonly string[];
-}
-
-export interface PaymentRepository {
-  renewMembership(request: RenewMembershipRequest): Promise<InitiatePaymentResult>;
-}
+import type { PaymentRepository, RenewMembershipRequest } from '../../domain/repositories/payment_repository';
 
 export class PaymentRepositoryImpl implements PaymentRepository {
   constructor(private readonly client: HttpClient) {}

@@ -2,11 +2,12 @@ import { createProvider } from '@/core/di/provider';
 import type { HttpClient } from '@/core/network/http_client';
 import { dioProvider } from '@/core/network/providers';
 import { answerObject, guardRequest } from '@/core/network/repository_guard';
+import type { LoadOptions } from '@/core/network/load_options';
 
 import { GeneralSettings } from '../../domain/models/general_settings';
-import type { LoadOptions } from './club_info_repository';
+import type { CoachSettingsRepository } from '../../domain/repositories/coach_settings_repository';
 
-export class CoachSettingsRepository {
+export class CoachSettingsRepositoryImpl implements CoachSettingsRepository {
   constructor(private readonly client: HttpClient) {}
 
   getSettings({ signal }: LoadOptions = {}): Promise<GeneralSettings> {
@@ -24,4 +25,6 @@ export class CoachSettingsRepository {
   }
 }
 
-export const coachSettingsRepositoryProvider = createProvider(() => new CoachSettingsRepository(dioProvider.read()));
+export const coachSettingsRepositoryProvider = createProvider<CoachSettingsRepository>(
+  () => new CoachSettingsRepositoryImpl(dioProvider.read()),
+);

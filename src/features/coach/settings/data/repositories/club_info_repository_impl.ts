@@ -2,25 +2,13 @@ import { createProvider } from '@/core/di/provider';
 import type { HttpClient } from '@/core/network/http_client';
 import { dioProvider } from '@/core/network/providers';
 import { answerObject, guardRequest } from '@/core/network/repository_guard';
+import type { LoadOptions } from '@/core/network/load_options';
 
 import { clubInfoFromJson, clubShiftToJson, type ClubInfo, type ClubShift } from '../../domain/models/club_info';
-
-export interface ClubInfoUpdate {
-  readonly name?: string;
-  readonly description?: string;
-  readonly phone?: string;
-  readonly address?: string;
-  readonly addressNote?: string;
-  readonly logoUrl?: string;
-}
-
-export interface LoadOptions {
-  /** Cancels the request, e.g. when its query is no longer wanted. */
-  signal?: AbortSignal;
-}
+import type { ClubInfoRepository, ClubInfoUpdate } from '../../domain/repositories/club_info_repository';
 
 /** Reads and writes the coach's club profile; keeps nothing between calls. */
-export class ClubInfoRepository {
+export class ClubInfoRepositoryImpl implements ClubInfoRepository {
   constructor(private readonly client: HttpClient) {}
 
   getClubInfo({ signal }: LoadOptions = {}): Promise<ClubInfo> {
@@ -53,4 +41,6 @@ export class ClubInfoRepository {
   }
 }
 
-export const clubInfoRepositoryProvider = createProvider(() => new ClubInfoRepository(dioProvider.read()));
+export const clubInfoRepositoryProvider = createProvider<ClubInfoRepository>(
+  () => new ClubInfoRepositoryImpl(dioProvider.read()),
+);

@@ -6,12 +6,12 @@ import { setUpMswServer, testApiBase } from '@/test_support/msw_server';
 import { recordApiCalls, testHttpClient } from '@/test_support/recorded_api';
 
 import { GeneralSettings } from '../../domain/models/general_settings';
-import { CoachSettingsRepository } from './coach_settings_repository';
-import { CoachSnapshotRepository } from './coach_snapshot_repository';
+import { CoachSettingsRepositoryImpl } from './coach_settings_repository_impl';
+import { CoachSnapshotRepositoryImpl } from './coach_snapshot_repository_impl';
 
 const server = setUpMswServer();
-const settings = () => new CoachSettingsRepository(testHttpClient());
-const snapshot = () => new CoachSnapshotRepository(testHttpClient());
+const settings = () => new CoachSettingsRepositoryImpl(testHttpClient());
+const snapshot = () => new CoachSnapshotRepositoryImpl(testHttpClient());
 
 test.each<[string, () => Promise<unknown>, string, string, string | undefined]>([
   ['getSnapshot', () => snapshot().getSnapshot(), 'GET', '/coach/snapshot', undefined],

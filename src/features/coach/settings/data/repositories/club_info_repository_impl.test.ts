@@ -6,10 +6,10 @@ import { setUpMswServer, testApiBase } from '@/test_support/msw_server';
 import { recordApiCalls, testHttpClient } from '@/test_support/recorded_api';
 
 import { clubInfoFromJson } from '../../domain/models/club_info';
-import { ClubInfoRepository } from './club_info_repository';
+import { ClubInfoRepositoryImpl } from './club_info_repository_impl';
 
 const server = setUpMswServer();
-const repository = () => new ClubInfoRepository(testHttpClient());
+const repository = () => new ClubInfoRepositoryImpl(testHttpClient());
 
 const fromServer = clubInfoFromJson({
   shifts: [
@@ -18,7 +18,7 @@ const fromServer = clubInfoFromJson({
   ],
 });
 
-test.each<[string, (r: ClubInfoRepository) => Promise<unknown>, string, string, string | undefined]>([
+test.each<[string, (r: ClubInfoRepositoryImpl) => Promise<unknown>, string, string, string | undefined]>([
   ['getClubInfo', (r) => r.getClubInfo(), 'GET', '/coach/club', undefined],
   [
     'updateClubInfo with every field',
@@ -68,9 +68,9 @@ test.each<[string, Parameters<typeof recordApiCalls>[1], unknown]>([
 ])('every call answered with %s fails', async (_case, answer, expected) => {
   recordApiCalls(server, answer);
   for (const call of [
-    (r: ClubInfoRepository) => r.getClubInfo(),
-    (r: ClubInfoRepository) => r.updateClubInfo({ name: 'n' }),
-    (r: ClubInfoRepository) => r.updateShifts([]),
+    (r: ClubInfoRepositoryImpl) => r.getClubInfo(),
+    (r: ClubInfoRepositoryImpl) => r.updateClubInfo({ name: 'n' }),
+    (r: ClubInfoRepositoryImpl) => r.updateShifts([]),
   ]) {
     await expect(call(repository())).rejects.toEqual(expected);
   }

@@ -6,7 +6,7 @@ import { setUpMswServer } from '@/test_support/msw_server';
 import { recordApiCalls, testHttpClient } from '@/test_support/recorded_api';
 
 import { ClubActivityType, emptyClubSetup, type ClubSetupData } from '../../domain/models/club_setup_data';
-import { ClubSetupRepositoryImpl } from './club_setup_repository';
+import { ClubSetupRepositoryImpl } from './club_setup_repository_impl';
 
 const server = setUpMswServer();
 const repository = () => new ClubSetupRepositoryImpl(testHttpClient());
