@@ -1,33 +1,53 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
+import { useStore } from 'zustand';
+import { createStore } from 'zustand/vanilla';
 
+import { createProvider } from '@/core/di/provider';
 import { queryClient } from '@/core/network/query_client';
 import { keptForTheRun } from '@/core/network/query_lifetimes';
+import { resetOnSignOut } from '@/core/state/account_scope';
 
 import { coachSettingsRepositoryProvider } from '../../data/repositories/coach_settings_repository_impl';
 import { GeneralSettings, type GeneralSettingsSwitches } from '../../domain/models/general_settings';
 
-/** Kept for the run with the coach's unsaved switches; sign-out clears it with the rest of the cache. */
+/** The settings as the server holds them, kept for the run; sign-out clears it with the rest of the cache. */
 export const generalSettingsProvider = queryOptions({
   queryKey: ['coach', 'generalSettings'] as const,
   queryFn: ({ signal }) => coachSettingsRepositoryProvider.read().getSettings({ signal }),
   ...keptForTheRun,
 });
 
-export function useGeneralSettings() {
-  return useQuery(generalSettingsProvider);
+type Switches = Partial<GeneralSettingsSwitches>;
+
+/** The switches the coach changed and has not saved, kept for the run apart from the server's settings. */
+const unsavedSwitchesProvider = createProvider(() => {
+  const store = createStore<Switches>()(() => ({}));
+  resetOnSignOut(() => store.setState({}, true));
+  return store;
+});
+
+/** The settings to show: the server's, with the coach's unsaved switches over them. */
+export function useGeneralSettings():
+  | { readonly status: 'pending' }
+  | { readonly status: 'error' }
+  | { readonly status: 'success'; readonly data: GeneralSettings } {
+  const query = useQuery(generalSettingsProvider);
+  const unsaved = useStore(unsavedSwitchesProvider.read());
+  if (query.status === 'pending') return { status: 'pending' };
+  if (query.status === 'error') return { status: 'error' };
+  return { status: 'success', data: GeneralSettings.copyWith(query.data, unsaved) };
 }
 
-type Switch = keyof GeneralSettingsSwitches;
+function shownSettings(): GeneralSettings | undefined {
+  const loaded = queryClient.getQueryData(generalSettingsProvider.queryKey);
+  return loaded === undefined ? undefined : GeneralSettings.copyWith(loaded, unsavedSwitchesProvider.read().getState());
+}
 
-/** Changes the held settings locally; nothing reaches the server before `save`. */
+/** Changes the shown settings locally; nothing reaches the server before `save`. */
 export const GeneralSettingsNotifier = {
-  _mutate(change: (settings: GeneralSettings) => GeneralSettings): void {
-    const current = queryClient.getQueryData(generalSettingsProvider.queryKey);
-    if (current !== undefined) queryClient.setQueryData(generalSettingsProvider.queryKey, change(current));
-  },
-
-  _toggle(key: Switch): void {
-    GeneralSettingsNotifier._mutate((settings) => GeneralSettings.copyWith(settings, { [key]: !settings[key] }));
+  _toggle(key: keyof GeneralSettingsSwitches): void {
+    const shown = shownSettings();
+    if (shown !== undefined) unsavedSwitchesProvider.read().setState({ [key]: !shown[key] });
   },
 
   toggleMembershipExpiry: () => GeneralSettingsNotifier._toggle('membershipExpiryReminder'),
@@ -36,12 +56,13 @@ export const GeneralSettingsNotifier = {
   togglePushDailyReport: () => GeneralSettingsNotifier._toggle('pushDailyReport'),
   toggleBiometricLock: () => GeneralSettingsNotifier._toggle('biometricLock'),
 
-  /** The reply becomes the settings; a failure reaches the caller and the local settings stay. */
+  /** The reply becomes the settings and the unsaved switches go; a failure reaches the caller and they stay. */
   async save(): Promise<void> {
-    const current = queryClient.getQueryData(generalSettingsProvider.queryKey);
-    if (current === undefined) return;
-    const saved = await coachSettingsRepositoryProvider.read().updateSettings(current);
+    const shown = shownSettings();
+    if (shown === undefined) return;
+    const saved = await coachSettingsRepositoryProvider.read().updateSettings(shown);
     queryClient.setQueryData(generalSettingsProvider.queryKey, saved);
+    unsavedSwitchesProvider.read().setState({}, true);
   },
 
   /** A failed load is not kept for the run: the next opening loads again. */
