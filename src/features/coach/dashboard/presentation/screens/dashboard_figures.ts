@@ -1,5 +1,5 @@
 import { AppColors } from '@/core/theme/app_colors';
-import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
+import { CurrencyFormatter, PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
 import { roundHalfAwayFromZero } from '@/core/utils/rounding';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
 
@@ -7,7 +7,7 @@ import type { DashboardSummary } from '../../domain/models/dashboard_summary';
 
 // What the dashboard's cards show, worked out from the summary apart from how it is drawn.
 
-const { toPersianDigits, formatWithCommas } = PersianNumberFormatter;
+const { toPersianDigits } = PersianNumberFormatter;
 
 export const menColour = AppColors.brandGreen;
 export const womenColour = '#78D8BD';
@@ -28,7 +28,7 @@ export function statusOf(summary: DashboardSummary): ClubStatus {
       title: 'پرداخت‌های معوق',
       message:
         `${toPersianDigits(summary.openInvoicesCount)} فاکتور پرداختی نشده — ` +
-        `${formatWithCommas(summary.pendingReceivables)} تومان قابل وصول`,
+        `${CurrencyFormatter.formatToman(summary.pendingReceivables)} قابل وصول`,
     };
   }
   if (summary.expiringCount > 0 || summary.expiredCount > 0) {

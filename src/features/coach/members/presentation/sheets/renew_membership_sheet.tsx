@@ -15,7 +15,7 @@ import { useBackPress } from '@/core/hooks/use_back_press';
 import { useSingleFlight } from '@/core/hooks/use_single_flight';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
-import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
+import { CurrencyFormatter } from '@/core/utils/persian_number_formatter';
 import { showAppSheet } from '@/core/widgets/app_sheet_host';
 import { showFailureSnack } from '@/core/widgets/app_snack_bar';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
@@ -26,8 +26,6 @@ import type { MembershipPlan } from '../../domain/models/membership_plan';
 import { PaymentMethod } from '../../domain/models/payment_method';
 import { renewMembership } from '../commands/memberships_commands';
 import { useMembershipPlans, usePlansReloadedOnOpen } from '../providers/members_queries';
-
-const { formatWithCommas } = PersianNumberFormatter;
 
 /** True after a renewal, false from the sheet's back arrow, undefined from the system's back. */
 export type RenewOutcome = boolean | undefined;
@@ -143,7 +141,7 @@ function RenewMembershipSheetBody({ member, close }: _SheetProps) {
       {plan && (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`تمدید با ${formatWithCommas(plan.price)} تومان`}
+          accessibilityLabel={`تمدید با ${CurrencyFormatter.formatToman(plan.price)}`}
           accessibilityState={{ disabled: busy, busy }}
           disabled={busy}
           onPress={() => submit(plan)}
@@ -152,7 +150,7 @@ function RenewMembershipSheetBody({ member, close }: _SheetProps) {
           {busy ? (
             <ActivityIndicator size="small" color={AppColors.white} />
           ) : (
-            <Text style={styles.submitLabel}>{`تمدید با ${formatWithCommas(plan.price)} تومان`}</Text>
+            <Text style={styles.submitLabel}>{`تمدید با ${CurrencyFormatter.formatToman(plan.price)}`}</Text>
           )}
         </Pressable>
       )}
@@ -178,7 +176,7 @@ function _PlanTile({ plan, selected, onPress }: { plan: MembershipPlan; selected
         </Text>
         <Text style={styles.small}>{plan.durationLabel}</Text>
       </View>
-      <Text style={styles.price}>{`${formatWithCommas(plan.price)} تومان`}</Text>
+      <Text style={styles.price}>{CurrencyFormatter.formatToman(plan.price)}</Text>
     </Pressable>
   );
 }

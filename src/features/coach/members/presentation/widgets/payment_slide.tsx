@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
-import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
+import { CurrencyFormatter } from '@/core/utils/persian_number_formatter';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
 import MaterialIcons from '@/core/widgets/material_icons';
 import { WizardPageList, WizardSectionHeader } from '@/core/widgets/wizard/wizard_page';
@@ -11,8 +11,6 @@ import { PaymentMethod } from '../../domain/models/payment_method';
 import { paymentMethodProvider, selectedAddonsProvider, selectedPlanProvider } from '../providers/add_member_provider';
 import { useCoachClubAddons } from '../providers/members_queries';
 import { amountFor, chosenAddons } from '../screens/add_member_checks';
-
-const toman = (amount: number) => `${PersianNumberFormatter.formatWithCommas(amount)} تومان`;
 
 const methods: readonly { method: PaymentMethod; icon: MaterialIconName; label: string }[] = [
   { method: PaymentMethod.pos, icon: 'point-of-sale', label: 'کارت‌خوان' },
@@ -55,7 +53,7 @@ function PaymentSummary() {
     <View style={styles.summary}>
       <View style={styles.row}>
         <Text style={styles.planTitle}>{plan.title}</Text>
-        <Text style={styles.planPrice}>{toman(plan.price)}</Text>
+        <Text style={styles.planPrice}>{CurrencyFormatter.formatToman(plan.price)}</Text>
       </View>
       {chosen.length > 0 && addons.data !== undefined && (
         <>
@@ -63,12 +61,12 @@ function PaymentSummary() {
           {chosen.map((addon) => (
             <View key={addon.id} style={styles.row}>
               <Text style={styles.addonTitle}>{`+ ${addon.title}`}</Text>
-              <Text style={styles.addonPrice}>{toman(addon.price)}</Text>
+              <Text style={styles.addonPrice}>{CurrencyFormatter.formatToman(addon.price)}</Text>
             </View>
           ))}
           <View style={styles.row}>
             <Text style={styles.totalLabel}>مبلغ کل</Text>
-            <Text style={styles.total}>{toman(amountFor(plan, addons.data, chosenIds))}</Text>
+            <Text style={styles.total}>{CurrencyFormatter.formatToman(amountFor(plan, addons.data, chosenIds))}</Text>
           </View>
         </>
       )}

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
-import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
+import { CurrencyFormatter } from '@/core/utils/persian_number_formatter';
 import MaterialIcons from '@/core/widgets/material_icons';
 import { WizardPageList, WizardSectionHeader } from '@/core/widgets/wizard/wizard_page';
 
@@ -11,8 +11,6 @@ import type { MemberGender } from '../../domain/models/member';
 import type { MembershipPlan } from '../../domain/models/membership_plan';
 import { selectedAddonsProvider, selectedPlanProvider, useFilteredPlans } from '../providers/add_member_provider';
 import { useCoachClubAddons } from '../providers/members_queries';
-
-const { formatWithCommas } = PersianNumberFormatter;
 
 /** Page 2: the plans offered for the gender, then the club's active add-ons to add. */
 export function PlanSelectionSlide({ gender }: { gender: MemberGender }) {
@@ -67,7 +65,7 @@ function PlanCard({ plan, selected, onTap }: { plan: MembershipPlan; selected: b
         )}
       </View>
       <View style={styles.priceColumn}>
-        <Text style={styles.price}>{`${formatWithCommas(plan.price)} تومان`}</Text>
+        <Text style={styles.price}>{CurrencyFormatter.formatToman(plan.price)}</Text>
         <View style={styles.pill}>
           <Text style={styles.pillText}>{plan.durationLabel}</Text>
         </View>
@@ -112,7 +110,7 @@ function AddonRow({ addon, chosen, onTap }: { addon: CoachAddonLite; chosen: boo
         <Text style={styles.addonTitle}>{addon.title}</Text>
         {addon.subtitle !== undefined && addon.subtitle !== '' && <Text style={styles.subtitle}>{addon.subtitle}</Text>}
       </View>
-      <Text style={styles.addonPrice}>{`${formatWithCommas(addon.price)} تومان`}</Text>
+      <Text style={styles.addonPrice}>{CurrencyFormatter.formatToman(addon.price)}</Text>
     </Pressable>
   );
 }

@@ -7,7 +7,7 @@ import { goBackOr } from '@/core/routing/navigation';
 import { Routes } from '@/core/routing/routes';
 import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
-import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
+import { CurrencyFormatter, PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
 import { AppConfirmDialog } from '@/core/widgets/app_confirm_dialog';
 import { AppLoadingIndicator } from '@/core/widgets/app_loading_indicator';
 import MaterialIcons from '@/core/widgets/material_icons';
@@ -107,7 +107,7 @@ interface _AddonCardProps {
 }
 
 function _AddonCard({ addon, onEdit, onDelete }: _AddonCardProps) {
-  const priceLine = `${PersianNumberFormatter.formatWithCommas(addon.price)} تومان${addon.isActive ? '' : ' • غیرفعال'}`;
+  const priceLine = `${CurrencyFormatter.formatToman(addon.price)}${addon.isActive ? '' : ' • غیرفعال'}`;
   return (
     <View style={styles.card} testID={`addon-card-${addon.id}`}>
       <View style={styles.texts}>

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { PersianDigitsOnlyFormatter } from '@/core/utils/persian_digit_input_formatter';
-import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
+import { CurrencyFormatter, PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
 import { AppButton } from '@/core/widgets/app_button';
 import { showAppSheet } from '@/core/widgets/app_sheet_host';
 import { AppTextField } from '@/core/widgets/app_text_field';
@@ -517,7 +517,7 @@ export function SlideReview({
   const planRows: [string, string][] =
     data.plans.length === 0
       ? [['شهریه ها:', '—']]
-      : data.plans.map((plan) => [plan.title, `${PersianNumberFormatter.formatWithCommas(plan.price)} تومان`]);
+      : data.plans.map((plan) => [plan.title, CurrencyFormatter.formatToman(plan.price)]);
   return (
     <WizardPageList>
       <WizardSectionHeader

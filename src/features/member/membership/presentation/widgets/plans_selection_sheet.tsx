@@ -8,7 +8,7 @@ import { queryClient } from '@/core/network/query_client';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { isSecureWebAddress } from '@/core/utils/external_address';
-import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
+import { CurrencyFormatter } from '@/core/utils/persian_number_formatter';
 import { AppSheetFrame } from '@/core/widgets/app_sheet_frame';
 import { showAppSheet } from '@/core/widgets/app_sheet_host';
 import { showFailureSnack } from '@/core/widgets/app_snack_bar';
@@ -24,8 +24,6 @@ import { reservePaymentPage } from '@/features/member/payments/presentation/paym
 
 import type { MembershipAddon } from '../../domain/models/membership_addon';
 import { useClubAddons } from '../providers/member_fees_queries';
-
-const { formatWithCommas } = PersianNumberFormatter;
 
 export const paymentStartFailedPrefix = 'خطا در شروع پرداخت: ';
 export const gatewayNotOpenedMessage = 'باز کردن درگاه پرداخت ممکن نشد';
@@ -181,7 +179,7 @@ function PlansSheetBody({ clubId, close }: { clubId: string; close: () => void }
               <ActivityIndicator size="small" color={AppColors.white} />
             ) : (
               <Text style={styles.payLabel}>
-                {total === undefined ? 'تایید و پرداخت' : `تایید و پرداخت ${formatWithCommas(total)} تومان`}
+                {total === undefined ? 'تایید و پرداخت' : `تایید و پرداخت ${CurrencyFormatter.formatToman(total)}`}
               </Text>
             )}
           </Pressable>
@@ -246,7 +244,7 @@ function _Tile({ title, subtitle, price, selected, onTap, mark }: TileProps) {
           </Text>
         )}
       </View>
-      <Text style={[styles.tilePrice, { color: accent }]}>{`${formatWithCommas(price)} تومان`}</Text>
+      <Text style={[styles.tilePrice, { color: accent }]}>{CurrencyFormatter.formatToman(price)}</Text>
     </Pressable>
   );
 }

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { currentJalaliYear } from '@/core/utils/persian_date_utils';
-import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
+import { CurrencyFormatter } from '@/core/utils/persian_number_formatter';
 import { AppSkeletonCard } from '@/core/widgets/app_skeleton';
 import { PersianDatePicker } from '@/core/widgets/persian_date_picker';
 import { useDraft, type WizardDraft } from '@/core/widgets/wizard/wizard_draft';
@@ -89,9 +89,7 @@ function _PlanCard({ plan, selected, onTap }: { plan: OnboardingPlan; selected: 
         <Text style={[styles.planTitle, selected && styles.accent]}>{plan.title}</Text>
         {plan.subtitle !== '' && <Text style={styles.planSubtitle}>{plan.subtitle}</Text>}
       </View>
-      <Text style={[styles.price, selected && styles.accent]}>
-        {`${PersianNumberFormatter.formatWithCommas(plan.price)} تومان`}
-      </Text>
+      <Text style={[styles.price, selected && styles.accent]}>{CurrencyFormatter.formatToman(plan.price)}</Text>
     </Pressable>
   );
 }
