@@ -4,7 +4,9 @@ import { dioProvider } from '@/core/network/providers';
 import { answerObject, guardRequest } from '@/core/network/repository_guard';
 import type { LoadOptions } from '@/core/network/load_options';
 
-import { clubInfoFromJson, clubShiftToJson, type ClubInfo, type ClubShift } from '../../domain/models/club_info';
+import { clubShiftToJson, type ClubShift } from '@/features/coach/club/domain/club_shift';
+
+import { clubInfoFromJson, type ClubInfo } from '../../domain/models/club_info';
 import type { ClubInfoRepository, ClubInfoUpdate } from '../../domain/repositories/club_info_repository';
 
 /** Reads and writes the coach's club profile; keeps nothing between calls. */

@@ -1,52 +1,9 @@
 import { MalformedAnswerError } from '@/core/errors/program_error';
+import { ClubActivityType } from '@/features/coach/club/domain/club_activity_type';
 
-import {
-  ClubActivityType,
-  ClubActivityTypeX,
-  clubInfoFromJson,
-  clubShiftFromJson,
-  clubShiftLabel,
-  clubShiftToJson,
-} from './club_info';
+import { clubInfoFromJson } from './club_info';
 
-const { menOnly, womenOnly, mixed } = ClubActivityType;
-
-test.each<[unknown, ClubActivityType]>([
-  [undefined, mixed],
-  [null, mixed],
-  [1, menOnly],
-  [2, womenOnly],
-  [0, mixed],
-  [3, mixed],
-  [1.5, mixed],
-  ['menonly', menOnly],
-  ['MenOnly', menOnly],
-  ['ONLY', menOnly],
-  ['womenOnly', womenOnly],
-  ['WOMENONLY', womenOnly],
-  ['mixed', mixed],
-  ['1', mixed],
-  [true, mixed],
-  [{ value: 1 }, mixed],
-  [[1], mixed],
-])('activity type %j is %s', (value, expected) => {
-  expect(ClubActivityTypeX.fromBackend(value)).toBe(expected);
-});
-
-test.each<[unknown, string]>([
-  [2, 'women'],
-  ['women', 'women'],
-  ['WoMeN', 'women'],
-  [1, 'men'],
-  [3, 'men'],
-  ['female', 'men'],
-  ['2', 'men'],
-  [true, 'men'],
-  [null, 'men'],
-  [undefined, 'men'],
-])('shift gender %j is %s', (gender, expected) => {
-  expect(clubShiftFromJson({ gender }).gender).toBe(expected);
-});
+const { womenOnly, mixed } = ClubActivityType;
 
 test('an empty answer takes every default', () => {
   expect(clubInfoFromJson({})).toStrictEqual({
@@ -106,18 +63,4 @@ test.each<[string, Record<string, unknown>]>([
   ['a shift "startTime" as a number', { shifts: [{ startTime: 8 }] }],
 ])('%s fails the whole answer', (_case, json) => {
   expect(() => clubInfoFromJson(json)).toThrow(MalformedAnswerError);
-});
-
-test('a shift is written without its id, the gender as a number, its texts as they are', () => {
-  const write = (gender: 'men' | 'women') =>
-    JSON.stringify(clubShiftToJson({ id: 's1', gender, startTime: '22:00', endTime: '08:00', daysLabel: 'x' }));
-  expect(write('women')).toBe('{"gender":2,"startTime":"22:00","endTime":"08:00","daysLabel":"x"}');
-  expect(write('men')).toBe('{"gender":1,"startTime":"22:00","endTime":"08:00","daysLabel":"x"}');
-});
-
-test.each([
-  ['men', 'سانس آقایان'],
-  ['women', 'سانس بانوان'],
-] as const)('a %s shift is labelled %s', (gender, label) => {
-  expect(clubShiftLabel({ id: '', gender, startTime: '', endTime: '', daysLabel: '' })).toBe(label);
 });

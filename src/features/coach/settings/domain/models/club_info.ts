@@ -6,84 +6,8 @@ import {
   strictString,
   type JsonObject,
 } from '@/core/errors/json_read';
-
-/** Whom the club serves: men only, women only, or both in separate shifts. Never sent by the client. */
-export enum ClubActivityType {
-  menOnly = 'menOnly',
-  womenOnly = 'womenOnly',
-  mixed = 'mixed',
-}
-
-export const ClubActivityTypeX = {
-  /** 1 and "menOnly"/"only" are men, 2 and "womenOnly" women (texts in any case); anything else is mixed. */
-  fromBackend(value: unknown): ClubActivityType {
-    if (typeof value === 'number') {
-      if (value === 1) return ClubActivityType.menOnly;
-      if (value === 2) return ClubActivityType.womenOnly;
-      return ClubActivityType.mixed;
-    }
-    if (typeof value === 'string') {
-      const lower = value.toLowerCase();
-      if (lower === 'only' || lower === 'menonly') return ClubActivityType.menOnly;
-      if (lower === 'womenonly') return ClubActivityType.womenOnly;
-    }
-    return ClubActivityType.mixed;
-  },
-
-  allowsMen(type: ClubActivityType): boolean {
-    return type !== ClubActivityType.womenOnly;
-  },
-
-  allowsWomen(type: ClubActivityType): boolean {
-    return type !== ClubActivityType.menOnly;
-  },
-};
-
-export type ShiftGender = 'men' | 'women';
-
-/** One working shift of the club. */
-export interface ClubShift {
-  /** Empty for a shift made in the editor and not stored yet. */
-  readonly id: string;
-  readonly gender: ShiftGender;
-  /** As the server sent it, normally "HH:mm". */
-  readonly startTime: string;
-  readonly endTime: string;
-  /** The days it runs on, as a display text. */
-  readonly daysLabel: string;
-}
-
-export const defaultDaysLabel = 'شنبه تا پنجشنبه';
-
-function shiftGenderFromBackend(value: unknown): ShiftGender {
-  if (value === 2) return 'women';
-  if (typeof value === 'string' && value.toLowerCase() === 'women') return 'women';
-  return 'men';
-}
-
-export function clubShiftFromJson(json: JsonObject): ClubShift {
-  return {
-    id: strictString(json, 'id'),
-    gender: shiftGenderFromBackend(json.gender),
-    startTime: strictString(json, 'startTime'),
-    endTime: strictString(json, 'endTime'),
-    daysLabel: strictString(json, 'daysLabel', defaultDaysLabel),
-  };
-}
-
-/** The server keeps the ids itself: a shift is written without its own. */
-export function clubShiftToJson(shift: ClubShift): JsonObject {
-  return {
-    gender: shift.gender === 'women' ? 2 : 1,
-    startTime: shift.startTime,
-    endTime: shift.endTime,
-    daysLabel: shift.daysLabel,
-  };
-}
-
-export function clubShiftLabel(shift: ClubShift): string {
-  return shift.gender === 'men' ? 'سانس آقایان' : 'سانس بانوان';
-}
+import { ClubActivityTypeX, type ClubActivityType } from '@/features/coach/club/domain/club_activity_type';
+import { clubShiftFromJson, type ClubShift } from '@/features/coach/club/domain/club_shift';
 
 /** The club's own record on the server, as the coach's profile screen and the QR poster read it. */
 export interface ClubInfo {

@@ -1,6 +1,8 @@
 import type { LoadOptions } from '@/core/network/load_options';
 
-import type { ClubInfo, ClubShift } from '../models/club_info';
+import type { ClubShift } from '@/features/coach/club/domain/club_shift';
+
+import type { ClubInfo } from '../models/club_info';
 
 export interface ClubInfoUpdate {
   readonly name?: string;

@@ -6,10 +6,11 @@ import { ServerException } from '@/core/errors/app_exception';
 import { MalformedAnswerError } from '@/core/errors/program_error';
 import { queryClient } from '@/core/network/query_client';
 import { pending, renderWithHosts, settleScreen, setUpScreenTest } from '@/test_support/screen_test';
+import { ClubActivityType } from '@/features/coach/club/domain/club_activity_type';
 
 import { clubInfoRepositoryProvider } from '../../data/repositories/club_info_repository_impl';
 import type { ClubInfoRepository } from '../../domain/repositories/club_info_repository';
-import { ClubActivityType, type ClubInfo } from '../../domain/models/club_info';
+import type { ClubInfo } from '../../domain/models/club_info';
 import { ClubInfoScreen } from './club_info_screen';
 
 const { backKey } = setUpScreenTest();

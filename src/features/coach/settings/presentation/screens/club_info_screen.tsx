@@ -15,12 +15,14 @@ import { showFailureSnack, showSnackBar, snackDark } from '@/core/widgets/app_sn
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
 import MaterialIcons from '@/core/widgets/material_icons';
 
-import { clubShiftLabel, type ClubInfo, type ClubShift } from '../../domain/models/club_info';
+import { clubShiftLabel, type ClubShift } from '@/features/coach/club/domain/club_shift';
+import { ShiftGenderIcon } from '@/features/coach/club/presentation/shift_gender_icon';
+
+import type { ClubInfo } from '../../domain/models/club_info';
 import { saveClubProfile } from '../commands/club_commands';
 import { useClubInfoWithRetry } from '../providers/club_queries';
 import type { EditClubInfoResult } from '../widgets/edit_club_info_sheet';
 import { SettingsPageBar } from '../widgets/settings_page_bar';
-import { ShiftGenderIcon } from '../widgets/shift_gender_icon';
 
 export const clubInfoSavedMessage = 'مشخصات باشگاه با موفقیت به‌روزرسانی شد';
 export const clubInfoSaveFailedMessage = 'ذخیره مشخصات باشگاه ممکن نشد. لطفاً دوباره تلاش کنید.';

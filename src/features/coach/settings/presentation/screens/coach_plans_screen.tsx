@@ -24,7 +24,8 @@ import {
   invalidateMembershipPlans,
   useMembershipPlans,
 } from '@/features/coach/members/presentation/providers/members_queries';
-import { PlanFormSheet, type PlanFormResult } from '@/features/coach/members/presentation/sheets/plan_form_sheet';
+import type { PlanFormResult } from '@/features/coach/club/domain/plan_draft';
+import { PlanFormSheet } from '@/features/coach/club/presentation/plan_form_sheet';
 
 import { EditDeleteButtons } from '../widgets/edit_delete_buttons';
 import { SettingsPageBar } from '../widgets/settings_page_bar';

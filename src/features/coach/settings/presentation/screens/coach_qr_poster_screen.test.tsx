@@ -7,10 +7,11 @@ import { setLogSink } from '@/core/utils/logger';
 import { saveQrBytesToDevice } from '@/core/utils/qr_image_saver';
 import { snackDark, snackRed } from '@/core/widgets/app_snack_bar';
 import { pending, renderWithHosts, settleScreen, setUpScreenTest, withHosts } from '@/test_support/screen_test';
+import { ClubActivityType } from '@/features/coach/club/domain/club_activity_type';
 
 import { clubInfoRepositoryProvider } from '../../data/repositories/club_info_repository_impl';
 import type { ClubInfoRepository } from '../../domain/repositories/club_info_repository';
-import { ClubActivityType, type ClubInfo } from '../../domain/models/club_info';
+import type { ClubInfo } from '../../domain/models/club_info';
 import { capturePosterPng } from '../qr_poster/poster_capture';
 import type { PosterPng } from '../qr_poster/poster_png';
 import { sharePosterPng } from '../qr_poster/poster_share';

@@ -3,62 +3,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppDialogHost } from '@/core/widgets/app_confirm_dialog';
 import { renderWithHosts, setUpScreenTest } from '@/test_support/screen_test';
 
-import { ClubActivityType, type ClubInfo, type ClubShift } from '../../domain/models/club_info';
-import { EditClubInfoSheet, validateClubInfoForm, type EditClubInfoResult } from './edit_club_info_sheet';
+import { ClubActivityType } from '@/features/coach/club/domain/club_activity_type';
+import type { ClubShift } from '@/features/coach/club/domain/club_shift';
+
+import type { ClubInfo } from '../../domain/models/club_info';
+import { EditClubInfoSheet, type EditClubInfoResult } from './edit_club_info_sheet';
 
 setUpScreenTest();
 
-const { menOnly, womenOnly, mixed } = ClubActivityType;
+const { womenOnly, mixed } = ClubActivityType;
 const men: ClubShift = { id: 's1', gender: 'men', startTime: '08:00', endTime: '14:00', daysLabel: 'همه روزه' };
 const women: ClubShift = { ...men, id: 's2', gender: 'women' };
-const valid = { name: 'باشگاه', phone: '021', address: 'تهران، خیابان یک', shifts: [men] };
-
-describe('the checks', () => {
-  test.each<[string, Partial<typeof valid>, ClubActivityType, Record<string, string>]>([
-    [
-      'a name of two letters in spaces',
-      { name: '  اب  ' },
-      mixed,
-      { nameError: 'نام باشگاه باید حداقل ۳ کاراکتر باشد' },
-    ],
-    ['a name of three letters in spaces', { name: '  ابپ  ' }, mixed, {}],
-    [
-      'an address of 9 characters',
-      { address: ' ۱۲۳۴۵۶۷۸۹ ' },
-      mixed,
-      { addressError: 'آدرس باید حداقل ۱۰ کاراکتر باشد' },
-    ],
-    ['an address of 10 characters', { address: ' ۱۲۳۴۵۶۷۸۹۰ ' }, mixed, {}],
-    ['a phone of spaces', { phone: '   ' }, mixed, { phoneError: 'شماره تماس الزامی است' }],
-    ['a phone of letters', { phone: 'تلفن' }, mixed, {}],
-    [
-      'all four wrong in a men-only club with a women’s shift: the type is not checked',
-      { name: '', phone: '', address: 'کوتاه', shifts: [] },
-      menOnly,
-      {
-        nameError: 'نام باشگاه باید حداقل ۳ کاراکتر باشد',
-        phoneError: 'شماره تماس الزامی است',
-        addressError: 'آدرس باید حداقل ۱۰ کاراکتر باشد',
-        shiftsError: 'حداقل یک سانس باید تعریف شود',
-      },
-    ],
-    [
-      'a women’s shift in a men-only club',
-      { shifts: [men, women] },
-      menOnly,
-      { shiftsError: 'باشگاه فقط آقایان نمی‌تواند سانس بانوان داشته باشد' },
-    ],
-    [
-      'a men’s shift in a women-only club',
-      { shifts: [women, men] },
-      womenOnly,
-      { shiftsError: 'باشگاه فقط بانوان نمی‌تواند سانس آقایان داشته باشد' },
-    ],
-    ['two men’s shifts in a mixed club', { shifts: [men, men] }, mixed, {}],
-  ])('%s', (_case, change, type, expected) => {
-    expect(validateClubInfoForm({ ...valid, ...change }, type)).toEqual(expected);
-  });
-});
 
 const loaded: ClubInfo = {
   name: 'باشگاه کوه‌تاز',

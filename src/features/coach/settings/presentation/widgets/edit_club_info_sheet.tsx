@@ -6,7 +6,6 @@ import { useSingleFlight } from '@/core/hooks/use_single_flight';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { AppButton, AppButtonVariant } from '@/core/widgets/app_button';
-import { minLengthRule, requiredRule } from '@/core/utils/validators';
 import { AppConfirmDialog } from '@/core/widgets/app_confirm_dialog';
 import { AppForm, useAppForm } from '@/core/widgets/app_form';
 import { AppSheetFrame } from '@/core/widgets/app_sheet_frame';
@@ -14,16 +13,15 @@ import { showAppSheet } from '@/core/widgets/app_sheet_host';
 import { AppTextField } from '@/core/widgets/app_text_field';
 import MaterialIcons from '@/core/widgets/material_icons';
 
-import {
-  ClubActivityType,
-  clubShiftLabel,
-  defaultDaysLabel,
-  type ClubInfo,
-  type ClubShift,
-} from '../../domain/models/club_info';
+import { ClubActivityType } from '@/features/coach/club/domain/club_activity_type';
+import { clubShiftLabel, defaultDaysLabel, type ClubShift } from '@/features/coach/club/domain/club_shift';
+import { clubInfoRules, validateClubInfoForm } from '@/features/coach/club/presentation/club_checks';
+import { ClubAddressField, ClubNameField, ClubPhoneField } from '@/features/coach/club/presentation/club_fields';
+import { ShiftEditSheet } from '@/features/coach/club/presentation/shift_edit_sheet';
+import { ShiftGenderIcon } from '@/features/coach/club/presentation/shift_gender_icon';
+
+import type { ClubInfo } from '../../domain/models/club_info';
 import { EditDeleteButtons } from './edit_delete_buttons';
-import { ShiftGenderIcon } from './shift_gender_icon';
-import { ShiftEditSheet } from './shift_edit_sheet';
 
 /** What the coach saved in the editor; nothing of it is sent by the editor itself. */
 export interface EditClubInfoResult {
@@ -33,50 +31,6 @@ export interface EditClubInfoResult {
   readonly address: string;
   readonly addressNote?: string;
   readonly shifts: readonly ClubShift[];
-}
-
-export interface ClubInfoFormInput {
-  readonly name: string;
-  readonly phone: string;
-  readonly address: string;
-  readonly shifts: readonly ClubShift[];
-}
-
-export interface ClubInfoFormErrors {
-  readonly nameError?: string;
-  readonly phoneError?: string;
-  readonly addressError?: string;
-  readonly shiftsError?: string;
-}
-
-/** The editor's text fields, each on its trimmed text. */
-export const clubInfoFieldRules = {
-  name: minLengthRule(3, 'نام باشگاه باید حداقل ۳ کاراکتر باشد'),
-  phone: requiredRule('شماره تماس الزامی است'),
-  address: minLengthRule(10, 'آدرس باید حداقل ۱۰ کاراکتر باشد'),
-} as const;
-
-/**
- * All four checks at once; only when they pass, whether the club's type allows the shifts' genders. Lengths
- * count UTF-16 units, which for Persian text are its letters.
- */
-export function validateClubInfoForm(input: ClubInfoFormInput, activityType: ClubActivityType): ClubInfoFormErrors {
-  const errors: { -readonly [K in keyof ClubInfoFormErrors]: ClubInfoFormErrors[K] } = {};
-  const nameError = clubInfoFieldRules.name(input.name);
-  const phoneError = clubInfoFieldRules.phone(input.phone);
-  const addressError = clubInfoFieldRules.address(input.address);
-  if (nameError !== undefined) errors.nameError = nameError;
-  if (phoneError !== undefined) errors.phoneError = phoneError;
-  if (addressError !== undefined) errors.addressError = addressError;
-  if (input.shifts.length === 0) errors.shiftsError = 'حداقل یک سانس باید تعریف شود';
-  if (Object.keys(errors).length > 0) return errors;
-  const genders = new Set(input.shifts.map((shift) => shift.gender));
-  if (activityType === ClubActivityType.menOnly && genders.has('women')) {
-    errors.shiftsError = 'باشگاه فقط آقایان نمی‌تواند سانس بانوان داشته باشد';
-  } else if (activityType === ClubActivityType.womenOnly && genders.has('men')) {
-    errors.shiftsError = 'باشگاه فقط بانوان نمی‌تواند سانس آقایان داشته باشد';
-  }
-  return errors;
 }
 
 function noneWhenBlank(text: string): string | undefined {
@@ -177,12 +131,12 @@ function EditClubInfoSheetView({ info, draft, onDone }: EditClubInfoSheetViewPro
     <AppSheetFrame title="ویرایش مشخصات باشگاه" icon="edit" onClose={() => onDone(undefined)} maxHeightRatio={0.9}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AppForm form={form}>
-          <AppTextField
+          <ClubNameField
             label="نام باشگاه"
             hint="مثال: باشگاه ورزشی بهاورز"
             value={name}
             onChangeText={setName}
-            validator={clubInfoFieldRules.name}
+            rule={clubInfoRules.name}
             messageOnEdit="keep"
           />
           <AppTextField
@@ -192,24 +146,20 @@ function EditClubInfoSheetView({ info, draft, onDone }: EditClubInfoSheetViewPro
             onChangeText={setDescription}
             maxLines={2}
           />
-          <AppTextField
+          <ClubPhoneField
             label="شماره تماس"
             hint="۰۲۱-۸۸۹۹۰۰۱۱"
             value={phone}
             onChangeText={setPhone}
-            keyboardType="phone-pad"
-            textDirection="ltr"
-            textAlign="right"
-            validator={clubInfoFieldRules.phone}
+            rule={clubInfoRules.phone}
             messageOnEdit="keep"
           />
-          <AppTextField
+          <ClubAddressField
             label="آدرس"
             hint="استان، شهر، خیابان، پلاک"
             value={address}
             onChangeText={setAddress}
-            maxLines={2}
-            validator={clubInfoFieldRules.address}
+            rule={clubInfoRules.address}
             messageOnEdit="keep"
           />
           <AppTextField

@@ -3,9 +3,11 @@ import { HttpResponse } from 'msw';
 import { AppException, ValidationException } from '@/core/errors/app_exception';
 import { MalformedAnswerError } from '@/core/errors/program_error';
 import { setUpMswServer } from '@/test_support/msw_server';
+import { ClubActivityType } from '@/features/coach/club/domain/club_activity_type';
+import { defaultDaysLabel } from '@/features/coach/club/domain/club_shift';
 import { recordApiCalls, testHttpClient } from '@/test_support/recorded_api';
 
-import { ClubActivityType, emptyClubSetup, type ClubSetupData } from '../../domain/models/club_setup_data';
+import { emptyClubSetup, type ClubSetupData } from '../../domain/models/club_setup_data';
 import { ClubSetupRepositoryImpl } from './club_setup_repository_impl';
 
 const server = setUpMswServer();
@@ -18,8 +20,8 @@ const mixedClub: ClubSetupData = {
   sports: ['کراس‌فیت'],
   activityType: ClubActivityType.mixed,
   shifts: [
-    { id: 'women', gender: 'women', startTime: '۰۸:۰۰', endTime: '۱۴:۳۰' },
-    { id: 'men', gender: 'men', startTime: '15:00', endTime: '۲۳:۰۰' },
+    { id: 'women', gender: 'women', startTime: '۰۸:۰۰', endTime: '۱۴:۳۰', daysLabel: defaultDaysLabel },
+    { id: 'men', gender: 'men', startTime: '15:00', endTime: '۲۳:۰۰', daysLabel: defaultDaysLabel },
   ],
   plans: [{ id: 'P-1', title: 'ماهانه', durationDays: 30, price: 700000 }],
 };

@@ -3,35 +3,11 @@ import { strictOptionalString } from '@/core/errors/json_read';
 import type { HttpClient } from '@/core/network/http_client';
 import { dioProvider } from '@/core/network/providers';
 import { answerObject, guardRequest } from '@/core/network/repository_guard';
-import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
+import { ClubActivityType, ClubActivityTypeX } from '@/features/coach/club/domain/club_activity_type';
+import { clubShiftToJson } from '@/features/coach/club/domain/club_shift';
 
-import {
-  ClubActivityType,
-  type ClubSetupData,
-  type ClubSetupResult,
-  type DraftPlan,
-  type DraftShift,
-} from '../../domain/models/club_setup_data';
+import type { ClubSetupData, ClubSetupResult, DraftPlan } from '../../domain/models/club_setup_data';
 import type { ClubSetupRepository } from '../../domain/repositories/club_setup_repository';
-
-/** Every shift is sent for the same days: the wizard does not ask for them. */
-const setupDaysLabel = 'شنبه تا پنجشنبه';
-
-const activityTypeCodes: Record<ClubActivityType, 1 | 2 | 3> = {
-  [ClubActivityType.menOnly]: 1,
-  [ClubActivityType.womenOnly]: 2,
-  [ClubActivityType.mixed]: 3,
-};
-
-/** The server reads "08:00": the wizard writes Persian digits, never Arabic-Indic ones. */
-function shiftJson(shift: DraftShift) {
-  return {
-    gender: shift.gender === 'women' ? 2 : 1,
-    startTime: PersianNumberFormatter.toLatinDigits(shift.startTime),
-    endTime: PersianNumberFormatter.toLatinDigits(shift.endTime),
-    daysLabel: setupDaysLabel,
-  };
-}
 
 function planJson(plan: DraftPlan) {
   return { title: plan.title, subtitle: null, durationDays: plan.durationDays, price: plan.price, gender: null };
@@ -45,8 +21,8 @@ export function setupBody(data: ClubSetupData) {
     phone: data.clubPhone,
     address: data.clubAddress,
     addressNote: null,
-    activityType: data.activityType === undefined ? 3 : activityTypeCodes[data.activityType],
-    shifts: data.shifts.map(shiftJson),
+    activityType: ClubActivityTypeX.code(data.activityType ?? ClubActivityType.mixed),
+    shifts: data.shifts.map(clubShiftToJson),
     plans: data.plans.map(planJson),
   };
 }

@@ -1,28 +1,11 @@
-/** Who a new club is for; the setup's own choice, sent as 1, 2 or 3. */
-export enum ClubActivityType {
-  menOnly = 'menOnly',
-  womenOnly = 'womenOnly',
-  mixed = 'mixed',
-}
-
-export type DraftShiftGender = 'men' | 'women';
-
-/** One working shift of the club being set up; times are "HH:MM" on the 24-hour clock in Persian digits. */
-export interface DraftShift {
-  readonly id: string;
-  readonly gender: DraftShiftGender;
-  readonly startTime: string;
-  readonly endTime: string;
-}
+import { ClubActivityType } from '@/features/coach/club/domain/club_activity_type';
+import { defaultDaysLabel, type ClubShift, type ShiftGender } from '@/features/coach/club/domain/club_shift';
+import type { PlanDraft } from '@/features/coach/club/domain/plan_draft';
 
 /** One fee plan of the club being set up. */
-export interface DraftPlan {
+export interface DraftPlan extends PlanDraft {
   /** "P-" and the milliseconds of its first saving; kept through edits. */
   readonly id: string;
-  readonly title: string;
-  readonly durationDays: number;
-  /** Toman. */
-  readonly price: number;
 }
 
 /** Everything the setup wizard gathers before the club is created. */
@@ -34,7 +17,8 @@ export interface ClubSetupData {
   /** Chosen labels, in the order of choosing; shown on the review only, never sent. */
   readonly sports: readonly string[];
   readonly activityType?: ClubActivityType;
-  readonly shifts: readonly DraftShift[];
+  /** Named by their gender, their times in Persian digits as the hours page writes them, all on the working week. */
+  readonly shifts: readonly ClubShift[];
   readonly plans: readonly DraftPlan[];
 }
 
@@ -66,25 +50,12 @@ export function copySetupWith(data: ClubSetupData, changes: Partial<ClubSetupDat
   };
 }
 
-export function copyShiftWith(shift: DraftShift, times: { startTime?: string; endTime?: string }): DraftShift {
-  return {
-    id: shift.id,
-    gender: shift.gender,
-    startTime: times.startTime ?? shift.startTime,
-    endTime: times.endTime ?? shift.endTime,
-  };
-}
-
-export function shiftGenderLabel(shift: DraftShift): string {
-  return shift.gender === 'men' ? 'آقایان' : 'بانوان';
-}
-
-function defaultShift(gender: DraftShiftGender, startTime: string, endTime: string): DraftShift {
-  return { id: gender, gender, startTime, endTime };
+function defaultShift(gender: ShiftGender, startTime: string, endTime: string): ClubShift {
+  return { id: gender, gender, startTime, endTime, daysLabel: defaultDaysLabel };
 }
 
 /** The shifts a type starts with; a mixed club keeps the women's morning apart from the men's evening. */
-export function defaultShiftsFor(type: ClubActivityType): DraftShift[] {
+export function defaultShiftsFor(type: ClubActivityType): ClubShift[] {
   switch (type) {
     case ClubActivityType.menOnly:
       return [defaultShift('men', '۰۸:۰۰', '۲۲:۰۰')];
@@ -94,9 +65,3 @@ export function defaultShiftsFor(type: ClubActivityType): DraftShift[] {
       return [defaultShift('women', '۰۸:۰۰', '۱۴:۳۰'), defaultShift('men', '۱۵:۰۰', '۲۳:۰۰')];
   }
 }
-
-export const activityTypeTitles: Record<ClubActivityType, string> = {
-  [ClubActivityType.menOnly]: 'فقط آقایان',
-  [ClubActivityType.womenOnly]: 'فقط بانوان',
-  [ClubActivityType.mixed]: 'آقایان و بانوان',
-};

@@ -1,8 +1,10 @@
 import { resetAllProviders } from '@/core/di/provider';
 import { discardAccountData } from '@/core/state/account_scope';
+import { ClubActivityType } from '@/features/coach/club/domain/club_activity_type';
+import { defaultDaysLabel } from '@/features/coach/club/domain/club_shift';
 
 import { clubSetupRepositoryProvider } from '../../data/repositories/club_setup_repository_impl';
-import { ClubActivityType, emptyClubSetup, type DraftPlan } from '../../domain/models/club_setup_data';
+import { emptyClubSetup, type DraftPlan } from '../../domain/models/club_setup_data';
 import { clubSetupProvider } from './club_setup_provider';
 
 const notifier = () => clubSetupProvider.read();
@@ -11,13 +13,19 @@ const plan = (id: string, title = `پلن ${id}`): DraftPlan => ({ id, title, du
 afterEach(() => resetAllProviders());
 
 test.each([
-  [ClubActivityType.menOnly, [{ id: 'men', gender: 'men', startTime: '۰۸:۰۰', endTime: '۲۲:۰۰' }]],
-  [ClubActivityType.womenOnly, [{ id: 'women', gender: 'women', startTime: '۰۸:۰۰', endTime: '۲۲:۰۰' }]],
+  [
+    ClubActivityType.menOnly,
+    [{ id: 'men', gender: 'men', startTime: '۰۸:۰۰', endTime: '۲۲:۰۰', daysLabel: defaultDaysLabel }],
+  ],
+  [
+    ClubActivityType.womenOnly,
+    [{ id: 'women', gender: 'women', startTime: '۰۸:۰۰', endTime: '۲۲:۰۰', daysLabel: defaultDaysLabel }],
+  ],
   [
     ClubActivityType.mixed,
     [
-      { id: 'women', gender: 'women', startTime: '۰۸:۰۰', endTime: '۱۴:۳۰' },
-      { id: 'men', gender: 'men', startTime: '۱۵:۰۰', endTime: '۲۳:۰۰' },
+      { id: 'women', gender: 'women', startTime: '۰۸:۰۰', endTime: '۱۴:۳۰', daysLabel: defaultDaysLabel },
+      { id: 'men', gender: 'men', startTime: '۱۵:۰۰', endTime: '۲۳:۰۰', daysLabel: defaultDaysLabel },
     ],
   ],
 ])('%s brings its default shifts', (type, shifts) => {
@@ -27,7 +35,9 @@ test.each([
 
 test('choosing the same type again throws the edited hours away', () => {
   notifier().setActivityType(ClubActivityType.mixed);
-  notifier().setShifts([{ id: 'women', gender: 'women', startTime: '۰۹:۰۰', endTime: '۱۲:۰۰' }]);
+  notifier().setShifts([
+    { id: 'women', gender: 'women', startTime: '۰۹:۰۰', endTime: '۱۲:۰۰', daysLabel: defaultDaysLabel },
+  ]);
   notifier().setActivityType(ClubActivityType.mixed);
   expect(notifier().state.shifts.map((shift) => shift.startTime)).toEqual(['۰۸:۰۰', '۱۵:۰۰']);
 });

@@ -3,6 +3,8 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { createProvider } from '@/core/di/provider';
 import { resetOnSignOut } from '@/core/state/account_scope';
+import type { ClubActivityType } from '@/features/coach/club/domain/club_activity_type';
+import type { ClubShift } from '@/features/coach/club/domain/club_shift';
 
 import { clubSetupRepositoryProvider } from '../../data/repositories/club_setup_repository_impl';
 import type { ClubSetupRepository } from '../../domain/repositories/club_setup_repository';
@@ -10,11 +12,9 @@ import {
   copySetupWith,
   defaultShiftsFor,
   emptyClubSetup,
-  type ClubActivityType,
   type ClubSetupData,
   type ClubSetupResult,
   type DraftPlan,
-  type DraftShift,
 } from '../../domain/models/club_setup_data';
 
 /** The club being set up, kept for the whole run: leaving the wizard keeps it; `reset` and sign-out clear it. */
@@ -52,7 +52,7 @@ export class ClubSetupNotifier {
     this.update({ activityType: type, shifts: defaultShiftsFor(type) });
   }
 
-  setShifts(shifts: readonly DraftShift[]): void {
+  setShifts(shifts: readonly ClubShift[]): void {
     this.update({ shifts: [...shifts] });
   }
 

@@ -2,9 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppDialogHost } from '@/core/widgets/app_confirm_dialog';
 import { renderWithHosts, setUpScreenTest } from '@/test_support/screen_test';
+import { ClubActivityType } from '@/features/coach/club/domain/club_activity_type';
+import { defaultDaysLabel } from '@/features/coach/club/domain/club_shift';
 
 import { clubSetupRepositoryProvider } from '../../data/repositories/club_setup_repository_impl';
-import { ClubActivityType, type DraftPlan } from '../../domain/models/club_setup_data';
+import { type DraftPlan } from '../../domain/models/club_setup_data';
 import { clubSetupProvider } from '../providers/club_setup_provider';
 import { ClubSetupScreen } from './club_setup_screen';
 
@@ -141,7 +143,11 @@ test('a tap on the chosen type starts the hours over; the hours page shows them 
   fillClub();
   await renderAt(2);
   fireEvent.press(screen.getByRole('radio', { name: 'آقایان و بانوان' }));
-  act(() => notifier().setShifts([{ id: 'women', gender: 'women', startTime: '۰۹:۰۰', endTime: '۱۰:۰۰' }]));
+  act(() =>
+    notifier().setShifts([
+      { id: 'women', gender: 'women', startTime: '۰۹:۰۰', endTime: '۱۰:۰۰', daysLabel: defaultDaysLabel },
+    ]),
+  );
   fireEvent.press(screen.getByRole('radio', { name: 'آقایان و بانوان' }));
   press('ادامه');
   await settle();
@@ -176,7 +182,9 @@ test('the time picker: closed or confirmed untouched keeps the time; with the ho
   expect(screen.getByRole('button', { name: 'ساعت پایان آقایان: ۲۴:۰۰' })).toBeTruthy();
   press('ادامه');
   await settle();
-  expect(notifier().state.shifts).toEqual([{ id: 'men', gender: 'men', startTime: '۰۸:۰۰', endTime: '۲۴:۰۰' }]);
+  expect(notifier().state.shifts).toEqual([
+    { id: 'men', gender: 'men', startTime: '۰۸:۰۰', endTime: '۲۴:۰۰', daysLabel: defaultDaysLabel },
+  ]);
 });
 
 test('overlapping shifts stop the hours page with the message, and the setup keeps its shifts', async () => {

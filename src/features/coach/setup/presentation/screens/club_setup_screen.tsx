@@ -8,16 +8,15 @@ import { useWizardDraft } from '@/core/widgets/wizard/wizard_draft';
 import { useWizard, WizardFrame, type WizardStep } from '@/core/widgets/wizard/wizard_frame';
 import { WizardProgressLine } from '@/core/widgets/wizard/wizard_stepper';
 
-import { ClubActivityType } from '../../domain/models/club_setup_data';
+import { ClubActivityType } from '@/features/coach/club/domain/club_activity_type';
+
 import { clubSetupProvider, useClubSetup } from '../providers/club_setup_provider';
-import { SlidePlans } from '../widgets/slide_plans';
-import {
-  SlideActivityType,
-  SlideClubInfo,
-  SlideReview,
-  SlideWelcome,
-  SlideWorkingHours,
-} from '../widgets/slides_simple';
+import { SlideActivityType } from '../slides/slide_activity_type';
+import { SlideClubInfo } from '../slides/slide_club_info';
+import { SlidePlans } from '../slides/slide_plans';
+import { SlideReview } from '../slides/slide_review';
+import { SlideWelcome } from '../slides/slide_welcome';
+import { SlideWorkingHours } from '../slides/slide_working_hours';
 import { checkActivityTypeStep, checkHoursStep, checkPlansStep, setupDraftFrom } from './club_setup_checks';
 
 export { setupMessages } from './club_setup_checks';

@@ -6,9 +6,10 @@ import { NetworkException, ServerException } from '@/core/errors/app_exception';
 import { showAppSheet } from '@/core/widgets/app_sheet_host';
 import { authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
 import { fakeSession, pending, renderWithHosts, setUpScreenTest } from '@/test_support/screen_test';
+import { ClubActivityType } from '@/features/coach/club/domain/club_activity_type';
 
 import { clubSetupRepositoryProvider } from '../../data/repositories/club_setup_repository_impl';
-import { ClubActivityType, emptyClubSetup, type ClubSetupResult } from '../../domain/models/club_setup_data';
+import { emptyClubSetup, type ClubSetupResult } from '../../domain/models/club_setup_data';
 import { clubSetupProvider } from '../providers/club_setup_provider';
 import { ClubSetupSuccessScreen } from './club_setup_success_screen';
 

@@ -1,12 +1,19 @@
-import type { DraftShift } from '../../domain/models/club_setup_data';
-import { hoursLabel } from './slides_simple';
+import { defaultDaysLabel, type ClubShift } from '@/features/coach/club/domain/club_shift';
+
+import { hoursLabel } from './slide_review';
 
 const shift =
   (gender: 'men' | 'women') =>
-  (startTime: string, endTime: string): DraftShift => ({ id: gender, gender, startTime, endTime });
+  (startTime: string, endTime: string): ClubShift => ({
+    id: gender,
+    gender,
+    startTime,
+    endTime,
+    daysLabel: defaultDaysLabel,
+  });
 const [women, men] = [shift('women'), shift('men')];
 
-test.each<[string, DraftShift[], string]>([
+test.each<[string, ClubShift[], string]>([
   ['no shift', [], '—'],
   ['one shift, without its gender', [men('۰۸:۰۰', '۲۲:۰۰')], 'از ۰۸:۰۰ تا ۲۲:۰۰'],
   [

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import MaterialIcons from '@/core/widgets/material_icons';
 
-import type { ClubShift } from '../../domain/models/club_info';
+import type { ClubShift } from '../domain/club_shift';
 
 /** Amber for a women's shift, green for any other, on a light square of the same colour. */
 export function ShiftGenderIcon({ shift, size = 22 }: { shift: ClubShift; size?: number }) {

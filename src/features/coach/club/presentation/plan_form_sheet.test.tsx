@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { MemberGender } from '@/features/coach/members/domain/models/member';
+import type { MembershipPlan } from '@/features/coach/members/domain/models/membership_plan';
 import { renderWithHosts, setUpScreenTest } from '@/test_support/screen_test';
 
-import { MemberGender } from '../../domain/models/member';
-import type { MembershipPlan } from '../../domain/models/membership_plan';
-import { PlanFormSheet, type PlanFormResult } from './plan_form_sheet';
+import type { PlanFormResult } from '../domain/plan_draft';
+import { PlanFormSheet } from './plan_form_sheet';
 
 const { backKey } = setUpScreenTest();
 

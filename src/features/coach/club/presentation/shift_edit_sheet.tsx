@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useSingleFlight } from '@/core/hooks/use_single_flight';
-import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppSheetFrame } from '@/core/widgets/app_sheet_frame';
@@ -10,19 +10,9 @@ import { showAppSheet } from '@/core/widgets/app_sheet_host';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
 import MaterialIcons from '@/core/widgets/material_icons';
 
-import {
-  ClubActivityTypeX,
-  defaultDaysLabel,
-  type ClubActivityType,
-  type ClubShift,
-  type ShiftGender,
-} from '../../domain/models/club_info';
-
-/** Every whole hour from 05:00 to 24:00: the shifts start and end on the hour. */
-export const shiftHours: readonly string[] = Array.from(
-  { length: 20 },
-  (_, index) => `${String(index + 5).padStart(2, '0')}:00`,
-);
+import { ClubActivityTypeX, type ClubActivityType } from '../domain/club_activity_type';
+import { defaultDaysLabel, type ClubShift, type ShiftGender } from '../domain/club_shift';
+import { TimePickerSheet } from './time_picker_sheet';
 
 export const everyDayLabel = 'همه روزه';
 const dayLabels = [defaultDaysLabel, everyDayLabel] as const;
@@ -55,12 +45,10 @@ function ShiftEditSheetView({ activityType, shift, onDone }: ShiftEditSheetViewP
   const { run } = useSingleFlight();
   const isNew = shift.id === '';
 
+  // The profile's shifts start and end on the hour.
   const pickTime = (current: string, apply: (value: string) => void, title: string) =>
     void run(async (shown) => {
-      const picked = await showAppSheet<string | undefined>(
-        (close) => <TimePickerSheet title={title} current={current} onDone={close} />,
-        { signal: shown },
-      );
+      const picked = await TimePickerSheet.show({ title, current, minutes: ['00'], signal: shown });
       if (picked !== undefined) apply(picked);
     });
 
@@ -153,37 +141,6 @@ function TimeBox({ caption, value, onPress }: { caption: string; value: string; 
   );
 }
 
-interface TimePickerSheetProps {
-  title: string;
-  current: string;
-  onDone: (value: string | undefined) => void;
-}
-
-function TimePickerSheet({ title, current, onDone }: TimePickerSheetProps) {
-  return (
-    <AppSheetFrame title={title} onClose={() => onDone(undefined)} maxHeightRatio={0.7}>
-      <ScrollView contentContainerStyle={styles.hours}>
-        {shiftHours.map((hour) => {
-          const selected = hour === current;
-          return (
-            <Pressable
-              key={hour}
-              accessibilityRole="button"
-              accessibilityLabel={hour}
-              accessibilityState={{ selected }}
-              onPress={() => onDone(hour)}
-              style={[styles.hourRow, selected && styles.hourRowSelected]}
-            >
-              <Text style={[styles.hourText, selected && styles.hourTextSelected]}>{hour}</Text>
-              {selected && <MaterialIcons name="check" size={20} color={AppColors.brandGreen} />}
-            </Pressable>
-          );
-        })}
-      </ScrollView>
-    </AppSheetFrame>
-  );
-}
-
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 20, gap: 12 },
   caption: appText(13, fontWeights.semiBold, AppColors.textSecondary),
@@ -213,17 +170,4 @@ const styles = StyleSheet.create({
   timeRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   timeValue: appText(22, fontWeights.bold, AppColors.textPrimary),
   save: { marginTop: 8 },
-  hours: { paddingHorizontal: 20, paddingBottom: 20, gap: 8 },
-  hourRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    height: 48,
-    paddingHorizontal: 16,
-    borderRadius: 12,
-    backgroundColor: AppColors.softSurface,
-  },
-  hourRowSelected: { backgroundColor: withOpacity(AppColors.brandGreen, 0.12) },
-  hourText: appText(15, fontWeights.medium, AppColors.textSecondary),
-  hourTextSelected: appText(15, fontWeights.bold, AppColors.brandGreen),
 });

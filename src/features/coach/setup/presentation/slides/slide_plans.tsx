@@ -1,23 +1,16 @@
-import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useSingleFlight } from '@/core/hooks/use_single_flight';
 import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
-import { PersianDigitsOnlyFormatter } from '@/core/utils/persian_digit_input_formatter';
 import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
-import { allowingFormatter } from '@/core/utils/text_input_formatters';
-import { AppButton, AppButtonVariant } from '@/core/widgets/app_button';
 import { AppConfirmDialog } from '@/core/widgets/app_confirm_dialog';
-import { AppForm, useAppForm } from '@/core/widgets/app_form';
-import { AppSheetFrame } from '@/core/widgets/app_sheet_frame';
-import { showAppSheet } from '@/core/widgets/app_sheet_host';
-import { AppTextField } from '@/core/widgets/app_text_field';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
 import MaterialIcons from '@/core/widgets/material_icons';
 import { WizardPageList, WizardSectionHeader } from '@/core/widgets/wizard/wizard_page';
+import { newClubPlanForm, PlanFormSheet } from '@/features/coach/club/presentation/plan_form_sheet';
 
 import type { DraftPlan } from '../../domain/models/club_setup_data';
-import { planDays, planFormRules, planPrice } from '../screens/club_setup_checks';
 
 export function SlidePlans({
   plans,
@@ -31,35 +24,29 @@ export function SlidePlans({
   onRemove: (id: string) => void;
 }) {
   // One sheet or dialog at a time: a double tap must not stack a second one.
-  const asking = useRef(false);
-
-  const once = async (ask: () => Promise<void>) => {
-    if (asking.current) return;
-    asking.current = true;
-    try {
-      await ask();
-    } finally {
-      asking.current = false;
-    }
-  };
+  const { run } = useSingleFlight();
 
   const _openPlanSheet = (existing?: DraftPlan) =>
-    once(async () => {
-      const saved = await _PlanFormSheet.show(existing);
+    run(async (shown) => {
+      const saved = await PlanFormSheet.show({ kind: newClubPlanForm, plan: existing, signal: shown });
       if (saved === undefined) return;
-      if (existing === undefined) onAdd(saved);
-      else onUpdate(saved);
+      const plan = { title: saved.title, durationDays: saved.durationDays, price: saved.price };
+      if (existing === undefined) onAdd({ id: `P-${Date.now()}`, ...plan });
+      else onUpdate({ id: existing.id, ...plan });
     });
 
   const _confirmDelete = (plan: DraftPlan) =>
-    once(async () => {
-      const confirmed = await AppConfirmDialog.show({
-        title: 'حذف شهریه',
-        message: `آیا از حذف شهریه «${plan.title}» اطمینان دارید؟ این عملیات غیرقابل بازگشت است.`,
-        icon: 'delete-outline',
-        confirmText: 'بله، حذف شود',
-        cancelText: 'لغو',
-      });
+    run(async (shown) => {
+      const confirmed = await AppConfirmDialog.show(
+        {
+          title: 'حذف شهریه',
+          message: `آیا از حذف شهریه «${plan.title}» اطمینان دارید؟ این عملیات غیرقابل بازگشت است.`,
+          icon: 'delete-outline',
+          confirmText: 'بله، حذف شود',
+          cancelText: 'لغو',
+        },
+        shown,
+      );
       if (confirmed) onRemove(plan.id);
     });
 
@@ -156,114 +143,6 @@ function _IconAction({
   );
 }
 
-/** The price as typed, grouped by three with "," in Latin digits; nothing for 0 or less. */
-export function formatPrice(value: number): string {
-  if (!(value > 0)) return '';
-  return String(Math.trunc(value)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-}
-
-const daysFormatters = [PersianDigitsOnlyFormatter({ maxLength: 4 })];
-// The field has turned Persian digits Latin before these run; the grouping commas are dropped and written again.
-const priceFormatters = [allowingFormatter(/^[0-9,]$/), PersianDigitsOnlyFormatter({ maxLength: 15 })];
-
-function PlanFormSheetView({
-  existing,
-  onClose,
-}: {
-  existing: DraftPlan | undefined;
-  onClose: (plan: DraftPlan | undefined) => void;
-}) {
-  const _isEdit = existing !== undefined;
-  const [title, setTitle] = useState(existing?.title ?? '');
-  const [days, setDays] = useState(existing === undefined ? '' : String(existing.durationDays));
-  const [price, setPrice] = useState(existing === undefined || existing.price === 0 ? '' : formatPrice(existing.price));
-  const form = useAppForm();
-
-  const _onPriceChanged = (text: string) => {
-    const digits = text.replaceAll(',', '').trim();
-    if (digits === '') {
-      setPrice(text);
-      return;
-    }
-    const value = Number(digits);
-    setPrice(formatPrice(Number.isFinite(value) ? value : 0));
-  };
-
-  const _save = () => {
-    if (!form.validate()) return;
-    const durationDays = planDays(days)!;
-    const amount = planPrice(price)!;
-    onClose({ id: existing?.id ?? `P-${Date.now()}`, title: title.trim(), durationDays, price: amount });
-  };
-
-  return (
-    <AppSheetFrame
-      title={_isEdit ? 'ویرایش شهریه' : 'افزودن شهریه جدید'}
-      icon={_isEdit ? 'edit' : 'add'}
-      onClose={() => onClose(undefined)}
-    >
-      <AppForm form={form}>
-        <View style={styles.sheetBody}>
-          <AppTextField
-            value={title}
-            onChangeText={setTitle}
-            label="عنوان شهریه"
-            hint="مثال: شش ماهه VIP"
-            validator={planFormRules.title}
-            messageOnEdit="keep"
-          />
-          <View style={styles.pair}>
-            <View style={styles.flex}>
-              <AppTextField
-                value={days}
-                onChangeText={setDays}
-                label="مدت اعتبار (روز)"
-                hint="۳۰"
-                validator={planFormRules.days}
-                messageOnEdit="keep"
-                keyboardType="number-pad"
-                textDirection="ltr"
-                textAlign="right"
-                inputFormatters={daysFormatters}
-              />
-            </View>
-            <View style={styles.flex}>
-              <AppTextField
-                value={price}
-                onChangeText={_onPriceChanged}
-                label="مبلغ (تومان)"
-                hint="۷۰۰,۰۰۰"
-                validator={planFormRules.price}
-                messageOnEdit="keep"
-                keyboardType="number-pad"
-                textDirection="ltr"
-                textAlign="right"
-                inputFormatters={priceFormatters}
-                textInputAction="done"
-              />
-            </View>
-          </View>
-          <View style={styles.pair}>
-            <View style={styles.saveButton}>
-              <AppButton label={_isEdit ? 'ذخیره تغییرات' : 'ثبت و افزودن شهریه'} icon="check" onPressed={_save} />
-            </View>
-            <View style={styles.cancelButton}>
-              <AppButton label="انصراف" variant={AppButtonVariant.outlined} onPressed={() => onClose(undefined)} />
-            </View>
-          </View>
-        </View>
-      </AppForm>
-    </AppSheetFrame>
-  );
-}
-
-/** The setup's own plan form: a title, days and a price, nothing of the club's later fee plans. */
-const _PlanFormSheet = {
-  show(existing?: DraftPlan): Promise<DraftPlan | undefined> {
-    return showAppSheet<DraftPlan | undefined>((close) => <PlanFormSheetView existing={existing} onClose={close} />);
-  },
-};
-
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   pressed: { opacity: 0.85 },
@@ -331,8 +210,4 @@ const styles = StyleSheet.create({
   priceLine: { flexDirection: 'row', alignItems: 'baseline', gap: 4 },
   price: appText(16, fontWeights.bold, AppColors.brandGreen),
   toman: appText(11, fontWeights.medium, AppColors.textSecondary),
-  sheetBody: { paddingHorizontal: 20, paddingTop: 4, paddingBottom: 20, gap: 16 },
-  pair: { flexDirection: 'row', gap: 12 },
-  saveButton: { flex: 3 },
-  cancelButton: { flex: 2 },
 });

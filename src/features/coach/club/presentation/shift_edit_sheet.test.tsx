@@ -2,8 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithHosts, setUpScreenTest } from '@/test_support/screen_test';
 
-import { ClubActivityType, type ClubShift } from '../../domain/models/club_info';
-import { ShiftEditSheet, shiftHours } from './shift_edit_sheet';
+import { ClubActivityType } from '../domain/club_activity_type';
+import type { ClubShift } from '../domain/club_shift';
+import { ShiftEditSheet } from './shift_edit_sheet';
+import { shiftHours } from './time_picker_sheet';
 
 setUpScreenTest();
 
