@@ -7,6 +7,8 @@ import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
 import MaterialIcons from '@/core/widgets/material_icons';
 
+import { useSheetTitleId } from './app_sheet_host';
+
 export interface AppSheetTopProps {
   title: string;
   /** Drawn in a light-green circle before the title. */
@@ -61,6 +63,7 @@ export function AppSheetTop({
   closeLabel = 'بستن',
   closeDisabled = false,
 }: AppSheetTopProps) {
+  const titleId = useSheetTitleId();
   return (
     <>
       <View style={styles.handle} />
@@ -72,7 +75,7 @@ export function AppSheetTop({
         )}
         <View style={styles.titles}>
           {/* Not selectable: on the web a text selection ends a drag that started on it. */}
-          <Text style={styles.title} accessibilityRole="header" numberOfLines={1} selectable={false}>
+          <Text style={styles.title} nativeID={titleId} accessibilityRole="header" numberOfLines={1} selectable={false}>
             {title}
           </Text>
           {subtitle !== undefined && <Text style={styles.subtitle}>{subtitle}</Text>}

@@ -16,7 +16,7 @@ import { useBusyCall } from '@/core/hooks/use_busy_call';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
-import { showAppSheet } from '@/core/widgets/app_sheet_host';
+import { showAppSheet, useSheetTitleId } from '@/core/widgets/app_sheet_host';
 import { showFailureSnack } from '@/core/widgets/app_snack_bar';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
 import MaterialIcons from '@/core/widgets/material_icons';
@@ -53,6 +53,7 @@ interface _SheetProps {
 }
 
 function RenewMembershipSheetBody({ member, close }: _SheetProps) {
+  const titleId = useSheetTitleId();
   const plans = useMembershipPlans();
   const [plan, setPlan] = useState<MembershipPlan | undefined>(undefined);
   const [method, setMethod] = useState<PaymentMethod>(PaymentMethod.pos);
@@ -130,7 +131,7 @@ function RenewMembershipSheetBody({ member, close }: _SheetProps) {
           </Pressable>
         )}
         <View style={styles.titles}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} nativeID={titleId} accessibilityRole="header">
             تمدید عضویت
           </Text>
           <Text style={styles.memberName} numberOfLines={1}>

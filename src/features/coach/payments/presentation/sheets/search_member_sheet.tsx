@@ -16,7 +16,7 @@ import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { normaliseDigits } from '@/core/utils/digit_normaliser';
 import { AppLoadingIndicator } from '@/core/widgets/app_loading_indicator';
-import { showAppSheet } from '@/core/widgets/app_sheet_host';
+import { showAppSheet, useSheetTitleId } from '@/core/widgets/app_sheet_host';
 import MaterialIcons from '@/core/widgets/material_icons';
 import { MemberStatus, type Member } from '@/features/coach/members/domain/models/member';
 import { useMembersList } from '@/features/coach/members/presentation/providers/members_queries';
@@ -44,6 +44,7 @@ const pillOf: Record<MemberStatus, { caption: string; colour: string }> = {
 };
 
 function SearchMemberSheetView({ onClose }: { onClose: (member: Member | undefined) => void }) {
+  const titleId = useSheetTitleId();
   const [text, setText] = useState('');
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -96,7 +97,7 @@ function SearchMemberSheetView({ onClose }: { onClose: (member: Member | undefin
             <MaterialIcons name="arrow-forward" size={24} color={AppColors.textPrimary} />
           </Pressable>
           <View style={styles.titles}>
-            <Text style={styles.title} accessibilityRole="header">
+            <Text style={styles.title} nativeID={titleId} accessibilityRole="header">
               انتخاب عضو
             </Text>
             <Text style={styles.subtitle}>برای تمدید شهریه، عضو مورد نظر را انتخاب کنید</Text>

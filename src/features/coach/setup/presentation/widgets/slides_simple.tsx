@@ -7,7 +7,7 @@ import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { PersianDigitsOnlyFormatter } from '@/core/utils/persian_digit_input_formatter';
 import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
 import { AppButton } from '@/core/widgets/app_button';
-import { showAppSheet } from '@/core/widgets/app_sheet_host';
+import { showAppSheet, useSheetTitleId } from '@/core/widgets/app_sheet_host';
 import { AppTextField } from '@/core/widgets/app_text_field';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
 import MaterialIcons from '@/core/widgets/material_icons';
@@ -518,6 +518,7 @@ function TimePickerSheet({
   initialMinute: string;
   onClose: (answer: { hour: string; minute: string } | undefined) => void;
 }) {
+  const titleId = useSheetTitleId();
   const insets = useSafeAreaInsets();
   const [hour, setHour] = useState(initialHour);
   const [minute, setMinute] = useState(initialMinute);
@@ -529,7 +530,7 @@ function TimePickerSheet({
     <View style={[styles.sheet, { paddingBottom: 20 + insets.bottom }]}>
       <View style={styles.handle} />
       <View style={styles.sheetHead}>
-        <Text style={styles.sheetTitle} accessibilityRole="header">
+        <Text style={styles.sheetTitle} nativeID={titleId} accessibilityRole="header">
           {title}
         </Text>
         <Pressable accessibilityRole="button" accessibilityLabel="بستن" hitSlop={8} onPress={() => onClose(undefined)}>

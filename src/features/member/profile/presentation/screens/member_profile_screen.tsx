@@ -25,6 +25,7 @@ import { AppButton } from '@/core/widgets/app_button';
 import { AppConfirmDialog } from '@/core/widgets/app_confirm_dialog';
 import { AppSheetTop } from '@/core/widgets/app_sheet_frame';
 import { AppForm, useAppForm } from '@/core/widgets/app_form';
+import { showAppSheet } from '@/core/widgets/app_sheet_host';
 import { AppSkeleton, AppSkeletonCard } from '@/core/widgets/app_skeleton';
 import { showFailureSnack, showSuccessSnack } from '@/core/widgets/app_snack_bar';
 import { AppTextField } from '@/core/widgets/app_text_field';
@@ -44,12 +45,20 @@ export const profileSavedMessage = 'پروفایل با موفقیت بهروز�
 /** The member's fourth tab: the profile as the server keeps it, its edit sheet, the password change, sign-out. */
 export function MemberProfileScreen() {
   const profile = useMemberProfile();
-  // The profile the edit sheet was opened with; the sheet lives on this tab, under the bottom bar's reach.
-  const [editing, setEditing] = useState<MemberProfileData | null>(null);
-  // One dialog or page at a time from this screen, however fast the buttons are tapped.
+  // One sheet, dialog or page at a time from this screen, however fast the buttons are tapped.
   const { run } = useBusyCall();
+  const closeEditSheet = useClosedWhenTabLeft();
 
   const _openChangePassword = () => void run(() => openChangePassword());
+
+  const _openEditProfile = (shown: MemberProfileData) =>
+    void run(async () => {
+      const saved = await showAppSheet<boolean>(
+        (close) => <EditProfileModal profile={shown} onClose={() => close(false)} onSaved={() => close(true)} />,
+        { dismissible: false, signal: closeEditSheet() },
+      );
+      if (saved === true) void invalidateMemberProfile();
+    });
 
   const _handleLogout = () =>
     void run(async () => {
@@ -63,26 +72,19 @@ export function MemberProfileScreen() {
       if (confirmed) await authControllerProvider.read().logout();
     });
 
-  const onSaved = () => {
-    setEditing(null);
-    void invalidateMemberProfile();
-  };
-
   return (
-    <MemberTabPage
-      tabName="پروفایل"
-      onReload={invalidateMemberProfile}
-      overlay={editing && <EditProfileModal profile={editing} onClose={() => setEditing(null)} onSaved={onSaved} />}
-    >
+    <MemberTabPage tabName="پروفایل" onReload={invalidateMemberProfile}>
       <MemberTabQueryBody
         query={profile}
         skeleton={<_ProfileSkeleton />}
         errorMessage="خطا در بارگذاری پروفایل"
+        // The only way out of the account is on this tab: a profile that cannot be read must not lock it.
+        belowError={<_LogoutButton onPress={_handleLogout} />}
         onRetry={() => void invalidateMemberProfile()}
         content={(data) => (
           <_ProfileContent
             profile={data}
-            onEdit={() => setEditing(data)}
+            onEdit={() => _openEditProfile(data)}
             onChangePassword={_openChangePassword}
             onLogout={_handleLogout}
           />
@@ -90,6 +92,23 @@ export function MemberProfileScreen() {
       />
     </MemberTabPage>
   );
+}
+
+/**
+ * Gives the signal of the next sheet opened from this tab, aborted when the member leaves the tab (a link or the
+ * browser's history may switch tabs under a sheet) or the tab goes: the sheet belongs to the tab.
+ */
+function useClosedWhenTabLeft(): () => AbortSignal {
+  const focused = useIsFocused();
+  const current = useRef<AbortController | null>(null);
+  useEffect(() => {
+    if (!focused) current.current?.abort();
+  }, [focused]);
+  useEffect(() => () => current.current?.abort(), []);
+  return () => {
+    current.current = new AbortController();
+    return current.current.signal;
+  };
 }
 
 /** "?" for no name, the first two characters of a single word, else the first characters of the first two words. */
@@ -162,17 +181,23 @@ function _ProfileContent({ profile, onEdit, onChangePassword, onLogout }: _Profi
           />
         </View>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="خروج از حساب کاربری"
-        onPress={onLogout}
-        style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
-      >
-        <MaterialIcons name="logout" size={20} color={AppColors.red} />
-        <Text style={styles.logoutText}>خروج از حساب کاربری</Text>
-      </Pressable>
+      <_LogoutButton onPress={onLogout} />
       <Text style={styles.closingLine}>شناسه دستگاه: تایید شده</Text>
     </View>
+  );
+}
+
+function _LogoutButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="خروج از حساب کاربری"
+      onPress={onPress}
+      style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
+    >
+      <MaterialIcons name="logout" size={20} color={AppColors.red} />
+      <Text style={styles.logoutText}>خروج از حساب کاربری</Text>
+    </Pressable>
   );
 }
 
@@ -342,8 +367,8 @@ interface EditProfileModalProps {
 }
 
 /**
- * The edit sheet, drawn over this tab only so the bottom bar stays. Nothing but its close button and the back
- * key closes it: no barrier tap, no drag, not its smallest size; while a save runs neither does.
+ * The edit sheet. Nothing but its close button and the back key closes it: no barrier tap, no drag, not its
+ * smallest size; while a save runs neither does.
  */
 function EditProfileModal({ profile, onClose, onSaved }: EditProfileModalProps) {
   const [fullName, setFullName] = useState(profile.fullName);
@@ -354,14 +379,11 @@ function EditProfileModal({ profile, onClose, onSaved }: EditProfileModalProps) 
   const form = useAppForm();
   const { busy, run } = useBusyCall();
   const insets = useSafeAreaInsets();
-  const focused = useIsFocused();
-  const window = useWindowDimensions();
-  const [availableHeight, setAvailableHeight] = useState(window.height);
+  const availableHeight = useWindowDimensions().height;
   const [size, setSize] = useState<number>(editSheetSizes.initial);
   const drag = useSheetDrag(availableHeight, setSize);
 
-  // Only while this tab is shown: on another tab the back key is that tab's.
-  useBackPress(focused ? () => (busy ? undefined : onClose()) : undefined);
+  useBackPress(() => (busy ? undefined : onClose()));
 
   const _submit = async () => {
     if (busy) return;
@@ -387,66 +409,57 @@ function EditProfileModal({ profile, onClose, onSaved }: EditProfileModalProps) 
   };
 
   return (
-    <View
-      style={[StyleSheet.absoluteFill, styles.sheetLayer]}
-      onLayout={(event) => setAvailableHeight(event.nativeEvent.layout.height)}
-      accessibilityViewIsModal
-      aria-modal
-    >
-      {/* Takes the touches, so nothing under the sheet can be reached; a tap here closes nothing. */}
-      <View style={[StyleSheet.absoluteFill, styles.barrier]} />
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <View style={[styles.sheet, { height: availableHeight * size, paddingBottom: insets.bottom }]}>
-          <View {...drag}>
-            <AppSheetTop title="ویرایش پروفایل" onClose={onClose} closeDisabled={busy} />
-          </View>
-          <ScrollView contentContainerStyle={styles.sheetBody} keyboardShouldPersistTaps="handled">
-            <AppForm form={form}>
-              <View style={styles.fields}>
-                <AppTextField
-                  value={fullName}
-                  onChangeText={setFullName}
-                  label="نام و نام خانوادگی"
-                  hint="مثال: کیان تهرانی"
-                  textDirection="rtl"
-                  textAlign="right"
-                  textInputAction="next"
-                  nextFocus={nationalCodeRef}
-                  validator={validateFullName}
-                />
-                <AppTextField
-                  ref={nationalCodeRef}
-                  value={nationalCode}
-                  onChangeText={setNationalCode}
-                  label="کد ملی"
-                  hint="۰۱۲۳۴۵۶۷۸۹"
-                  keyboardType="number-pad"
-                  textDirection="ltr"
-                  textAlign="right"
-                  textInputAction="next"
-                  nextFocus={phoneRef}
-                  validator={validateNationalCode}
-                />
-                <AppTextField
-                  ref={phoneRef}
-                  value={phoneNumber}
-                  onChangeText={setPhoneNumber}
-                  label="شماره موبایل"
-                  hint="۰۹۱۲۳۴۵۶۷۸۹"
-                  keyboardType="phone-pad"
-                  textDirection="ltr"
-                  textAlign="right"
-                  textInputAction="done"
-                  onSubmitted={() => void _submit()}
-                  validator={validateMobile}
-                />
-              </View>
-            </AppForm>
-            <AppButton label="ذخیره تغییرات" fullWidth isLoading={busy} onPressed={() => void _submit()} />
-          </ScrollView>
+    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <View style={[styles.sheet, { height: availableHeight * size, paddingBottom: insets.bottom }]}>
+        <View {...drag}>
+          <AppSheetTop title="ویرایش پروفایل" onClose={onClose} closeDisabled={busy} />
         </View>
-      </KeyboardAvoidingView>
-    </View>
+        <ScrollView contentContainerStyle={styles.sheetBody} keyboardShouldPersistTaps="handled">
+          <AppForm form={form}>
+            <View style={styles.fields}>
+              <AppTextField
+                value={fullName}
+                onChangeText={setFullName}
+                label="نام و نام خانوادگی"
+                hint="مثال: کیان تهرانی"
+                textDirection="rtl"
+                textAlign="right"
+                textInputAction="next"
+                nextFocus={nationalCodeRef}
+                validator={validateFullName}
+              />
+              <AppTextField
+                ref={nationalCodeRef}
+                value={nationalCode}
+                onChangeText={setNationalCode}
+                label="کد ملی"
+                hint="۰۱۲۳۴۵۶۷۸۹"
+                keyboardType="number-pad"
+                textDirection="ltr"
+                textAlign="right"
+                textInputAction="next"
+                nextFocus={phoneRef}
+                validator={validateNationalCode}
+              />
+              <AppTextField
+                ref={phoneRef}
+                value={phoneNumber}
+                onChangeText={setPhoneNumber}
+                label="شماره موبایل"
+                hint="۰۹۱۲۳۴۵۶۷۸۹"
+                keyboardType="phone-pad"
+                textDirection="ltr"
+                textAlign="right"
+                textInputAction="done"
+                onSubmitted={() => void _submit()}
+                validator={validateMobile}
+              />
+            </View>
+          </AppForm>
+          <AppButton label="ذخیره تغییرات" fullWidth isLoading={busy} onPressed={() => void _submit()} />
+        </ScrollView>
+      </View>
+    </KeyboardAvoidingView>
   );
 }
 
@@ -535,8 +548,6 @@ const styles = StyleSheet.create({
   logoutText: appText(14, fontWeights.bold, AppColors.red),
   closingLine: { ...appText(11, fontWeights.regular, AppColors.textMuted), textAlign: 'center' },
 
-  sheetLayer: { justifyContent: 'flex-end' },
-  barrier: { backgroundColor: withOpacity(AppColors.black, 0.4) },
   sheet: {
     backgroundColor: AppColors.white,
     borderTopStartRadius: 24,
