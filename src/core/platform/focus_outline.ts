@@ -1,7 +1,4 @@
 import type { TextStyle } from 'react-native';
 
-/**
- * No browser focus ring: for a view whose own look shows the focus (a field's border) or that holds the focus
- * only to hand it on (a dialog's layer). A CSS value React Native's style types leave out; phones draw no ring.
- */
-export const noFocusOutline = { outlineStyle: 'none' } as unknown as TextStyle;
+/** Phones draw no focus ring of their own: nothing to take away. */
+export const noFocusOutline: TextStyle = {};

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { memberFilePath, Routes } from '@/core/routing/routes';
+import { noFocusOutline } from '@/core/platform/focus_outline';
 import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
@@ -177,9 +178,10 @@ function SearchBar() {
   const text = membersSearchProvider((state) => state.text);
   const setText = membersSearchProvider((state) => state.setText);
   const clear = membersSearchProvider((state) => state.clear);
+  const [focused, setFocused] = useState(false);
   // The field shows the kept search text, so it is empty whenever the search was reset elsewhere.
   return (
-    <View style={styles.search}>
+    <View style={[styles.search, focused && styles.searchFocused]}>
       {text !== '' && (
         <Pressable accessibilityRole="button" accessibilityLabel="پاک کردن جستجو" onPress={clear} hitSlop={8}>
           <MaterialIcons name="close" size={20} color={AppColors.textMuted} />
@@ -188,6 +190,8 @@ function SearchBar() {
       <TextInput
         value={text}
         onChangeText={setText}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         accessibilityLabel="جستجوی اعضا"
         placeholder="جستجو با نام، کد ملی یا شماره موبایل..."
         placeholderTextColor={AppColors.textMuted}
@@ -299,14 +303,15 @@ const styles = StyleSheet.create({
     borderColor: AppColors.line,
     borderRadius: 14,
   },
+  searchFocused: { borderColor: AppColors.brandGreen },
   searchInput: {
     ...appText(13, fontWeights.regular, AppColors.textPrimary),
     flex: 1,
     height: '100%',
     textAlign: 'right',
     writingDirection: 'rtl',
-    // The box draws the field's edge; the browser's focus ring would draw a second one inside it.
-    outlineWidth: 0,
+    // The box draws the field's edge and its focus; the browser's ring would draw a second one inside it.
+    ...noFocusOutline,
   },
   chips: { gap: 8 },
   chip: {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
@@ -7,6 +7,7 @@ import { digitsOnlyFormatter, lengthLimitingFormatter } from '@/core/utils/text_
 import { AppButton, AppButtonVariant } from '@/core/widgets/app_button';
 import { AppSheetFrame } from '@/core/widgets/app_sheet_frame';
 import { showAppSheet } from '@/core/widgets/app_sheet_host';
+import { AppSwitch } from '@/core/widgets/app_switch';
 import { AppTextField } from '@/core/widgets/app_text_field';
 
 import type { MembershipPlan } from '../../domain/models/membership_plan';
@@ -143,13 +144,7 @@ function PlanFormView({ plan, onSave, onClose }: PlanFormViewProps) {
 
         <View style={styles.switchRow}>
           <Text style={styles.switchLabel}>وضعیت فعال بودن شهریه</Text>
-          <Switch
-            value={isActive}
-            onValueChange={setIsActive}
-            accessibilityLabel="وضعیت فعال بودن شهریه"
-            trackColor={{ true: AppColors.brandGreen, false: AppColors.fieldBorder }}
-            thumbColor={AppColors.white}
-          />
+          <AppSwitch value={isActive} onValueChange={setIsActive} accessibilityLabel="وضعیت فعال بودن شهریه" />
         </View>
 
         <View style={styles.buttons}>

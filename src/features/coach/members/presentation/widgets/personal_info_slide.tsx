@@ -1,10 +1,11 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View, type TextInput } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { currentJalaliYear, PersianDateUtils } from '@/core/utils/persian_date_utils';
 import { digitsOnlyFormatter, lengthLimitingFormatter } from '@/core/utils/text_input_formatters';
+import { AppSwitch } from '@/core/widgets/app_switch';
 import { AppTextField } from '@/core/widgets/app_text_field';
 import MaterialIcons from '@/core/widgets/material_icons';
 import { PersianDatePicker } from '@/core/widgets/persian_date_picker';
@@ -93,16 +94,7 @@ export function PersonalInfoSlide(props: PersonalInfoSlideProps) {
         <Text style={styles.caption}>تاریخ ثبت شهریه</Text>
         <View style={styles.todaySwitch}>
           <Text style={styles.todayLabel}>امروز</Text>
-          {/* The web's switch slides its thumb off the track when laid out right to left. */}
-          <View style={styles.switchBox}>
-            <Switch
-              accessibilityLabel="امروز"
-              value={props.startToday}
-              onValueChange={props.onStartTodayChanged}
-              trackColor={{ true: withOpacity(AppColors.brandGreen, 0.5), false: AppColors.line }}
-              thumbColor={props.startToday ? AppColors.brandGreen : AppColors.white}
-            />
-          </View>
+          <AppSwitch accessibilityLabel="امروز" value={props.startToday} onValueChange={props.onStartTodayChanged} />
         </View>
       </View>
       {!props.startToday && (
@@ -176,7 +168,6 @@ const styles = StyleSheet.create({
   startRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   caption: appText(13, fontWeights.semiBold, AppColors.textPrimary),
   todaySwitch: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  switchBox: { direction: 'ltr' },
   todayLabel: appText(12, fontWeights.medium, AppColors.textSecondary),
   genderBox: {
     height: 48,

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions
 import { queryClient } from '@/core/network/query_client';
 import { physicalLeft } from '@/core/platform/physical_left';
 import { loadOnDemand } from '@/core/routing/lazy_route';
+import { noFocusOutline } from '@/core/platform/focus_outline';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
@@ -495,6 +496,8 @@ const styles = StyleSheet.create({
   searchFocused: { borderColor: AppColors.brandGreen },
   searchInput: {
     ...appText(14, fontWeights.regular, AppColors.textPrimary),
+    // The box draws the field's edge and its focus.
+    ...noFocusOutline,
     flex: 1,
     height: '100%',
     textAlign: 'right',

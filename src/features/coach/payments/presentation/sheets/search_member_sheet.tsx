@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { noFocusOutline } from '@/core/platform/focus_outline';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { normaliseDigits } from '@/core/utils/digit_normaliser';
@@ -46,6 +47,7 @@ const pillOf: Record<MemberStatus, { caption: string; colour: string }> = {
 function SearchMemberSheetView({ onClose }: { onClose: (member: Member | undefined) => void }) {
   const titleId = useSheetTitleId();
   const [text, setText] = useState('');
+  const [focused, setFocused] = useState(false);
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const list = useMembersList();
@@ -111,10 +113,12 @@ function SearchMemberSheetView({ onClose }: { onClose: (member: Member | undefin
             <MaterialIcons name="close" size={22} color={AppColors.textSecondary} />
           </Pressable>
         </View>
-        <View style={styles.search}>
+        <View style={[styles.search, focused && styles.searchFocused]}>
           <TextInput
             value={text}
             onChangeText={setText}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
             accessibilityLabel="جستجوی عضو"
             placeholder="جستجو با نام، کد ملی یا موبایل..."
             placeholderTextColor={AppColors.textMuted}
@@ -201,8 +205,11 @@ const styles = StyleSheet.create({
     borderColor: AppColors.fieldBorder,
     backgroundColor: AppColors.fieldFill,
   },
+  searchFocused: { borderColor: AppColors.brandGreen },
   searchInput: {
     ...appText(14, fontWeights.regular, AppColors.textPrimary),
+    // The box draws the field's edge and its focus.
+    ...noFocusOutline,
     flex: 1,
     height: '100%',
     textAlign: 'right',

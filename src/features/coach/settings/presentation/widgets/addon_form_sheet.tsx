@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBusyCall } from '@/core/hooks/use_busy_call';
 import { AppColors } from '@/core/theme/app_colors';
@@ -11,6 +11,7 @@ import { AppButton } from '@/core/widgets/app_button';
 import { AppSheetFrame } from '@/core/widgets/app_sheet_frame';
 import { showAppSheet } from '@/core/widgets/app_sheet_host';
 import { showFailureSnack } from '@/core/widgets/app_snack_bar';
+import { AppSwitch } from '@/core/widgets/app_switch';
 import { AppTextField } from '@/core/widgets/app_text_field';
 
 import type { CoachAddon } from '../../domain/models/coach_addon';
@@ -130,16 +131,7 @@ function AddonFormView({ addon, onClose }: AddonFormViewProps) {
         />
         <View style={styles.switchRow}>
           <Text style={styles.switchLabel}>فعال</Text>
-          {/* The web's switch slides its thumb off the track when laid out right to left. */}
-          <View style={styles.switchBox}>
-            <Switch
-              value={isActive}
-              onValueChange={setIsActive}
-              accessibilityLabel="فعال"
-              trackColor={{ true: AppColors.brandGreen, false: AppColors.fieldBorder }}
-              thumbColor={AppColors.white}
-            />
-          </View>
+          <AppSwitch value={isActive} onValueChange={setIsActive} accessibilityLabel="فعال" />
         </View>
         <AppButton label="ذخیره" onPressed={() => void _save()} isLoading={busy} />
       </ScrollView>
@@ -151,5 +143,4 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 20, gap: 14 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 4 },
   switchLabel: appText(14, fontWeights.medium, AppColors.textPrimary),
-  switchBox: { direction: 'ltr' },
 });
