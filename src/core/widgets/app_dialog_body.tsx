@@ -6,6 +6,7 @@ import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import MaterialIcons from '@/core/widgets/material_icons';
 
 import { useSheetTitleId } from './app_sheet_host';
+import { useSnackBarFloor } from './app_snack_bar';
 
 import type { MaterialIconName } from './material_icon_name';
 
@@ -81,9 +82,10 @@ export function AppDialogBody({
   onCancel,
 }: AppDialogBodyProps) {
   const titleId = useSheetTitleId();
+  const floor = useSnackBarFloor();
   return (
     <View style={styles.screen}>
-      <View style={styles.card}>
+      <View {...floor} style={styles.card}>
         <View style={styles.content}>
           <View style={styles.header}>
             {icon && (

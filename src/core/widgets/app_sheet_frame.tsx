@@ -8,6 +8,7 @@ import type { MaterialIconName } from '@/core/widgets/material_icon_name';
 import MaterialIcons from '@/core/widgets/material_icons';
 
 import { useSheetTitleId } from './app_sheet_host';
+import { useSnackBarFloor } from './app_snack_bar';
 
 export interface AppSheetTopProps {
   title: string;
@@ -39,9 +40,12 @@ export interface AppSheetFrameProps extends AppSheetTopProps {
 export function AppSheetFrame({ maxHeightRatio, children, ...top }: AppSheetFrameProps) {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  // The sheet's buttons are at its foot: its messages show above it.
+  const floor = useSnackBarFloor();
   return (
     <KeyboardAvoidingView behavior="padding" style={styles.lift}>
       <View
+        {...floor}
         style={[
           styles.sheet,
           { maxHeight: maxHeightRatio === undefined ? '100%' : height * maxHeightRatio, paddingBottom: insets.bottom },

@@ -1,3 +1,4 @@
+import { useIsFocused } from 'expo-router';
 import { Tabs, type BottomTabBarProps } from 'expo-router/js-tabs';
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +10,7 @@ import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
 import MaterialIcons from '@/core/widgets/material_icons';
 
 import { AppResponsiveLayout } from './app_responsive_layout';
+import { useSnackBarFloor } from './app_snack_bar';
 import type { MaterialIconName } from './material_icon_name';
 import { ShellTabScene } from './shell_tab_scene';
 
@@ -126,13 +128,19 @@ export interface ShellTabsProps {
   bodyMaxWidth?: number;
 }
 
+/** Messages float above the bar while its shell is shown (not under a page pushed over the shell). */
+function BarFloor({ children }: { children: ReactNode }) {
+  const floor = useSnackBarFloor(useIsFocused());
+  return <View {...floor}>{children}</View>;
+}
+
 /** A shell of tabs in order; each tab keeps its own stack, is built when first shown and stays alive. */
 export function ShellTabs({ tabs, renderBar, bodyMaxWidth }: ShellTabsProps) {
   const bar = renderBar ?? ((props: ShellBarProps) => <ShellBottomBar items={tabs} {...props} />);
   return (
     <Tabs
       screenOptions={{ headerShown: false, lazy: true, sceneStyle: styles.scene }}
-      tabBar={(props) => bar(barProps(props, tabs))}
+      tabBar={(props) => <BarFloor>{bar(barProps(props, tabs))}</BarFloor>}
       screenLayout={({ children }: { children: ReactNode }): ReactElement => (
         <ShellTabScene>
           {bodyMaxWidth === undefined ? (

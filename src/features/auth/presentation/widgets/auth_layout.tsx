@@ -5,6 +5,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { useSheetTitleId } from '@/core/widgets/app_sheet_host';
+import { useSnackBarFloor } from '@/core/widgets/app_snack_bar';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
 import MaterialIcons from '@/core/widgets/material_icons';
 
@@ -70,8 +71,9 @@ export interface AuthSheetProps {
 export function AuthSheet({ title, height, children }: AuthSheetProps) {
   const insets = useSafeAreaInsets();
   const titleId = useSheetTitleId();
+  const floor = useSnackBarFloor();
   return (
-    <View style={[styles.sheet, { height }]}>
+    <View {...floor} style={[styles.sheet, { height }]}>
       <View style={styles.handle} />
       <View style={styles.sheetHeader}>
         <View style={styles.headerSpace} />

@@ -12,7 +12,7 @@ import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { AppButton, AppButtonVariant } from '@/core/widgets/app_button';
 import { AppLoadingIndicator } from '@/core/widgets/app_loading_indicator';
 import { AppPager } from '@/core/widgets/app_pager';
-import { showFailureSnack, showSnackBar } from '@/core/widgets/app_snack_bar';
+import { showFailureSnack, showSnackBar, useSnackBarFloor } from '@/core/widgets/app_snack_bar';
 import MaterialIcons from '@/core/widgets/material_icons';
 
 import { membersRepositoryProvider } from '../../data/repositories/members_repository_impl';
@@ -279,16 +279,18 @@ interface BottomCtaProps {
 
 function BottomCta({ step, submitting, result, onNext, onBack, onDone, bottomInset }: BottomCtaProps) {
   const padding = { paddingBottom: 12 + bottomInset };
+  const hidden = step === steps.result && (submitting || result === undefined);
+  const floor = useSnackBarFloor(!hidden);
   if (step === steps.result) {
-    if (submitting || result === undefined) return null;
+    if (hidden) return null;
     return (
-      <View style={[styles.bar, padding]}>
+      <View {...floor} style={[styles.bar, padding]}>
         <AppButton label="مشاهده پرونده عضو" icon="person" onPressed={onDone} />
       </View>
     );
   }
   return (
-    <View style={[styles.bar, padding]}>
+    <View {...floor} style={[styles.bar, padding]}>
       <View style={styles.buttons}>
         {step !== steps.personal && (
           <View style={styles.backButton}>

@@ -17,7 +17,7 @@ import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
 import { showAppSheet, useSheetTitleId } from '@/core/widgets/app_sheet_host';
-import { showFailureSnack } from '@/core/widgets/app_snack_bar';
+import { showFailureSnack, useSnackBarFloor } from '@/core/widgets/app_snack_bar';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
 import MaterialIcons from '@/core/widgets/material_icons';
 
@@ -54,6 +54,7 @@ interface _SheetProps {
 
 function RenewMembershipSheetBody({ member, close }: _SheetProps) {
   const titleId = useSheetTitleId();
+  const floor = useSnackBarFloor();
   const plans = useMembershipPlans();
   const [plan, setPlan] = useState<MembershipPlan | undefined>(undefined);
   const [method, setMethod] = useState<PaymentMethod>(PaymentMethod.pos);
@@ -123,7 +124,8 @@ function RenewMembershipSheetBody({ member, close }: _SheetProps) {
 
   return (
     <KeyboardAvoidingView behavior="padding" style={[styles.sheet, { maxHeight: height * 0.85 }]}>
-      <View style={styles.handle} />
+      {/* Messages show above the sheet, whose buttons are at its foot: its top is the handle's. */}
+      <View {...floor} style={styles.handle} />
       <View style={styles.header}>
         {!busy && (
           <Pressable accessibilityRole="button" accessibilityLabel="بازگشت" onPress={() => close(false)} hitSlop={8}>

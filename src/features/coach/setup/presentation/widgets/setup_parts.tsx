@@ -5,6 +5,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
 import { AppButton, AppButtonVariant } from '@/core/widgets/app_button';
+import { useSnackBarFloor } from '@/core/widgets/app_snack_bar';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
 import MaterialIcons from '@/core/widgets/material_icons';
 
@@ -67,8 +68,9 @@ export interface SetupBottomCtaProps {
 export function SetupBottomCta({ label, onPressed, icon, secondaryLabel, onSecondary }: SetupBottomCtaProps) {
   const insets = useSafeAreaInsets();
   const hasSecondary = secondaryLabel !== undefined && onSecondary !== undefined;
+  const floor = useSnackBarFloor();
   return (
-    <View style={[styles.bar, { paddingBottom: 12 + insets.bottom }]}>
+    <View {...floor} style={[styles.bar, { paddingBottom: 12 + insets.bottom }]}>
       {hasSecondary && (
         <View style={styles.secondary}>
           <AppButton label={secondaryLabel} variant={AppButtonVariant.outlined} onPressed={onSecondary} height={52} />

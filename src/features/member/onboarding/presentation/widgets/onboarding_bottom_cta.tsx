@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { AppButton, AppButtonVariant } from '@/core/widgets/app_button';
+import { useSnackBarFloor } from '@/core/widgets/app_snack_bar';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
 
 export interface OnboardingBottomCtaProps {
@@ -25,8 +26,9 @@ export function OnboardingBottomCta({
 }: OnboardingBottomCtaProps) {
   const insets = useSafeAreaInsets();
   const withSecondary = secondaryLabel !== undefined && onSecondary !== undefined;
+  const floor = useSnackBarFloor();
   return (
-    <View style={[styles.bar, { paddingBottom: 16 + insets.bottom }]}>
+    <View {...floor} style={[styles.bar, { paddingBottom: 16 + insets.bottom }]}>
       {withSecondary && (
         <View style={styles.secondary}>
           <AppButton label={secondaryLabel} onPressed={onSecondary} variant={AppButtonVariant.outlined} height={52} />

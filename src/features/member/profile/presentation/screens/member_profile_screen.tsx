@@ -27,7 +27,7 @@ import { AppSheetTop } from '@/core/widgets/app_sheet_frame';
 import { AppForm, useAppForm } from '@/core/widgets/app_form';
 import { showAppSheet } from '@/core/widgets/app_sheet_host';
 import { AppSkeleton, AppSkeletonCard } from '@/core/widgets/app_skeleton';
-import { showFailureSnack, showSuccessSnack } from '@/core/widgets/app_snack_bar';
+import { showFailureSnack, showSuccessSnack, useSnackBarFloor } from '@/core/widgets/app_snack_bar';
 import { AppTextField } from '@/core/widgets/app_text_field';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
 import MaterialIcons from '@/core/widgets/material_icons';
@@ -382,6 +382,7 @@ function EditProfileModal({ profile, onClose, onSaved }: EditProfileModalProps) 
   const availableHeight = useWindowDimensions().height;
   const [size, setSize] = useState<number>(editSheetSizes.initial);
   const drag = useSheetDrag(availableHeight, setSize);
+  const floor = useSnackBarFloor();
 
   useBackPress(() => (busy ? undefined : onClose()));
 
@@ -410,7 +411,7 @@ function EditProfileModal({ profile, onClose, onSaved }: EditProfileModalProps) 
 
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <View style={[styles.sheet, { height: availableHeight * size, paddingBottom: insets.bottom }]}>
+      <View {...floor} style={[styles.sheet, { height: availableHeight * size, paddingBottom: insets.bottom }]}>
         <View {...drag}>
           <AppSheetTop title="ویرایش پروفایل" onClose={onClose} closeDisabled={busy} />
         </View>
