@@ -1,5 +1,6 @@
 import { usePathname } from 'expo-router';
 import { useEffect, useLayoutEffect, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { removeStaticSplash } from '@/core/platform/static_splash';
 import { useAuthState } from '@/features/auth/presentation/controllers/auth_controller';
@@ -50,15 +51,24 @@ export function RouteGuard({ path, children }: { path: string; children: ReactNo
   return stays ? children : null;
 }
 
-/** A route file in one line: `export default guardedRoute('/login', LoginScreen)`. */
+/**
+ * A route file in one line: `export default guardedRoute('/login', LoginScreen)`. The screen is the page's main
+ * landmark; a shell's bar is its navigation.
+ */
 export function guardedRoute(path: string, Screen: () => ReactNode) {
   function GuardedRoute() {
     return (
-      <RouteGuard path={path}>
-        <Screen />
-      </RouteGuard>
+      <View role="main" style={styles.main}>
+        <RouteGuard path={path}>
+          <Screen />
+        </RouteGuard>
+      </View>
     );
   }
   GuardedRoute.displayName = `Guarded(${path})`;
   return GuardedRoute;
 }
+
+const styles = StyleSheet.create({
+  main: { flex: 1 },
+});

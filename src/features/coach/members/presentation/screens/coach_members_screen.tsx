@@ -229,7 +229,9 @@ function Chip({ label, selected, onPress }: { label: string; selected: boolean; 
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={selected}
+      // A toggle on the web; Android reads the state as selected.
+      aria-pressed={selected}
+      accessibilityState={{ selected: selected }}
       onPress={onPress}
       style={[styles.chip, selected && styles.chipSelected]}
     >

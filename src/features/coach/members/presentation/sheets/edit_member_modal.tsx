@@ -120,7 +120,7 @@ function EditMemberSheet({
           onChanged={setBirthDate}
         />
         <Text style={styles.label}>جنسیت</Text>
-        <View style={styles.genderBox}>
+        <View style={styles.genderBox} accessibilityRole="radiogroup" accessibilityLabel="جنسیت">
           <_GenderOption
             label="مرد"
             icon="male"
@@ -160,7 +160,7 @@ function _GenderOption({ label, icon, selected, onPress }: _GenderOptionProps) {
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ selected, checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.genderOption, selected && styles.genderSelected]}
     >

@@ -98,16 +98,18 @@ function RenewMembershipSheetBody({ member, close }: _SheetProps) {
       ) : (
         <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
           <Text style={styles.heading}>انتخاب پلن</Text>
-          {active.map((candidate) => (
-            <_PlanTile
-              key={candidate.id}
-              plan={candidate}
-              selected={candidate.id === plan?.id}
-              onPress={() => setPlan(candidate)}
-            />
-          ))}
+          <View style={styles.group} accessibilityRole="radiogroup" accessibilityLabel="انتخاب پلن">
+            {active.map((candidate) => (
+              <_PlanTile
+                key={candidate.id}
+                plan={candidate}
+                selected={candidate.id === plan?.id}
+                onPress={() => setPlan(candidate)}
+              />
+            ))}
+          </View>
           <Text style={styles.heading}>روش پرداخت</Text>
-          <View style={styles.methods}>
+          <View style={styles.methods} accessibilityRole="radiogroup" accessibilityLabel="روش پرداخت">
             {methods.map((entry) => (
               <_MethodTile
                 key={entry.method}
@@ -167,7 +169,7 @@ function _PlanTile({ plan, selected, onPress }: { plan: MembershipPlan; selected
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={plan.title}
-      accessibilityState={{ selected, checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.tile, selected ? styles.tileSelected : styles.tileIdle]}
     >
@@ -197,7 +199,7 @@ function _MethodTile({ label, icon, selected, onPress }: _MethodTileProps) {
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ selected, checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.method, selected ? styles.methodSelected : styles.tileIdle]}
     >
@@ -268,4 +270,5 @@ const styles = StyleSheet.create({
   },
   submitBusy: { backgroundColor: withOpacity(AppColors.brandGreen, 0.6) },
   submitLabel: appText(14, fontWeights.semiBold, AppColors.white),
+  group: { gap: 10 },
 });

@@ -311,7 +311,7 @@ function _Tab({ label, selected, onPress }: { label: string; selected: boolean; 
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       android_ripple={{ color: AppColors.line, borderless: false }}
       style={[styles.tab, selected ? styles.tabSelected : styles.tabIdle]}

@@ -109,7 +109,7 @@ interface SegmentPart {
 /** A switch of one or two parts; none may be selected when the value is neither. */
 function Segmented({ parts, onSelect }: { parts: SegmentPart[]; onSelect: (index: number) => void }) {
   return (
-    <View style={styles.segmented}>
+    <View style={styles.segmented} accessibilityRole="radiogroup">
       {parts.map((part, index) => {
         const color = part.selected ? AppColors.brandGreen : AppColors.textSecondary;
         return (
@@ -117,7 +117,7 @@ function Segmented({ parts, onSelect }: { parts: SegmentPart[]; onSelect: (index
             key={part.label}
             accessibilityRole="radio"
             accessibilityLabel={part.label}
-            accessibilityState={{ selected: part.selected, checked: part.selected }}
+            aria-checked={part.selected}
             onPress={() => onSelect(index)}
             style={[styles.segment, part.selected && styles.segmentSelected]}
           >
@@ -157,15 +157,15 @@ interface TimePickerSheetProps {
 function TimePickerSheet({ title, current, onDone }: TimePickerSheetProps) {
   return (
     <AppSheetFrame title={title} onClose={() => onDone(undefined)} maxHeightRatio={0.7}>
-      <ScrollView contentContainerStyle={styles.hours}>
+      <ScrollView contentContainerStyle={styles.hours} accessibilityRole="radiogroup">
         {shiftHours.map((hour) => {
           const selected = hour === current;
           return (
             <Pressable
               key={hour}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={hour}
-              accessibilityState={{ selected }}
+              aria-checked={selected}
               onPress={() => onDone(hour)}
               style={[styles.hourRow, selected && styles.hourRowSelected]}
             >

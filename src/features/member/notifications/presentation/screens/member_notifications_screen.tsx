@@ -111,7 +111,9 @@ function FilterChips({ unreadCount }: { unreadCount: number }) {
             key={filter}
             accessibilityRole="button"
             accessibilityLabel={text}
-            aria-selected={selected}
+            // A toggle on the web; Android reads the state as selected.
+            aria-pressed={selected}
+            accessibilityState={{ selected: selected }}
             onPress={() => setFilter(filter)}
             style={[styles.chip, selected && styles.chipSelected]}
           >

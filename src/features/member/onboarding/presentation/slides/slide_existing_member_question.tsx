@@ -22,20 +22,22 @@ export function SlideExistingMemberQuestion({ answer, onChanged }: SlideExisting
         title="سابقه عضویت"
         subtitle="آیا قبلاً در این باشگاه عضو بودهاید؟"
       />
-      <_OptionCard
-        icon="person-outline"
-        title="شهریه را پرداخت کردهام"
-        subtitle=""
-        selected={answer === true}
-        onTap={() => onChanged(true)}
-      />
-      <_OptionCard
-        icon="fiber-new"
-        title="پرداخت شهریه"
-        subtitle=""
-        selected={answer === false}
-        onTap={() => onChanged(false)}
-      />
+      <View style={styles.group} accessibilityRole="radiogroup" accessibilityLabel="سابقه عضویت">
+        <_OptionCard
+          icon="person-outline"
+          title="شهریه را پرداخت کردهام"
+          subtitle=""
+          selected={answer === true}
+          onTap={() => onChanged(true)}
+        />
+        <_OptionCard
+          icon="fiber-new"
+          title="پرداخت شهریه"
+          subtitle=""
+          selected={answer === false}
+          onTap={() => onChanged(false)}
+        />
+      </View>
       <AuthInfoBox text="اگر قبلاً عضو باشگاه بودهاید و شهریهتان را پرداخت کردهاید، عضویت شما فعال خواهد شد." />
     </ScrollView>
   );
@@ -54,7 +56,6 @@ function _OptionCard({ icon, title, subtitle, selected, onTap }: _OptionCardProp
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={title}
-      accessibilityState={{ selected, checked: selected }}
       aria-checked={selected}
       onPress={onTap}
       style={[styles.card, selected ? styles.cardSelected : styles.cardIdle]}
@@ -93,4 +94,5 @@ const styles = StyleSheet.create({
   title: appText(15, fontWeights.bold, AppColors.textPrimary),
   titleSelected: { color: AppColors.brandGreen },
   subtitle: appText(12, fontWeights.regular, AppColors.textSecondary),
+  group: { gap: 16 },
 });

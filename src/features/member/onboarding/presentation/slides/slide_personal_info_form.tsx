@@ -99,7 +99,7 @@ export function SlidePersonalInfoForm({ initial, onChanged, ref }: SlidePersonal
         />
         <View style={styles.genderBlock}>
           <Text style={styles.caption}>جنسیت</Text>
-          <View style={styles.genderRow}>
+          <View style={styles.genderRow} accessibilityRole="radiogroup" accessibilityLabel="جنسیت">
             <_GenderOption
               label="مرد"
               icon="male"
@@ -157,7 +157,6 @@ function _GenderOption(props: {
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ selected, checked: selected }}
       aria-checked={selected}
       onPress={onPress}
       style={[styles.option, selected && { backgroundColor: AppColors.white, borderColor: colour, borderWidth: 2 }]}

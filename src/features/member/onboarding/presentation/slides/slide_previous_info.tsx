@@ -119,7 +119,7 @@ export function SlidePreviousInfo({ clubId, initialDate, initialPlan, onChanged,
       ) : plans.isError ? (
         <Text style={styles.failure}>خطا در بارگذاری پلنها</Text>
       ) : (
-        <View style={styles.list}>
+        <View style={styles.list} accessibilityRole="radiogroup">
           {plans.data.map((candidate) => (
             <_PlanCard
               key={candidate.id}
@@ -140,7 +140,6 @@ function _PlanCard({ plan, selected, onTap }: { plan: OnboardingPlan; selected: 
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={plan.title}
-      accessibilityState={{ selected, checked: selected }}
       aria-checked={selected}
       onPress={onTap}
       style={[styles.plan, selected ? styles.planSelected : styles.planIdle]}
