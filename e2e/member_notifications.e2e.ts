@@ -10,7 +10,8 @@ const browser = setUpBrowserTests();
 
 const listPath = '/api/member/notifications';
 const chip = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const card = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+// A card is named by all it shows, its title first.
+const card = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title}`) });
 const unreadDots = (page: Page) => page.getByLabel('اعلان خوانده نشده', { exact: true });
 const storedMarks = (page: Page) =>
   page.evaluate(() => JSON.parse(window.localStorage.getItem('member_read_notifications') ?? 'null') as unknown);

@@ -1,5 +1,5 @@
 import { usePathname } from 'expo-router';
-import { useEffect, useLayoutEffect, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { removeStaticSplash } from '@/core/platform/static_splash';
@@ -51,18 +51,27 @@ export function RouteGuard({ path, children }: { path: string; children: ReactNo
   return stays ? children : null;
 }
 
+/** Whether a route is drawn inside another's main landmark: a tab's screen inside its shell. */
+const InsideMain = createContext(false);
+
 /**
- * A route file in one line: `export default guardedRoute('/login', LoginScreen)`. The screen is the page's main
- * landmark; a shell's bar is its navigation.
+ * A route file in one line: `export default guardedRoute('/login', LoginScreen)`. The outermost route on the page
+ * is its main landmark (a shell, with its bar as the navigation inside it).
  */
 export function guardedRoute(path: string, Screen: () => ReactNode) {
   function GuardedRoute() {
+    const guarded = (
+      <RouteGuard path={path}>
+        <Screen />
+      </RouteGuard>
+    );
+    if (useContext(InsideMain)) return guarded;
     return (
-      <View role="main" style={styles.main}>
-        <RouteGuard path={path}>
-          <Screen />
-        </RouteGuard>
-      </View>
+      <InsideMain.Provider value>
+        <View role="main" style={styles.main}>
+          {guarded}
+        </View>
+      </InsideMain.Provider>
     );
   }
   GuardedRoute.displayName = `Guarded(${path})`;

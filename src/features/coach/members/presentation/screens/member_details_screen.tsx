@@ -501,6 +501,7 @@ function _SubscriptionCard({ member, onRenew, onCancel, onDelete, onChangeDate }
           style={styles.progressTrack}
           accessible
           accessibilityRole="progressbar"
+          accessibilityLabel="روزهای سپری شده"
           accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
         >
           <View style={[styles.progressBar, { width: `${progress * 100}%` }]} />

@@ -223,7 +223,7 @@ function _ChannelsCard({ summary }: { summary: PaymentsSummary }) {
     <View style={[styles.card, styles.summaryCard]}>
       <_CardCaption text="کانالهای واریز" icon="pie-chart-outline" />
       {figures.weights ? (
-        <View style={styles.bar} accessibilityLabel={`سهم آنلاین ${figures.weights.online} از ۱۰۰`}>
+        <View style={styles.bar} role="img" accessibilityLabel={`سهم آنلاین ${figures.weights.online} از ۱۰۰`}>
           <View style={{ flex: figures.weights.online, backgroundColor: AppColors.brandGreen }} />
           <View style={{ flex: figures.weights.inPerson, backgroundColor: AppColors.amber }} />
         </View>

@@ -56,11 +56,11 @@ test('a time not on the hour opens the hours with none marked; closing the hours
     shiftHours.filter((hour) => screen.getByRole('radio', { name: hour }).props.accessibilityState?.checked === true),
   ).toEqual([]);
   await closeTop();
-  expect(screen.queryByRole('button', { name: '05:00' })).toBeNull();
+  expect(screen.queryByRole('radio', { name: '05:00' })).toBeNull();
 
   fireEvent.press(screen.getByRole('button', { name: 'ساعت پایان' }));
   expect(screen.getByRole('radio', { name: '22:00' })).toBeChecked();
-  fireEvent.press(screen.getByRole('button', { name: '08:00' }));
+  fireEvent.press(screen.getByRole('radio', { name: '08:00' }));
   await act(async () => undefined);
   save();
   // A start after its end is the coach's to decide: no check on save.

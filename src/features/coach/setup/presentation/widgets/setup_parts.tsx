@@ -48,6 +48,7 @@ export function SetupStepper({ current, total }: { current: number; total: numbe
       <View
         style={styles.track}
         accessibilityRole="progressbar"
+        accessibilityLabel="راهاندازی اولیه مرکز ورزشی"
         accessibilityValue={{ min: 0, max: total, now: current }}
       >
         <View style={[styles.fill, { width: `${filled * 100}%` }]} />

@@ -23,6 +23,7 @@ export function OnboardingStepper({ step, total }: OnboardingStepperProps) {
       <View
         style={styles.track}
         accessibilityRole="progressbar"
+        accessibilityLabel="ثبتنام در باشگاه"
         accessibilityValue={{ min: 0, max: total, now: step }}
       >
         <View style={[styles.fill, { width: `${share * 100}%` }]} />

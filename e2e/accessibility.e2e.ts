@@ -1,0 +1,166 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { AppColors } from '../src/core/theme/app_colors';
+import { seedAccounts } from './stand_in_api/state';
+import { openPath, setUpBrowserTests } from './support/browser';
+import { pressInView } from './support/in_view';
+import { projectRoot } from './support/profiles';
+import { signIn } from './support/sign_in';
+
+// axe-core over the main screens of each role: any finding fails, but the contrast of the theme's own colour
+// pairs, which stay as the theme has them.
+
+const browser = setUpBrowserTests();
+const axeSource = readFileSync(path.join(projectRoot, 'node_modules', 'axe-core', 'axe.min.js'), 'utf8');
+
+/** The theme's pairs of text and ground below the contrast axe asks for; each as [text, ground]. */
+const themePairs: readonly (readonly [string, string])[] = [
+  // White on the brand green (3.28:1): filled buttons, the chosen chip; and the green on white, as text.
+  [AppColors.white, AppColors.brandGreen],
+  ...[AppColors.white, AppColors.pageBackground, AppColors.fieldFill].map(
+    (ground) => [AppColors.brandGreen, ground] as const,
+  ),
+  // The muted and the secondary grey on the light grounds.
+  ...[AppColors.textMuted, AppColors.textSecondary].flatMap((text) =>
+    [
+      AppColors.white,
+      AppColors.pageBackground,
+      AppColors.fieldFill,
+      AppColors.softSurface,
+      AppColors.lightGreen,
+      AppColors.line,
+    ].map((ground) => [text, ground] as const),
+  ),
+  // The brand dark on the light green (4.45:1), the theme's text on light-green surfaces.
+  [AppColors.brandDark, AppColors.lightGreen],
+  // The dashboard's light green of the women's revenue, its share written in it.
+  ['#78D8BD', AppColors.white],
+];
+
+const isThemePair = (text: string, ground: string) =>
+  themePairs.some(([pairText, pairGround]) => pairText.toLowerCase() === text && pairGround.toLowerCase() === ground);
+
+interface Finding {
+  rule: string;
+  target: string;
+  html: string;
+  detail: string;
+}
+
+interface AxeNode {
+  target: string[];
+  html: string;
+  failureSummary?: string;
+  any: { data?: { fgColor?: string; bgColor?: string } | null }[];
+}
+
+/** The findings of axe on the page as it stands, but the theme's own colour pairs. */
+async function findingsOf(page: Page): Promise<Finding[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(context: Document): Promise<{ violations: unknown[] }> } }).axe;
+    return (await axe.run(document)).violations;
+  });
+  return (violations as { id: string; nodes: AxeNode[] }[]).flatMap((violation) =>
+    violation.nodes
+      .filter((node) => {
+        const colours = node.any[0]?.data;
+        return !(
+          violation.id === 'color-contrast' &&
+          colours?.fgColor !== undefined &&
+          colours.bgColor !== undefined &&
+          isThemePair(colours.fgColor, colours.bgColor)
+        );
+      })
+      .map((node) => ({
+        rule: violation.id,
+        target: node.target.join(' '),
+        html: node.html.slice(0, 200),
+        detail: (node.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 240),
+      })),
+  );
+}
+
+/** Waits for the screen's text, then expects no finding; the screen's name says where a finding came from. */
+async function expectClean(page: Page, screen: string, shownText: string) {
+  await page.getByText(shownText, { exact: true }).first().waitFor();
+  // A screen's placeholders and entrances settle before it is read.
+  await page.waitForTimeout(400);
+  expect({ screen, findings: await findingsOf(page) }).toEqual({ screen, findings: [] });
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+test('the signed-out screens: sign-in, the code sign-in, the forgotten password and the club code', async () => {
+  const { page } = browser;
+  await openPath(page, '/');
+  await expectClean(page, 'sign-in', 'خرید اشتراک مربی');
+  await openPath(page, '/otp/phone-entry');
+  await expectClean(page, 'code sign-in', 'ورود به حساب کاربری');
+  await openPath(page, '/forgot-password/phone');
+  await expectClean(page, 'forgotten password', 'بازیابی رمز عبور');
+  await openPath(page, '/member/onboarding/qr');
+  await expectClean(page, 'club code', 'ورود ورزشکاران و اعضای جدید');
+});
+
+test('the coach’s five tabs', async () => {
+  const { page } = browser;
+  await signIn(page, seedAccounts.coach);
+  await page.waitForURL((url) => url.pathname === '/coach/dashboard');
+  await expectClean(page, 'dashboard', 'درآمد این ماه');
+  await pressInView(tab(page, 'اعضا'));
+  await expectClean(page, 'members', 'علی محمدی');
+  await pressInView(page.getByRole('tab', { name: /^پرداخت/ }));
+  await expectClean(page, 'payments', 'همه');
+  await pressInView(page.getByRole('tab', { name: /^اعلان/ }));
+  await expectClean(page, 'notifications', 'عضو جدید');
+  await pressInView(tab(page, 'بیشتر'));
+  await expectClean(page, 'more', 'امنیت');
+});
+
+test('the coach’s member file, the fee plans and the plan form', async () => {
+  const { page } = browser;
+  await signIn(page, seedAccounts.coach);
+  await page.waitForURL((url) => url.pathname === '/coach/dashboard');
+  await pressInView(tab(page, 'اعضا'));
+  await pressInView(page.getByRole('button', { name: /علی محمدی/ }).first());
+  await expectClean(page, 'member file', 'تمدید عضویت');
+  await page.goBack();
+  await pressInView(tab(page, 'بیشتر'));
+  await pressInView(page.getByRole('button', { name: /^تعرفه/ }));
+  await expectClean(page, 'fee plans', 'افزودن شهریه جدید');
+  await pressInView(page.getByRole('button', { name: 'افزودن شهریه جدید' }).first());
+  await page.getByRole('dialog', { name: 'افزودن شهریه جدید' }).waitFor();
+  await expectClean(page, 'plan form', 'وضعیت فعال بودن شهریه');
+});
+
+test('the member’s four tabs, the profile edit and the plans sheet', async () => {
+  const { page } = browser;
+  await signIn(page, seedAccounts.member);
+  await page.waitForURL((url) => url.pathname === '/member/home');
+  await expectClean(page, 'home', 'آخرین پرداخت شهریه');
+  await pressInView(tab(page, 'شهریه'));
+  await expectClean(page, 'fees', 'تمدید شهریه');
+  await pressInView(page.getByRole('tab', { name: /^اعلان/ }));
+  await expectClean(page, 'notifications', 'شهریه و مالی');
+  await pressInView(tab(page, 'پروفایل'));
+  await expectClean(page, 'profile', 'اطلاعات عضویت');
+  await pressInView(page.getByRole('button', { name: /^ویرایش پروفایل/ }));
+  await page.getByRole('dialog', { name: 'ویرایش پروفایل' }).waitFor();
+  await expectClean(page, 'profile edit', 'ذخیره تغییرات');
+  await page.keyboard.press('Escape');
+  await pressInView(tab(page, 'شهریه'));
+  await pressInView(page.getByRole('button', { name: 'تمدید شهریه' }));
+  await page.getByRole('dialog').waitFor();
+  await expectClean(page, 'plans sheet', 'پرداخت آنلاین');
+});
+
+test('the club setup of a coach without a club', async () => {
+  const { page } = browser;
+  await signIn(page, seedAccounts.coachWithoutClub);
+  await page.waitForURL((url) => url.pathname === '/coach/setup');
+  await expectClean(page, 'club setup', 'باشگاه شما برای چه افرادی است؟');
+});
