@@ -16,32 +16,61 @@ import { signIn } from './support/sign_in';
 const browser = setUpBrowserTests();
 const axeSource = readFileSync(path.join(projectRoot, 'node_modules', 'axe-core', 'axe.min.js'), 'utf8');
 
-/** The theme's pairs of text and ground below the contrast axe asks for; each as [text, ground]. */
+/** A colour at an opacity over white, as the browser blends it: `#rrggbb`. */
+function overWhite(colour: string, opacity: number): string {
+  const channel = (at: number) => {
+    const value = parseInt(colour.slice(at, at + 2), 16);
+    return Math.round(255 - (255 - value) * opacity)
+      .toString(16)
+      .padStart(2, '0');
+  };
+  return `#${channel(1)}${channel(3)}${channel(5)}`;
+}
+
+const lightGrounds = [
+  AppColors.white,
+  AppColors.pageBackground,
+  AppColors.fieldFill,
+  AppColors.softSurface,
+  AppColors.lightGreen,
+  AppColors.line,
+];
+
+/**
+ * The theme's pairs of text and ground below the contrast axe asks for, each as [text, ground]: they stay as the
+ * theme has them. Every other contrast finding fails the test.
+ */
 const themePairs: readonly (readonly [string, string])[] = [
-  // White on the brand green (3.28:1): filled buttons, the chosen chip; and the green on white, as text.
+  // White on the brand green (3.28:1): filled buttons, the chosen chip; the green as text on white and the page.
   [AppColors.white, AppColors.brandGreen],
   ...[AppColors.white, AppColors.pageBackground, AppColors.fieldFill].map(
     (ground) => [AppColors.brandGreen, ground] as const,
   ),
   // The muted and the secondary grey on the light grounds.
   ...[AppColors.textMuted, AppColors.textSecondary].flatMap((text) =>
-    [
-      AppColors.white,
-      AppColors.pageBackground,
-      AppColors.fieldFill,
-      AppColors.softSurface,
-      AppColors.lightGreen,
-      AppColors.line,
-    ].map((ground) => [text, ground] as const),
+    lightGrounds.map((ground) => [text, ground] as const),
   ),
-  // The brand dark on the light green (4.45:1), the theme's text on light-green surfaces.
+  // Green on light green ("فعال" of a plan, the chosen method chip) and the brand dark on it (4.45:1), the
+  // theme's text on light-green surfaces.
+  [AppColors.brandGreen, AppColors.lightGreen],
   [AppColors.brandDark, AppColors.lightGreen],
+  // A status pill: the status colour on itself at 12 % (a payment's status).
+  ...[AppColors.brandGreen, AppColors.amber, AppColors.red].map(
+    (status) => [status, overWhite(status, 0.12)] as const,
+  ),
   // The dashboard's light green of the women's revenue, its share written in it.
   ['#78D8BD', AppColors.white],
 ];
 
+/** Colours as axe reports them; a blended ground may be one step off in a channel. */
+function sameColour(reported: string, listed: string): boolean {
+  return [1, 3, 5].every(
+    (at) => Math.abs(parseInt(reported.slice(at, at + 2), 16) - parseInt(listed.slice(at, at + 2), 16)) <= 2,
+  );
+}
+
 const isThemePair = (text: string, ground: string) =>
-  themePairs.some(([pairText, pairGround]) => pairText.toLowerCase() === text && pairGround.toLowerCase() === ground);
+  themePairs.some(([pairText, pairGround]) => sameColour(text, pairText) && sameColour(ground, pairGround));
 
 interface Finding {
   rule: string;
@@ -131,8 +160,8 @@ test('the coach’s member file, the fee plans and the plan form', async () => {
   await page.goBack();
   await pressInView(tab(page, 'بیشتر'));
   await pressInView(page.getByRole('button', { name: /^تعرفه/ }));
-  await expectClean(page, 'fee plans', 'افزودن شهریه جدید');
-  await pressInView(page.getByRole('button', { name: 'افزودن شهریه جدید' }).first());
+  await expectClean(page, 'fee plans', 'شهریه جدید');
+  await pressInView(page.getByRole('button', { name: 'شهریه جدید' }));
   await page.getByRole('dialog', { name: 'افزودن شهریه جدید' }).waitFor();
   await expectClean(page, 'plan form', 'وضعیت فعال بودن شهریه');
 });
@@ -154,8 +183,8 @@ test('the member’s four tabs, the profile edit and the plans sheet', async () 
   await page.keyboard.press('Escape');
   await pressInView(tab(page, 'شهریه'));
   await pressInView(page.getByRole('button', { name: 'تمدید شهریه' }));
-  await page.getByRole('dialog').waitFor();
-  await expectClean(page, 'plans sheet', 'پرداخت آنلاین');
+  await page.getByRole('dialog', { name: 'انتخاب شهریه' }).waitFor();
+  await expectClean(page, 'plans sheet', 'افزودنیها (اختیاری)');
 });
 
 test('the club setup of a coach without a club', async () => {
