@@ -16,16 +16,18 @@ import { signIn } from './support/sign_in';
 const browser = setUpBrowserTests();
 const axeSource = readFileSync(path.join(projectRoot, 'node_modules', 'axe-core', 'axe.min.js'), 'utf8');
 
-/** A colour at an opacity over white, as the browser blends it: `#rrggbb`. */
-function overWhite(colour: string, opacity: number): string {
+/** A colour at an opacity over a ground, as the browser blends it: `#rrggbb`. */
+function overGround(colour: string, ground: string, opacity: number): string {
   const channel = (at: number) => {
-    const value = parseInt(colour.slice(at, at + 2), 16);
-    return Math.round(255 - (255 - value) * opacity)
+    const [value, under] = [colour, ground].map((hex) => parseInt(hex.slice(at, at + 2), 16)) as [number, number];
+    return Math.round(under + (value - under) * opacity)
       .toString(16)
       .padStart(2, '0');
   };
   return `#${channel(1)}${channel(3)}${channel(5)}`;
 }
+
+const overWhite = (colour: string, opacity: number) => overGround(colour, AppColors.white, opacity);
 
 const lightGrounds = [
   AppColors.white,
@@ -58,9 +60,20 @@ const themePairs: readonly (readonly [string, string])[] = [
   ...[AppColors.brandGreen, AppColors.amber, AppColors.red].map(
     (status) => [status, overWhite(status, 0.12)] as const,
   ),
+  // The states' amber and red as text on the light grounds (a membership running out, one that has run out).
+  ...[AppColors.amber, AppColors.red].flatMap((state) => lightGrounds.map((ground) => [state, ground] as const)),
   // The dashboard's light green of the women's revenue, its share written in it.
   ['#78D8BD', AppColors.white],
 ];
+
+/** A colour drawn at 85 % opacity over the page, as an inactive plan's card is. */
+const dimmed = (colour: string) => overGround(colour, AppColors.pageBackground, 0.85);
+
+/** The pairs above inside a card drawn at 85 % opacity, over its own ground or the page. */
+const dimmedPairs = themePairs.flatMap(([text, ground]) => [
+  [dimmed(text), dimmed(ground)] as const,
+  [dimmed(text), AppColors.pageBackground] as const,
+]);
 
 /** Colours as axe reports them; a blended ground may be one step off in a channel. */
 function sameColour(reported: string, listed: string): boolean {
@@ -70,7 +83,7 @@ function sameColour(reported: string, listed: string): boolean {
 }
 
 const isThemePair = (text: string, ground: string) =>
-  themePairs.some(([pairText, pairGround]) => sameColour(text, pairText) && sameColour(ground, pairGround));
+  [...themePairs, ...dimmedPairs].some(([pairText, pairGround]) => sameColour(text, pairText) && sameColour(ground, pairGround));
 
 interface Finding {
   rule: string;

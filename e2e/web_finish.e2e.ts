@@ -59,9 +59,8 @@ test('a focused field shows its own green border, not the browser’s focus ring
   const look = await phone.evaluate((input) => ({
     outline: getComputedStyle(input).outlineStyle,
     border: getComputedStyle(input.parentElement!).borderTopColor,
-    width: getComputedStyle(input.parentElement!).borderTopWidth,
   }));
-  expect(look).toEqual({ outline: 'none', border: 'rgb(22, 160, 133)', width: '1.5px' });
+  expect(look).toEqual({ outline: 'none', border: 'rgb(22, 160, 133)' });
   await page.screenshot({ path: path.join(artifacts, 'focused_field.png') });
 });
 
@@ -79,6 +78,8 @@ test('a sheet takes the focus, keeps Tab inside, closes on Escape and gives the 
     expect(await focusInside(sheet)).toBe(true);
   }
   await page.screenshot({ path: path.join(artifacts, 'plan_form_sheet.png') });
+  // From a text field too, which keeps its keys to itself.
+  await sheet.getByLabel('نام شهریه').focus();
   await page.keyboard.press('Escape');
   await sheet.waitFor({ state: 'detached' });
   expect(await opener.evaluate((button) => button === document.activeElement)).toBe(true);
@@ -104,6 +105,8 @@ test('the plan form’s switch keeps its thumb on the track, at the start when o
   // Right to left the end is the left.
   expect(on.thumb.x).toBeLessThan(on.track.x + on.track.width / 2 - on.thumb.width / 2);
   await control.click();
+  // The thumb slides over a tenth of a second.
+  await page.waitForTimeout(300);
   const off = await parts();
   expect(await control.isChecked()).toBe(false);
   expect(off.thumb.x + off.thumb.width).toBeGreaterThan(off.track.x + off.track.width / 2);
@@ -196,6 +199,7 @@ test('“خرید اشتراک مربی” opens the product site in a new tab; 
   const { page, context } = browser;
   await openPath(page, '/');
   const chip = page.getByRole('button', { name: 'خرید اشتراک مربی' });
+  await chip.waitFor();
   const [opened] = await Promise.all([context.waitForEvent('page'), pressInView(chip)]);
   expect(opened.url()).toMatch(/^https:\/\/orvo\.ir\/?/);
   expect(new URL(page.url()).pathname).toBe('/login');

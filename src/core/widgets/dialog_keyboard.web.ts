@@ -39,8 +39,9 @@ export function useDialogKeyboard(dialog: RefObject<View | null>, isTop: boolean
         _keepTabInside(element, event);
       }
     };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
+    // Caught on the way down: a text field stops its keys from bubbling.
+    document.addEventListener('keydown', onKey, true);
+    return () => document.removeEventListener('keydown', onKey, true);
   }, [dialog, isTop]);
 }
 
