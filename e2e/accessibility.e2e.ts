@@ -156,7 +156,7 @@ test('the coach’s five tabs', async () => {
   await pressInView(tab(page, 'اعضا'));
   await expectClean(page, 'members', 'علی محمدی');
   await pressInView(page.getByRole('tab', { name: /^پرداخت/ }));
-  await expectClean(page, 'payments', 'همه');
+  await expectClean(page, 'payments', 'ناموفق');
   await pressInView(page.getByRole('tab', { name: /^اعلان/ }));
   await expectClean(page, 'notifications', 'عضو جدید');
   await pressInView(tab(page, 'بیشتر'));

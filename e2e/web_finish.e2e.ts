@@ -198,7 +198,7 @@ test('the payments summary’s placeholders stay inside their cards', async () =
 test('“خرید اشتراک مربی” opens the product site in a new tab; the sign-in stays', async () => {
   const { page, context } = browser;
   await openPath(page, '/');
-  const chip = page.getByRole('button', { name: 'خرید اشتراک مربی' });
+  const chip = page.getByRole('link', { name: 'خرید اشتراک مربی' });
   await chip.waitFor();
   const [opened] = await Promise.all([context.waitForEvent('page'), pressInView(chip)]);
   expect(opened.url()).toMatch(/^https:\/\/orvo\.ir\/?/);

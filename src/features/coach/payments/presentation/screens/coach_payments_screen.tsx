@@ -293,7 +293,12 @@ const tabs: readonly { label: string; filter: PaymentsFilter }[] = [
 
 function _StatusTabs({ current, onSelected }: { current: PaymentsFilter; onSelected: (f: PaymentsFilter) => void }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.tabs}
+      accessibilityRole="tablist"
+    >
       {tabs.map((tab) => (
         <_Tab
           key={tab.filter}
