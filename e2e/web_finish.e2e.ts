@@ -197,10 +197,13 @@ test('the payments summary’s placeholders stay inside their cards', async () =
 
 test('“خرید اشتراک مربی” opens the product site in a new tab; the sign-in stays', async () => {
   const { page, context } = browser;
+  // The browser reaches no address outside this machine: the site's page is answered here.
+  await context.route(/^https:\/\/orvo\.ir\//, (route) => route.fulfill({ contentType: 'text/html', body: 'اروو' }));
   await openPath(page, '/');
   const chip = page.getByRole('link', { name: 'خرید اشتراک مربی' });
   await chip.waitFor();
   const [opened] = await Promise.all([context.waitForEvent('page'), pressInView(chip)]);
+  await opened.waitForLoadState();
   expect(opened.url()).toMatch(/^https:\/\/orvo\.ir\/?/);
   expect(new URL(page.url()).pathname).toBe('/login');
   await opened.close();
