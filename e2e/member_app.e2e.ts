@@ -4,50 +4,13 @@ import { standInPaymentOrigin } from './stand_in_api/member_routes';
 import { seedAccounts } from './stand_in_api/state';
 import { apiReceived, stubApi, waitForApiRequest } from './support/api';
 import { setUpBrowserTests } from './support/browser';
+import { recordOpenedWindows } from './support/opened_windows';
 import { signIn } from './support/sign_in';
 
 const browser = setUpBrowserTests();
 
 const homePath = '/api/member/home';
 const renewPath = '/api/member/payments/renew';
-
-interface OpenedWindow {
-  url: string;
-  target: string;
-  opener: unknown;
-  href?: string;
-  closed: boolean;
-}
-
-/** Records the windows the app opens instead of opening them; each answers with a stand-in tab. */
-async function recordOpenedWindows(page: Page) {
-  await page.addInitScript(() => {
-    const opened: OpenedWindow[] = [];
-    (window as unknown as { openedWindows: OpenedWindow[] }).openedWindows = opened;
-    window.open = (url?: string | URL, target?: string) => {
-      const record: OpenedWindow = { url: String(url ?? ''), target: target ?? '', opener: 'app', closed: false };
-      opened.push(record);
-      const tab = {
-        get closed() {
-          return record.closed;
-        },
-        set opener(value: unknown) {
-          record.opener = value;
-        },
-        close: () => {
-          record.closed = true;
-        },
-        location: {
-          set href(value: string) {
-            record.href = value;
-          },
-        },
-      };
-      return tab as unknown as Window;
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { openedWindows: OpenedWindow[] }).openedWindows);
-}
 
 async function openHome(page: Page, account: { phoneNumber: string; password: string } = seedAccounts.member) {
   await signIn(page, account);

@@ -5,6 +5,8 @@ import type { Page } from 'playwright-core';
 import { seedAccounts } from './stand_in_api/state';
 import { apiReceived, stubApi } from './support/api';
 import { openPath, setUpBrowserTests } from './support/browser';
+import { expectInViewport, pressInView } from './support/in_view';
+import { recordOpenedWindows } from './support/opened_windows';
 import { projectRoot } from './support/profiles';
 import { signIn } from './support/sign_in';
 
@@ -61,6 +63,36 @@ test('the fees tab shows the subscription and a history of paid, failed and in-p
   await page.getByRole('tab', { name: 'شهریه' }).click();
   await shown(page, '۳ تراکنش اخیر');
   expect(await apiReceived({ method: 'GET', path: feesPath })).toHaveLength(1);
+  expect(browser.pageErrors).toEqual([]);
+});
+
+test('a payment started at the gateway and not settled yet shows as waiting with its tracking number', async () => {
+  const { page } = browser;
+  const openedWindows = await recordOpenedWindows(page);
+  await openFeesTab(page);
+  await shown(page, '۳ تراکنش اخیر');
+  await pressInView(page.getByRole('button', { name: 'تمدید شهریه' }));
+  await page.getByRole('heading', { name: 'انتخاب شهریه' }).waitFor();
+  await pressInView(page.getByRole('radio', { name: 'پیلاتس بانوان' }));
+  await pressInView(page.getByRole('button', { name: 'تایید و پرداخت ۱٬۵۰۰٬۰۰۰ تومان' }));
+  await page.getByRole('heading', { name: 'انتخاب شهریه' }).waitFor({ state: 'detached' });
+  expect(await openedWindows()).toHaveLength(1);
+
+  // Back from the bank's page: the member reloads the tab.
+  await page.reload();
+  await shown(page, '۴ تراکنش اخیر');
+  const waiting = onTab(page, 'در انتظار تأیید');
+  await expectInViewport(waiting);
+  const tracking = page.getByTestId('fees-content').getByText(/^شماره پیگیری: tx-/);
+  await expectInViewport(tracking);
+  await shown(page, 'درگاه آنلاین بانکی • 1405/10/05');
+  expect(await onTab(page, 'ناموفق').count()).toBe(1);
+  // Only the payment that failed is struck through; the waiting one is not.
+  const struck = await onTab(page, '۱٬۵۰۰٬۰۰۰').evaluateAll((amounts) =>
+    amounts.map((amount) => getComputedStyle(amount).textDecorationLine),
+  );
+  expect(struck).toEqual(['none', 'none', 'line-through']);
+  await page.screenshot({ path: path.join(artifacts, 'member_fees_pending.png') });
   expect(browser.pageErrors).toEqual([]);
 });
 

@@ -8,8 +8,8 @@ import { PNG } from 'pngjs';
 import { seedAccounts } from './stand_in_api/state';
 import { stubApi } from './support/api';
 import { setUpBrowserTests } from './support/browser';
-import { expectInViewport } from './support/in_view';
 import { cameraQrText } from './support/fake_camera';
+import { expectInViewport, pressInView } from './support/in_view';
 import { projectRoot } from './support/profiles';
 import { pushRootPage } from './support/root_page';
 import { signIn } from './support/sign_in';
@@ -27,7 +27,7 @@ async function openPoster(page: Page) {
 async function download(page: Page, button: string) {
   const [file] = await Promise.all([
     page.waitForEvent('download'),
-    page.getByRole('button', { name: button, exact: true }).click(),
+    pressInView(page.getByRole('button', { name: button, exact: true })),
   ]);
   // The browser runs in a process of its own: the file comes over as a stream.
   const chunks: Buffer[] = [];
@@ -59,6 +59,21 @@ test('the coach sees the seeded club’s admission code and saves a print-size p
   await writeFile(path.join(artifacts, 'qr_poster_saved.png'), PNG.sync.write(saved.png));
 });
 
+test('the poster of a club coded "AB-123" links to the whole code "AB-123"', async () => {
+  const { page } = browser;
+  await stubApi('GET', '/api/coach/club', {
+    status: 200,
+    body: { id: '1', name: 'باشگاه کوه‌تاز', clubCode: 'AB-123', shifts: [] },
+  });
+  await openPoster(page);
+  await page.getByText('کد پذیرش: 123', { exact: true }).waitFor();
+  const saved = await download(page, 'ذخیره در گالری');
+  const link = new URL(decodeQr(saved.png) ?? '');
+  expect(link.searchParams.get('club')).toBe('AB-123');
+  expect(link.hash).toBe('#download');
+  await page.screenshot({ path: path.join(artifacts, 'qr_poster_ab_123.png'), fullPage: true });
+});
+
 test('in a browser that cannot share files, "چاپ مستقیم" opens the browser’s print of the same poster alone and downloads nothing', async () => {
   const { page } = browser;
   // The print dialog is the browser's own: the test takes its place and leaves the page as printing finds it.
@@ -71,7 +86,7 @@ test('in a browser that cannot share files, "چاپ مستقیم" opens the brow
   page.on('download', (file) => downloads.push(file.suggestedFilename()));
   await openPoster(page);
   await page.getByText('کد باشگاه: 98402', { exact: true }).waitFor();
-  await page.getByRole('button', { name: 'چاپ مستقیم', exact: true }).click();
+  await pressInView(page.getByRole('button', { name: 'چاپ مستقیم', exact: true }));
   await page.waitForFunction(() => (window as unknown as { printed: number }).printed === 1);
 
   await page.emulateMedia({ media: 'print' });

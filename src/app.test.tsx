@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -75,4 +75,35 @@ test('the first screen renders with the root and already sees the new run', asyn
   expect(seen).toEqual([false, false]);
   await act(async () => {});
   view.unmount();
+});
+
+test('a view that fails to draw leaves an error page, whose retry draws it again', async () => {
+  const { OrvoApp } = jest.requireActual('./app') as typeof import('./app');
+  const { Text } = jest.requireActual('react-native') as typeof import('react-native');
+  setUp();
+  // React reports the caught error on the console; the page is what this test is about.
+  const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  let broken = true;
+  function Poster() {
+    if (broken) throw new Error('the code is too long for a QR code');
+    return <Text>پوستر</Text>;
+  }
+
+  const view = render(
+    inRouterRoot(
+      <OrvoApp>
+        <Poster />
+      </OrvoApp>,
+    ),
+  );
+  await act(async () => {});
+  expect(view.getByText('خطای غیرمنتظره رخ داده است.')).toBeOnTheScreen();
+
+  broken = false;
+  fireEvent.press(view.getByRole('button', { name: 'تلاش مجدد' }));
+  await act(async () => {});
+  expect(view.getByText('پوستر')).toBeOnTheScreen();
+  expect(view.queryByText('خطای غیرمنتظره رخ داده است.')).toBeNull();
+  view.unmount();
+  consoleError.mockRestore();
 });

@@ -8,6 +8,7 @@ import { StartupOverlayHost } from '@/core/screens/startup_overlay_host';
 import { AppColors } from '@/core/theme/app_colors';
 import { appFontsReady, loadAppFonts } from '@/core/theme/app_fonts';
 import { AppDialogHost } from '@/core/widgets/app_confirm_dialog';
+import { AppErrorBoundary } from '@/core/widgets/app_error_boundary';
 import { AppSheetHost } from '@/core/widgets/app_sheet_host';
 import { AppSnackBarHost } from '@/core/widgets/app_snack_bar';
 import { SplashFace } from '@/features/auth/presentation/screens/splash_screen';
@@ -56,7 +57,10 @@ function NavigationEffects() {
   return null;
 }
 
-/** The root view: the redirect gate and the hosts that outlive navigation (the router's root holds the safe area). */
+/**
+ * The root view: the redirect gate and the hosts that outlive navigation (the router's root holds the safe area),
+ * under one error boundary, so a view that fails to draw leaves an error page rather than a blank app.
+ */
 export function OrvoApp({ children }: { children: ReactNode }) {
   const ready = useStartUp();
   const handedOver = useHandOverStore((s) => s.handedOver);
@@ -74,11 +78,13 @@ export function OrvoApp({ children }: { children: ReactNode }) {
   }
   return (
     <View style={styles.root}>
-      {content}
-      <AppSheetHost />
-      <StartupOverlayHost />
-      <AppSnackBarHost />
-      <AppDialogHost />
+      <AppErrorBoundary>
+        {content}
+        <AppSheetHost />
+        <StartupOverlayHost />
+        <AppSnackBarHost />
+        <AppDialogHost />
+      </AppErrorBoundary>
     </View>
   );
 }

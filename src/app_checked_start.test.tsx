@@ -23,7 +23,7 @@ import {
 import { noInsets } from '@/test_support/screen_test';
 
 import { OrvoApp } from './app';
-import { startRunAhead } from './app_run';
+import { startPageRun } from './app_run';
 
 // A web start opened at a page that must wait for the checks.
 jest.mock('@/core/routing/initial_location', () => ({
@@ -98,27 +98,6 @@ test.each([
   },
 );
 
-test("a run started while the router's code is read is the first root view's own; a later root view starts anew", async () => {
-  const { repository, answer } = heldStatus();
-
-  startRunAhead();
-  expect(repository.getStatus).toHaveBeenCalledTimes(1);
-  expect(useHandOverStore.getState().startLocation).toBe('/coach/members');
-  await act(async () => answer({ maintenance: false, message: '' }));
-
-  // The checks handed over before the root view came: its first render brings the screens.
-  start(<Text>صفحه‌ها</Text>);
-  expect(screen.getByText('صفحه‌ها')).toBeTruthy();
-  expect(repository.getStatus).toHaveBeenCalledTimes(1);
-  expect(repository.logInstall).toHaveBeenCalledTimes(1);
-
-  screen.unmount();
-  start(<Text>صفحه‌ها</Text>);
-  expect(screen.getByText('اروو')).toBeTruthy();
-  expect(screen.queryByText('صفحه‌ها')).toBeNull();
-  expect(repository.getStatus).toHaveBeenCalledTimes(2);
-});
-
 test('a first render React throws away before it commits does not start the checks a second time', async () => {
   const { repository, answer } = heldStatus();
   // A sibling that holds the first render, as an update landing mid-render does on a slow device.
@@ -192,4 +171,26 @@ test("the maintenance page takes the place of the page's own splash", async () =
   await act(async () => answer({ maintenance: true, message: '' }));
   expect(screen.getByText('در حال بروزرسانی')).toBeTruthy();
   expect(removeStaticSplash).toHaveBeenCalled();
+});
+
+// Last in this file: from here on the module holds the page's run, as the web's main module makes it.
+test("the page is one run: begun while the router's code is read, it is the root view's, and a root view the router mounts anew joins it", async () => {
+  const { repository, answer } = heldStatus();
+
+  startPageRun();
+  expect(repository.getStatus).toHaveBeenCalledTimes(1);
+  expect(useHandOverStore.getState().startLocation).toBe('/coach/members');
+  await act(async () => answer({ maintenance: false, message: '' }));
+
+  // The checks handed over before the root view came: its first render brings the screens.
+  start(<Text>صفحه‌ها</Text>);
+  expect(screen.getByText('صفحه‌ها')).toBeTruthy();
+
+  // A history move the router rebuilds its state from mounts the root view again: the screens stay, unchecked.
+  screen.unmount();
+  start(<Text>صفحه‌ها</Text>);
+  expect(screen.getByText('صفحه‌ها')).toBeTruthy();
+  expect(useHandOverStore.getState().handedOver).toBe(true);
+  expect(repository.getStatus).toHaveBeenCalledTimes(1);
+  expect(repository.logInstall).toHaveBeenCalledTimes(1);
 });

@@ -9,9 +9,14 @@ import { startApp } from './main';
 
 const opening = openingThroughChecks();
 
-/** This run's start, once per root view, before any view below it renders or runs an effect. */
+let started = false;
+/** Set on the web, where the page is one run. */
+let onePerPage = false;
+
+/** A run's start, before any view below the root view renders or runs an effect. */
 function startRun(): void {
-  // A new root view is a new run: nothing a finished run decided carries over.
+  started = true;
+  // A new run: nothing a finished run decided carries over.
   startNewRun();
   applyDocumentDirection();
   void startApp();
@@ -23,23 +28,21 @@ function startRun(): void {
   }
 }
 
-let startedAhead = false;
-
 /**
- * The page's first run, started while the router's code is still being read: the checks' requests go out
- * under the page's own splash as soon as the session's token is read, not after the root view's first render.
+ * The web page's run: a page load is one run. The router mounts the root view anew whenever it rebuilds its
+ * state from an address (a history entry it did not make, such as a move by the host page or one left from an
+ * earlier load), and that is a move, not a new start: the run and its checks go on. A start that must pass the
+ * checks begins it here, while the router's code is still being read, so their requests go out under the
+ * page's own splash as soon as the session's token is read, not after the root view's first render.
  */
-export function startRunAhead(): void {
-  if (!opening || startedAhead) return;
-  startedAhead = true;
-  startRun();
+export function startPageRun(): void {
+  if (onePerPage) return;
+  onePerPage = true;
+  if (opening) startRun();
 }
 
-/** The root view's run: the one started ahead for the page's first root view, a new one for any later. */
+/** The root view's run: on the web the page's one run, on Android a new one for each root view. */
 export function startRootViewRun(): void {
-  if (startedAhead) {
-    startedAhead = false;
-    return;
-  }
+  if (onePerPage && started) return;
   startRun();
 }

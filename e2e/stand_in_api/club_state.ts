@@ -18,6 +18,16 @@ export interface ClubPayment {
   readonly isSuccess: boolean;
 }
 
+/** A payment a member started at the gateway, which the bank has not settled (in this stand-in, never). */
+export interface StartedGatewayPayment {
+  /** The renewal's transaction id, which the member quotes as the tracking number. */
+  readonly id: string;
+  readonly memberId: string;
+  readonly planName: string;
+  readonly amount: number;
+  readonly date: string;
+}
+
 export interface ClubMemberAddon {
   readonly addonId: string;
   readonly title: string;
@@ -87,6 +97,8 @@ export interface ClubState {
   members: ClubMember[];
   plans: ClubPlan[];
   addons: ClubAddon[];
+  /** Oldest first. */
+  startedGatewayPayments: StartedGatewayPayment[];
   /** Numbers new records' ids ("p5", "m13", ...). */
   nextId: number;
 }
@@ -407,6 +419,7 @@ export function createClubState(memberCount = 0): ClubState {
     members: [...seeded, ...generated],
     plans: Object.values(seedPlans).map((plan) => ({ ...plan })),
     addons: Object.values(seedAddons).map((addon) => ({ ...addon })),
+    startedGatewayPayments: [],
     nextId: 100,
   };
 }

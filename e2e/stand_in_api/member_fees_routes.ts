@@ -1,16 +1,17 @@
-import type { ClubMember, ClubPayment } from './club_state';
+import type { ClubMember, ClubPayment, StartedGatewayPayment } from './club_state';
 import { membershipOf, signedInMember } from './member_routes';
 import type { Route } from './routes';
 
 // The signed-in member's fees: the running membership and the payment history, newest first. The club's
-// records hold only the payment of the current membership; what came before it is kept here.
+// records hold only the payment of the current membership; what came before it is kept here. Payments started
+// at the gateway come first, pending: the bank never settles them here.
 
 /** One element of the history as the server sends it. */
 interface FeesTransaction {
   readonly id: string;
   readonly planName: string | null;
   readonly channel: string;
-  readonly status: 'success' | 'failed';
+  readonly status: 'success' | 'failed' | 'pending';
   readonly date: string;
   readonly amount: number;
   readonly trackingNumber: string | null;
@@ -69,10 +70,29 @@ function transactionOf(payment: ClubPayment): FeesTransaction {
   };
 }
 
-function feesOf(member: ClubMember) {
+function pendingOf(payment: StartedGatewayPayment): FeesTransaction {
+  return {
+    id: payment.id,
+    planName: payment.planName,
+    channel: 'online',
+    status: 'pending',
+    date: payment.date,
+    amount: payment.amount,
+    trackingNumber: payment.id,
+    receiptLabel: null,
+    failureReason: null,
+  };
+}
+
+function feesOf(member: ClubMember, started: readonly StartedGatewayPayment[]) {
+  const waiting = started.filter((payment) => payment.memberId === member.id).reverse();
   return {
     currentMembership: membershipOf(member),
-    transactions: [...member.payments.map(transactionOf), ...(earlierFeesHistory[member.id] ?? [])],
+    transactions: [
+      ...waiting.map(pendingOf),
+      ...member.payments.map(transactionOf),
+      ...(earlierFeesHistory[member.id] ?? []),
+    ],
   };
 }
 
@@ -80,6 +100,9 @@ export const memberFeesRoutes: readonly Route[] = [
   {
     method: 'GET',
     path: '/api/member/fees',
-    handle: signedInMember((_context, member) => ({ status: 200, body: feesOf(member) })),
+    handle: signedInMember((context, member) => ({
+      status: 200,
+      body: feesOf(member, context.state.club.startedGatewayPayments),
+    })),
   },
 ];

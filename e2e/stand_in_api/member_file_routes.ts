@@ -38,6 +38,17 @@ function replaceMember(club: ClubState, changed: ClubMember): Reply {
   return { status: 200, body: memberFileJson(changed) };
 }
 
+/** A membership id no member holds yet: the seeded pending sign-up already has "ms-101". */
+function newMembershipId(club: ClubState): string {
+  const taken = new Set(
+    club.members.flatMap((member) => [member.currentMembershipId, ...member.payments.map((p) => p.id)]),
+  );
+  let id: string;
+  do id = newClubId(club, 'ms-');
+  while (taken.has(id) || taken.has(`pay-${id}`));
+  return id;
+}
+
 function renew({ request, params }: RouteContext, club: ClubState): Reply {
   const member = findMember(club, params.id);
   if (member === undefined) return message(404, 'عضو یافت نشد.');
@@ -47,7 +58,7 @@ function renew({ request, params }: RouteContext, club: ClubState): Reply {
   const method = methodTexts.get(body.paymentChannel);
   if (method === undefined) return message(400, 'روش پرداخت نامعتبر است.');
   if (typeof body.amount !== 'number' || body.amount < 0) return message(400, 'مبلغ نامعتبر است.');
-  const membershipId = newClubId(club, 'ms-');
+  const membershipId = newMembershipId(club);
   const endDate = jalaliPlusDays(today, plan.durationDays);
   return replaceMember(club, {
     ...member,

@@ -1,6 +1,7 @@
 import { bearerAccount, jsonObject, message } from './replies';
 import type { Route, RouteContext } from './routes';
 import type { ClubMember } from './club_state';
+import { paymentsToday } from './payment_state';
 import type { Account, Reply } from './state';
 
 // The signed-in member's side: the home, the own profile, the club's plans and add-ons, the gateways and the
@@ -91,13 +92,18 @@ function renew(context: RouteContext, member: ClubMember): Reply {
   const chosen = addons.filter((addon) => addon.isActive && addonIds.includes(addon.id));
   if (chosen.length !== addonIds.length) return message(400, 'افزودنی انتخاب‌شده معتبر نیست.');
   const transactionId = `tx-${member.id}-${context.state.requests.length}`;
+  const amount = plan.price + chosen.reduce((sum, addon) => sum + addon.price, 0);
+  // Waits for the bank from now on: the member's fees list it as pending.
+  context.state.club.startedGatewayPayments.push({
+    id: transactionId,
+    memberId: member.id,
+    planName: plan.title,
+    amount,
+    date: paymentsToday,
+  });
   return {
     status: 200,
-    body: {
-      paymentUrl: `${standInPaymentOrigin}/${gateway.id}/${transactionId}`,
-      transactionId,
-      amount: plan.price + chosen.reduce((sum, addon) => sum + addon.price, 0),
-    },
+    body: { paymentUrl: `${standInPaymentOrigin}/${gateway.id}/${transactionId}`, transactionId, amount },
   };
 }
 

@@ -6,7 +6,7 @@ import QRCode from 'qrcode';
 import { projectRoot } from './profiles';
 
 /** The join link on the seeded club's poster, which the browser's fake camera shows all the time. */
-export const cameraQrText = 'https://orvo.ir/?club=98402#download';
+export const cameraQrText = 'https://orvo.ir/?club=KT-98402#download';
 
 export const fakeCameraFile = path.join(projectRoot, 'e2e', '.artifacts', 'fake_camera_qr.y4m');
 

@@ -85,6 +85,7 @@ export class SessionStorageException extends AppException {
 export const connectionFailure = new NetworkException('خطای ارتباط با سرور. لطفا اتصال اینترنت خود را بررسی کنید.');
 export const certificateFailure = new NetworkException('گواهی امنیتی ارتباط معتبر نیست.');
 export const cancelledRequest = new UnknownException('درخواست لغو شد.');
+export const decodingTimeout = new ServerException('زمان پردازش پاسخ سرور به پایان رسید. لطفا مجددا تلاش کنید.', 500);
 /** An answer the app cannot read: a fault of the server, not of what the user typed. */
 export const invalidAnswerMessage = 'پاسخ سرور نامعتبر است.';
 export const invalidAnswer = new InvalidAnswerException(invalidAnswerMessage);

@@ -31,12 +31,14 @@ export interface HttpResponse<T = unknown> {
 
 /**
  * What went wrong with an exchange, as the transport can tell it. The transport times the whole exchange with
- * one limit, so every time-out is a `receiveTimeout`; there is no separate kind for connecting or sending.
+ * one limit: a time-out before the answer's status line is a `receiveTimeout` (there is no separate kind for
+ * connecting or sending), one while the body that followed it was read a `decodeTimeout`.
  * `badCertificate` is the one kind the platform's fetch cannot report (it shows a refused certificate as a
  * connection failure); it stays because the error step's certificate message belongs to it.
  */
 export enum FailureKind {
   receiveTimeout = 'receiveTimeout',
+  decodeTimeout = 'decodeTimeout',
   badCertificate = 'badCertificate',
   badResponse = 'badResponse',
   cancel = 'cancel',

@@ -105,6 +105,20 @@ test('a server slower than the time-out is a receive time-out, whichever time-ou
   expect((await failureOf(options({ connectTimeout: 50 }))).kind).toBe(FailureKind.receiveTimeout);
 });
 
+test('a server that sent its status line and then stalls in the body is a decoding time-out', async () => {
+  server.use(
+    http.get(`${testApiBase}/clubs`, () => {
+      const stalled = new ReadableStream<Uint8Array>({
+        start(controller) {
+          controller.enqueue(new TextEncoder().encode('{"items": ['));
+        },
+      });
+      return new HttpResponse(stalled, { status: 200, headers: { 'Content-Type': 'application/json' } });
+    }),
+  );
+  expect((await failureOf(options({ receiveTimeout: 50 }))).kind).toBe(FailureKind.decodeTimeout);
+});
+
 test('an aborted request is a cancel, also when it was aborted before it left', async () => {
   server.use(
     http.get(`${testApiBase}/clubs`, async () => {

@@ -67,6 +67,17 @@ function wireHeaders(headers: Record<string, string>, body: BodyInit | undefined
   return Object.fromEntries(Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'));
 }
 
+/** Fails once `signal` aborts; never settles otherwise. */
+function whenAborted(signal: AbortSignal): Promise<never> {
+  const aborted = new Promise<never>((_resolve, reject) => {
+    if (signal.aborted) reject(signal.reason);
+    signal.addEventListener('abort', () => reject(signal.reason), { once: true });
+  });
+  // Only ever awaited in a race; a loser's failure is nobody's to report.
+  aborted.catch(() => undefined);
+  return aborted;
+}
+
 export async function sendOverFetch(options: RequestOptions): Promise<HttpResponse> {
   const given: Record<string, string> = { Accept: 'application/json, text/plain, */*', ...options.headers };
   const body = bodyOf(options.data, given);
@@ -85,17 +96,21 @@ export async function sendOverFetch(options: RequestOptions): Promise<HttpRespon
   if (options.signal?.aborted) abort.abort();
   options.signal?.addEventListener('abort', cancel);
 
-  let status: number;
+  let status: number | undefined;
   let answer: HttpResponse;
   try {
+    // Resolves once the status line and headers are in (the web's fetch and Expo's alike); the body follows.
     const reply = await fetch(requestUrl(options), { method: options.method, headers, body, signal: abort.signal });
     status = reply.status;
-    // The time-out covers reading the body too: a server that stalls mid-answer is a time-out, not a hang.
-    answer = { data: decode(await reply.text()), status, headers: flattenHeaders(reply.headers), request: options };
+    // The time-out covers reading the body too: a server that stalls mid-answer is a time-out, not a hang, also
+    // where aborting does not end a body read already begun.
+    const text = await Promise.race([reply.text(), whenAborted(abort.signal)]);
+    answer = { data: decode(text), status, headers: flattenHeaders(reply.headers), request: options };
   } catch (error) {
     if (timedOut) {
+      // The server answered and then stalled: its fault, not the connection's.
       throw new HttpFailure({
-        kind: FailureKind.receiveTimeout,
+        kind: status === undefined ? FailureKind.receiveTimeout : FailureKind.decodeTimeout,
         request: options,
         error,
         message: `timeout of ${limit}ms exceeded`,

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { Routes } from './routes';
+import { Routes, shellGroupAddresses } from './routes';
 import { TabStackLayout } from './tab_stack_layout';
 
 const appDir = path.resolve(__dirname, '../../../app');
@@ -44,6 +44,13 @@ test.each(layouts)('%s is the shared tab stack or guards an address it holds', (
   if (route === TabStackLayout) return;
   expect(held).toContain(guardedPath(file));
 });
+
+test.each(Object.entries(shellGroupAddresses))(
+  'the shell %s guards the address the rules judge its bare group by',
+  (group, address) => {
+    expect(guardedPath(`${group}/_layout.tsx`)).toBe(address);
+  },
+);
 
 test('every address of the app has a route file', () => {
   expect(allRoutes.filter((address) => !screens.map(addressOf).includes(address))).toEqual([]);

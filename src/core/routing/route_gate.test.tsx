@@ -9,7 +9,7 @@ import type { AuthRepository } from '@/features/auth/domain/repositories/auth_re
 import { AuthController, authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
 
 import { useHandOverStore } from './hand_over';
-import { guardedRoute, useRedirectGate } from './route_gate';
+import { guardedRoute, judgedLocation, useRedirectGate } from './route_gate';
 import { Routes } from './routes';
 
 const coach = authAuthenticated({ id: '1', clubId: '7', role: UserRole.coach, displayName: 'مربی' });
@@ -106,4 +106,14 @@ describe('a run opened on a deep page', () => {
     act(() => router.replace('/splash'));
     expect(path()).toBe('/coach/dashboard');
   });
+});
+
+test.each([
+  // Rebuilt from an address (a history move the router did not make) while the shell's guard holds it back.
+  ['a bare coach shell', '/', ['(coach)'], Routes.coachDashboard],
+  ['a bare member shell', '/', ['(member)'], Routes.memberHome],
+  ['a page in a shell', '/coach/members', ['(coach)', 'coach', 'members'], Routes.coachMembers],
+  ['an unknown address', '/no/such/page', ['+not-found'], '/no/such/page'],
+])('the rules judge %s where the router stands', (_case, pathname, segments, location) => {
+  expect(judgedLocation(pathname, segments)).toBe(location);
 });

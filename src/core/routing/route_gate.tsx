@@ -1,4 +1,4 @@
-import { usePathname } from 'expo-router';
+import { usePathname, useSegments } from 'expo-router';
 import { createContext, useContext, useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,25 +8,31 @@ import { useAuthState } from '@/features/auth/presentation/controllers/auth_cont
 import { useHandOverStore } from './hand_over';
 import { goTo } from './navigation';
 import { redirectFor, resolveRedirect } from './redirect';
-import { Routes } from './routes';
+import { Routes, shellGroupAddresses } from './routes';
+
+/** Where the router stands, for the rules: a bare shell group counts as the address its layout guards. */
+export function judgedLocation(pathname: string, segments: readonly string[]): string {
+  const [group, ...below] = segments;
+  return (below.length === 0 && group !== undefined && shellGroupAddresses[group]) || pathname;
+}
 
 /**
  * The one place the redirect is applied: on every change of location, of the session and of the hand-over mark.
  * It replaces the location and drops what lies below it, so back cannot return to a screen of the last session.
  */
 export function useRedirectGate(): void {
-  const pathname = usePathname();
+  const location = judgedLocation(usePathname(), useSegments());
   const state = useAuthState();
   const handedOver = useHandOverStore((s) => s.handedOver);
 
   useEffect(() => {
-    const target = resolveRedirect(pathname, state, handedOver);
+    const target = resolveRedirect(location, state, handedOver);
     if (target === null) return;
     const store = useHandOverStore.getState();
     if (target === Routes.splash && !handedOver) {
       // A reload of a page (or a link) passes the checks first; the page is remembered to come back to.
-      if (store.startLocation === undefined) useHandOverStore.setState({ startLocation: pathname });
-    } else if (pathname === Routes.splash && store.startLocation !== undefined) {
+      if (store.startLocation === undefined) useHandOverStore.setState({ startLocation: location });
+    } else if (location === Routes.splash && store.startLocation !== undefined) {
       const start = store.startLocation;
       useHandOverStore.setState({ startLocation: undefined });
       // Only where the session may stay: any other start goes where the rules send it.
@@ -36,7 +42,7 @@ export function useRedirectGate(): void {
       }
     }
     goTo(target);
-  }, [pathname, state, handedOver]);
+  }, [location, state, handedOver]);
 }
 
 /** Renders a route's screen only while the redirect lets the user stay on `path`. */

@@ -43,6 +43,16 @@ export const Routes = {
   appLink: '/app-link',
 } as const;
 
+/**
+ * The address each shell's group stands for, the one its layout guards. The router keeps a location inside a
+ * shell only while the shell's navigator is mounted: rebuilt from an address while the guard holds the shell
+ * back (a history move into the other role's shell), it stands at the bare group.
+ */
+export const shellGroupAddresses: Readonly<Record<string, string>> = {
+  '(coach)': Routes.coachDashboard,
+  '(member)': Routes.memberHome,
+};
+
 /** The location of one member's file; the id stays one path segment whatever it holds ("." and ".." refused). */
 export function memberFilePath(memberId: string): string {
   return Routes.coachMemberFile.replace('[id]', pathSegment(memberId));

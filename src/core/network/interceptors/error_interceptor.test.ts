@@ -101,6 +101,26 @@ describe('failures without an answer', () => {
     );
   });
 
+  test('an answer that stalls after its status line maps to the decoding time-out, a server failure of 500', async () => {
+    const timed = new HttpClient({ baseUrl: testApiBase, headers: {}, receiveTimeout: 50 }, [new ErrorInterceptor()]);
+    server.use(
+      http.get(`${testApiBase}/thing`, () => {
+        const body = new ReadableStream<Uint8Array>({
+          start: (controller) => controller.enqueue(new TextEncoder().encode('{')),
+        });
+        return new HttpResponse(body, { status: 200 });
+      }),
+    );
+    const failure = await timed.get('/thing').catch((error: unknown) => error);
+    expect(failure).toMatchObject({ kind: FailureKind.decodeTimeout });
+    const exception = (failure as HttpFailure).error;
+    expect(exception).toBeInstanceOf(ServerException);
+    expect(exception).toMatchObject({
+      message: 'زمان پردازش پاسخ سرور به پایان رسید. لطفا مجددا تلاش کنید.',
+      statusCode: 500,
+    });
+  });
+
   test('a lost connection through the client maps to the connection failure', async () => {
     const exception = await mapped(() => HttpResponse.error());
     expect(exception).toBeInstanceOf(NetworkException);

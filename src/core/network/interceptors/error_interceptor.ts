@@ -3,6 +3,7 @@ import {
   cancelledRequest,
   certificateFailure,
   connectionFailure,
+  decodingTimeout,
   ForbiddenException,
   NotFoundException,
   ServerException,
@@ -71,6 +72,8 @@ export function mapFailure(failure: HttpFailure): AppException {
       return certificateFailure;
     case FailureKind.cancel:
       return cancelledRequest;
+    case FailureKind.decodeTimeout:
+      return decodingTimeout;
     case FailureKind.badResponse:
       return failure.response ? mapErrorAnswer(failure.response) : new UnknownException('خطای غیرمنتظره رخ داده است.');
     default:

@@ -278,6 +278,38 @@ describe('the member list', () => {
     expect(list.members).toHaveLength(100);
   });
 
+  test('a full page without counts asks for the next, until one is not full', async () => {
+    const page = (url: string) => Number(new URL(url, 'http://x').searchParams.get('Page'));
+    const calls = recordApiCalls(server, (call) => ({
+      items: range(page(call.url) * 100 - 99, Math.min(page(call.url) * 100, 230)),
+    }));
+    const list = await repository().getMembers();
+    expect(calls).toHaveLength(3);
+    expect(list.members.map((m) => m.id)).toEqual(range(1, 230).map((m) => m.id));
+    expect(list.totalCount).toBe(230);
+  });
+
+  test('a sign-up between two pages shifts the rest down: each member comes once and none is lost', async () => {
+    // Page 1 was read before the sign-up; the later pages after it, one row further down.
+    const pages: Record<number, object> = {
+      1: { items: range(1, 100), totalCount: 200 },
+      2: { items: range(100, 199), totalCount: 201 },
+      3: { items: range(200, 200), totalCount: 201 },
+    };
+    recordApiCalls(
+      server,
+      (call) => pages[Number(new URL(call.url, 'http://x').searchParams.get('Page'))] ?? { items: [] },
+    );
+    const list = await repository().getMembers();
+    expect(list.members.map((m) => m.id)).toEqual(range(1, 200).map((m) => m.id));
+    expect(list.totalCount).toBe(201);
+  });
+
+  test('rows without a usable id are left out, and the count is of those kept', async () => {
+    recordApiCalls(server, { items: [member(1), { fullName: 'بی‌شناسه' }, { id: '..' }, { id: '' }, member(2)] });
+    expect(await repository().getMembers()).toMatchObject({ members: [{ id: 'm1' }, { id: 'm2' }], totalCount: 2 });
+  });
+
   test('an object without items is an empty list', async () => {
     recordApiCalls(server, { totalCount: 0 });
     expect(await repository().getMembers()).toEqual({ members: [], totalCount: 0 });

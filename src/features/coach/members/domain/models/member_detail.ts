@@ -8,6 +8,7 @@ import {
   strictString,
   type JsonObject,
 } from '@/core/errors/json_read';
+import { PaymentOutcome, readPaymentOutcome } from '@/core/models/payment_outcome';
 
 import { MemberGenderX, MemberStatusX, type MemberGender, type MemberStatus } from './member';
 
@@ -32,7 +33,8 @@ export function paymentRecordFromJson(json: JsonObject): PaymentRecord {
     ...optionalField('referenceCode', strictOptionalString(json, 'referenceCode')),
     date: strictString(json, 'date'),
     amount: strictNumber(json, 'amount'),
-    isSuccess: strictOptionalBool(json, 'isSuccess', true),
+    isSuccess:
+      readPaymentOutcome(strictOptionalBool(json, 'isSuccess', true), PaymentOutcome.paid) === PaymentOutcome.paid,
   };
 }
 

@@ -106,7 +106,7 @@ const plan: MembershipPlan = {
   isActive: false,
 };
 
-test('editing fills the form from the plan and an unchanged save returns the whole toman', async () => {
+test('editing fills the form from the plan, its price shown whole; a save that left the price returns it as loaded', async () => {
   const outcome = openSheet(plan);
   expect(screen.getByText('ویرایش شهریه عضویت')).toBeTruthy();
   expect(field('نام شهریه')).toHaveProp('value', 'بدنسازی');
@@ -117,10 +117,17 @@ test('editing fills the form from the plan and an unchanged save returns the who
   expect(outcome.result).toEqual({
     title: 'بدنسازی',
     subtitle: 'بدون توضیح',
-    price: 650_000,
+    price: 650_000.75,
     durationDays: 30,
     isActive: false,
   });
+});
+
+test('a price changed in an edit is saved as typed', async () => {
+  const outcome = openSheet(plan);
+  fill({ price: '700000' });
+  await save();
+  expect(outcome.result).toMatchObject({ price: 700_000 });
 });
 
 test('turning the switch off saves the plan as inactive', async () => {

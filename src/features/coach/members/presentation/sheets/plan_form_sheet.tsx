@@ -70,14 +70,21 @@ function PlanFormView({ plan, onSave, onClose }: PlanFormViewProps) {
   const editing = plan !== undefined;
   const [title, setTitle] = useState(plan?.title ?? '');
   const [subtitle, setSubtitle] = useState(plan?.subtitle ?? '');
-  // A price with a fraction is edited as its whole toman.
-  const [price, setPrice] = useState(plan === undefined ? '' : String(Math.trunc(plan.price)));
+  // A price with a fraction is edited as its whole toman; left as it was shown, it saves as loaded.
+  const [loadedPrice] = useState(() => (plan === undefined ? '' : String(Math.trunc(plan.price))));
+  const [price, setPrice] = useState(loadedPrice);
   const [duration, setDuration] = useState(plan === undefined ? '' : String(plan.durationDays));
   const [isActive, setIsActive] = useState(plan?.isActive ?? true);
   const [errors, setErrors] = useState<PlanFormErrors>({});
 
   const save = () => {
-    const values = { title: title.trim(), subtitle: subtitle.trim(), price: price.trim(), duration: duration.trim() };
+    const untouchedPrice = plan !== undefined && price === loadedPrice;
+    const values = {
+      title: title.trim(),
+      subtitle: subtitle.trim(),
+      price: untouchedPrice ? String(plan.price) : price.trim(),
+      duration: duration.trim(),
+    };
     const found = checkPlanForm(values);
     setErrors(found);
     if (Object.keys(found).length > 0) return;

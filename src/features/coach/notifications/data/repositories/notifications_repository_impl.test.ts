@@ -101,6 +101,24 @@ test('the approval calls put the encoded membership id in the path and send an e
   ]);
 });
 
+test.each(['..', '.', ''])('a membership id of %j is an invalid answer and sends nothing', async (membershipId) => {
+  const sent: string[] = [];
+  server.use(
+    http.post(`${testApiBase}/*`, ({ request }) => {
+      sent.push(new URL(request.url).pathname);
+      return HttpResponse.json({});
+    }),
+  );
+  const notifications = repository();
+  await expect(notifications.approveMembership(membershipId)).rejects.toMatchObject({
+    message: 'پاسخ سرور نامعتبر است.',
+  });
+  await expect(notifications.changeMembershipDate(membershipId, '1405/01/05')).rejects.toBeInstanceOf(
+    ValidationException,
+  );
+  expect(sent).toEqual([]);
+});
+
 test('a refused approval raises the server message', async () => {
   server.use(
     http.post(`${testApiBase}/coach/members/memberships/9/approve`, () =>

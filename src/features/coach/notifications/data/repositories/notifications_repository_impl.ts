@@ -1,6 +1,7 @@
 import { invalidAnswer } from '@/core/errors/app_exception';
 import { createProvider } from '@/core/di/provider';
 import type { HttpClient } from '@/core/network/http_client';
+import { pathSegment } from '@/core/network/path_segment';
 import { dioProvider } from '@/core/network/providers';
 import { guardRequest } from '@/core/network/repository_guard';
 import {
@@ -11,9 +12,9 @@ import type { NotificationsRepository } from '@/features/coach/notifications/dom
 
 export const notificationsListLimit = 50;
 
-// The id comes from a server answer: encoded, it stays one path segment whatever it holds.
+// The id comes from a server answer: it stays one path segment whatever it holds, and "." or ".." is refused.
 function membershipPath(membershipId: string, action: 'approve' | 'change-date'): string {
-  return `/coach/members/memberships/${encodeURIComponent(membershipId)}/${action}`;
+  return `/coach/members/memberships/${pathSegment(membershipId)}/${action}`;
 }
 
 export class NotificationsRepositoryImpl implements NotificationsRepository {

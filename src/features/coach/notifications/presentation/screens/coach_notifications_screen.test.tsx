@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { NetworkException } from '@/core/errors/app_exception';
-import { pending, renderWithHosts, resetScreens } from '@/test_support/screen_test';
+import { pending, renderWithHosts, resetScreens, withHosts } from '@/test_support/screen_test';
 import { notificationsRepositoryProvider } from '@/features/coach/notifications/data/repositories/notifications_repository_impl';
 import {
   NotificationsFilter,
@@ -17,6 +17,9 @@ import {
 } from '@/features/coach/notifications/presentation/providers/notifications_provider';
 
 import { CoachNotificationsScreen } from './coach_notifications_screen';
+
+const mockFocus = { focused: true };
+jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useIsFocused: () => mockFocus.focused }));
 
 function entry(
   id: string,
@@ -56,6 +59,7 @@ const cardTitles = () => ['پرداخت اول', 'پرداخت دوم', 'درخ�
 
 beforeEach(() => AsyncStorage.clear());
 afterEach(() => {
+  mockFocus.focused = true;
   resetScreens();
   useNotificationsFilter.setState({ filter: NotificationsFilter.all });
 });
@@ -70,12 +74,43 @@ test('the first showing marks all but the approval request read; the pill counts
   expect(JSON.parse((await AsyncStorage.getItem('coach_read_notifications'))!)).toEqual(['p1', 'p2', 'r1']);
 });
 
-test('the filters keep the order; under "خوانده نشده" a card tapped to read leaves the list', async () => {
-  // Shown before the list came: nothing was marked, so the entries stay unread.
+test('a tab shown before the first load ended marks the list when it arrives', async () => {
   const answer = pending<AppNotification[]>();
   repositoryAnswering(() => answer.promise);
   await openTab();
   await act(async () => answer.resolve(feed));
+  expect(screen.getByText('۱ جدید')).toBeOnTheScreen();
+  expect(JSON.parse((await AsyncStorage.getItem('coach_read_notifications'))!)).toEqual(['p1', 'p2', 'r1']);
+});
+
+test('a list that arrives while another tab is shown is marked when this one shows again, and only once', async () => {
+  const answer = pending<AppNotification[]>();
+  repositoryAnswering(() => answer.promise);
+  await openTab();
+  mockFocus.focused = false;
+  screen.rerender(withHosts(<CoachNotificationsScreen />));
+  await act(async () => answer.resolve(feed));
+  expect(screen.getByText('۳ جدید')).toBeOnTheScreen();
+
+  mockFocus.focused = true;
+  screen.rerender(withHosts(<CoachNotificationsScreen />));
+  await act(async () => undefined);
+  expect(screen.getByText('۱ جدید')).toBeOnTheScreen();
+  // Arrivals by a pull to refresh stay unread until tapped.
+  const list = screen.UNSAFE_getByType(RefreshControl);
+  repositoryAnswering(async () => [...feed, entry('n', 'تازه', NotificationType.member)]);
+  await act(async () => list.props.onRefresh());
+  expect(screen.getByText('۲ جدید')).toBeOnTheScreen();
+});
+
+test('the filters keep the order; under "خوانده نشده" a card tapped to read leaves the list', async () => {
+  // The first list was marked as the tab showed; these came later, by a pull, and stay unread.
+  repositoryAnswering(
+    async () => [],
+    async () => feed,
+  );
+  await openTab();
+  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 
   fireEvent.press(screen.getByRole('tab', { name: 'مالی' }));
   expect(cardTitles()).toEqual(['پرداخت اول', 'پرداخت دوم']);

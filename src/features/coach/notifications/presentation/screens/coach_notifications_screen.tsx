@@ -1,3 +1,4 @@
+import { useIsFocused } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -7,6 +8,7 @@ import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
 import { AppAppBar } from '@/core/widgets/app_app_bar';
 import { AppEmptyView } from '@/core/widgets/app_empty_view';
 import { AppSkeleton, AppSkeletonCard } from '@/core/widgets/app_skeleton';
+import { useFeedSelector } from '@/core/state/read_marked_feed';
 import { NotificationFeedBody } from '@/core/widgets/notification_feed_body';
 import { NotificationsFilter } from '@/features/coach/notifications/domain/models/app_notification';
 import {
@@ -33,13 +35,11 @@ export function CoachNotificationsScreen() {
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
-    // The shell keeps this screen alive, so this runs the first time the tab is shown after a sign-in, not
-    // at every switch to it. A list not loaded yet marks nothing.
-    void notificationsProvider.read().markAllAsRead();
     return () => {
       shown.current = false;
     };
   }, []);
+  useMarkAllReadOnFirstShowing();
 
   return (
     <NotificationsScreenPresence.Provider value={shown}>
@@ -49,6 +49,22 @@ export function CoachNotificationsScreen() {
       </View>
     </NotificationsScreenPresence.Provider>
   );
+}
+
+/**
+ * The shell keeps this screen alive, so the list is marked read once: the first time the tab is shown with the
+ * list loaded, after a sign-in. A tab opened before the first load ended marks the list when it arrives.
+ */
+function useMarkAllReadOnFirstShowing() {
+  const feed = notificationsProvider.read();
+  const focused = useIsFocused();
+  const loaded = useFeedSelector(feed, (value) => value.status === 'data');
+  const marked = useRef(false);
+  useEffect(() => {
+    if (marked.current || !focused || !loaded) return;
+    marked.current = true;
+    void feed.markAllAsRead();
+  }, [feed, focused, loaded]);
 }
 
 function NotificationsBody() {

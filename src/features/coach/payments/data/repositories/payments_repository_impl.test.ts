@@ -11,7 +11,7 @@ import { PaymentsRepositoryImpl } from './payments_repository_impl';
 const server = setUpMswServer();
 const repository = () => new PaymentsRepositoryImpl(testHttpClient());
 
-test('the list asks for the first page of 100 and keeps the server order', async () => {
+test('a list of one page asks once for a page of 100 and keeps the server order', async () => {
   const calls = recordApiCalls(server, {
     items: [{ memberName: 'ب', status: 3 }, { memberName: 'الف' }],
   });
@@ -21,6 +21,32 @@ test('the list asks for the first page of 100 and keeps the server order', async
     ['ب', PaymentStatus.failed],
     ['الف', PaymentStatus.paid],
   ]);
+});
+
+describe('a list of more than one page', () => {
+  const payment = (n: number) => ({ id: `pay-${n}`, memberName: `عضو ${n}`, invoiceNumber: `INV-${n}` });
+  const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => payment(from + i));
+  const pageOf = (url: string) => Number(new URL(url, 'http://x').searchParams.get('Page'));
+
+  test.each<[string, (page: number) => object]>([
+    ['by full pages alone', (page) => ({ items: range(page * 100 - 99, Math.min(page * 100, 250)) })],
+    ['by its count', (page) => ({ items: range(page * 100 - 99, Math.min(page * 100, 250)), totalCount: 250 })],
+  ])('told %s, is read to its end, the oldest payments included', async (_case, pageAnswer) => {
+    const calls = recordApiCalls(server, (call) => pageAnswer(pageOf(call.url)));
+    const payments = await repository().getPayments();
+    expect(calls.map((call) => call.url)).toEqual([
+      '/coach/payments?Page=1&PageSize=100',
+      '/coach/payments?Page=2&PageSize=100',
+      '/coach/payments?Page=3&PageSize=100',
+    ]);
+    expect(payments.map((p) => p.invoiceNumber)).toEqual(range(1, 250).map((p) => p.invoiceNumber));
+  });
+
+  test('a payment recorded while the pages were asked pushes one down a page: it is listed once', async () => {
+    recordApiCalls(server, (call) => (pageOf(call.url) === 1 ? { items: range(1, 100) } : { items: range(100, 120) }));
+    const payments = await repository().getPayments();
+    expect(payments.map((p) => p.id)).toEqual(range(1, 120).map((p) => p.id));
+  });
 });
 
 test('the summary is read from its own path', async () => {

@@ -7,18 +7,17 @@ test.each<[unknown, PaymentStatus]>([
   [undefined, PaymentStatus.paid],
   [null, PaymentStatus.paid],
   [1, PaymentStatus.paid],
-  [0, PaymentStatus.paid],
-  [-2, PaymentStatus.paid],
-  [4, PaymentStatus.paid],
   [2, PaymentStatus.pending],
   [3, PaymentStatus.failed],
-  [2.5, PaymentStatus.paid],
   ['FaIlEd', PaymentStatus.failed],
   ['Pending', PaymentStatus.pending],
   ['paid', PaymentStatus.paid],
-  ['refunded', PaymentStatus.paid],
   [true, PaymentStatus.paid],
-  [{ code: 3 }, PaymentStatus.paid],
+  // A status the app does not know has not settled: it is no money in yet.
+  [0, PaymentStatus.pending],
+  [4, PaymentStatus.pending],
+  ['refunded', PaymentStatus.pending],
+  [{ code: 3 }, PaymentStatus.pending],
 ])('status %p reads as %s', (raw, expected) => {
   expect(PaymentStatusX.fromBackend(raw)).toBe(expected);
 });

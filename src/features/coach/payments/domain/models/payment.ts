@@ -1,4 +1,11 @@
-import { strictNumber, strictOptionalString, strictString, type JsonObject } from '@/core/errors/json_read';
+import {
+  optionalField,
+  strictNumber,
+  strictOptionalString,
+  strictString,
+  type JsonObject,
+} from '@/core/errors/json_read';
+import { PaymentOutcome, readPaymentOutcome } from '@/core/models/payment_outcome';
 
 /** The coach side's status of a payment; the member's fees have an unrelated type of the same name. */
 export enum PaymentStatus {
@@ -17,21 +24,16 @@ export enum PaymentChannel {
   bankTransfer = 'bankTransfer',
 }
 
-const statusByCode = new Map<number, PaymentStatus>([
-  [2, PaymentStatus.pending],
-  [3, PaymentStatus.failed],
-]);
-const statusByName = new Map<string, PaymentStatus>([
-  ['pending', PaymentStatus.pending],
-  ['failed', PaymentStatus.failed],
-]);
+const statusOfOutcome: Record<PaymentOutcome, PaymentStatus> = {
+  [PaymentOutcome.paid]: PaymentStatus.paid,
+  [PaymentOutcome.waiting]: PaymentStatus.pending,
+  [PaymentOutcome.failed]: PaymentStatus.failed,
+};
 
 export const PaymentStatusX = {
-  /** Any JSON value: a code, a name in any case, or anything else, which reads as `paid`. */
+  /** Any JSON value, by the app's one reading of a payment status; a payment without one was paid. */
   fromBackend(value: unknown): PaymentStatus {
-    if (typeof value === 'number' && Number.isInteger(value)) return statusByCode.get(value) ?? PaymentStatus.paid;
-    if (typeof value === 'string') return statusByName.get(value.toLowerCase()) ?? PaymentStatus.paid;
-    return PaymentStatus.paid;
+    return statusOfOutcome[readPaymentOutcome(value, PaymentOutcome.paid)];
   },
 };
 
@@ -57,6 +59,8 @@ export const PaymentChannelX = {
 
 /** One payment of the club as the server records it, in person or online. */
 export interface Payment {
+  /** Only to merge the pages of the list: a payment that moved to the next page while they were asked. */
+  readonly id?: string;
   readonly memberName: string;
   /** Prepared by the server for the avatar. */
   readonly memberInitials: string;
@@ -73,9 +77,8 @@ export interface Payment {
 }
 
 export function paymentFromJson(json: JsonObject): Payment {
-  // Not kept, but held to its type: a malformed id means a malformed answer.
-  strictOptionalString(json, 'id');
   return {
+    ...optionalField('id', strictOptionalString(json, 'id')),
     memberName: strictString(json, 'memberName'),
     memberInitials: strictString(json, 'memberInitials'),
     planName: strictString(json, 'planName', '—'),

@@ -7,7 +7,7 @@ export interface ReadOptions {
 }
 
 export interface PaymentsRepository {
-  /** The first page only (at most 100), in the server's order. */
+  /** Every page of the club's payments, in the server's order. */
   getPayments(options?: ReadOptions): Promise<Payment[]>;
   getSummary(options?: ReadOptions): Promise<PaymentsSummary>;
 }

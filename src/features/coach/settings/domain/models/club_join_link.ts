@@ -7,11 +7,12 @@ export function admissionCode(clubCode: string): string {
 }
 
 /**
- * The link the poster's QR code carries; the member's scanner reads `club` back. The code is percent-encoded so
- * that a code holding "&", "#" or a space cannot cut the printed link short.
+ * The link the poster's QR code carries; the member's scanner reads `club` back. It carries the whole code: the
+ * scanner completes only a bare number with "KT-", so "AB-123" cut to "123" would find club KT-123. The code is
+ * percent-encoded so that a code holding "&", "#" or a space cannot cut the printed link short.
  */
 export function clubJoinLink(clubCode: string, site: string = externalLinks.productSite): string {
-  return `${siteRoot(site)}?club=${encodeURIComponent(admissionCode(clubCode))}#download`;
+  return `${siteRoot(site)}?club=${encodeURIComponent(clubCode)}#download`;
 }
 
 /** The site's origin with the path "/", whatever path the configured address carries. */

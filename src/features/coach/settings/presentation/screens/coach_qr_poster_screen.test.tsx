@@ -90,6 +90,22 @@ test('an empty club code leaves both labels ending after the colon', async () =>
   expect(screen.getByText('کد پذیرش: ')).toBeOnTheScreen();
 });
 
+test('the QR code carries the whole club code', async () => {
+  await showLoaded({ ...loaded, clubCode: 'AB-123' });
+  expect(screen.getByLabelText('qr code').findByProps({ ecl: 'L' }).props.value).toMatch(/\?club=AB-123#download$/);
+});
+
+test('a code too long for any QR code says so in its place, and the poster gives no image', async () => {
+  showWith(async () => ({ ...loaded, clubCode: `KT-${'9'.repeat(8000)}` }));
+  expect(await screen.findByText('خطا در ساخت تصویر QR')).toBeOnTheScreen();
+  expect(screen.queryByLabelText('qr code')).toBeNull();
+  press('ذخیره در گالری');
+  await settle();
+  await expectSnack('خطا در ساخت تصویر QR', snackRed);
+  expect(capture).not.toHaveBeenCalled();
+  expect(button('ذخیره در گالری')).toBeEnabled();
+});
+
 test('a failed load shows the error view; its retry keeps it until the club arrives', async () => {
   let answer = pending<ClubInfo>();
   const { repository } = showWith(() => answer.promise);

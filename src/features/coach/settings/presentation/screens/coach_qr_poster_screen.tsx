@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -48,6 +48,10 @@ export function CoachQrPosterScreen() {
 
   const poster = useRef<View>(null);
   const posterLayout = useRef({ width: posterWidth, height: 0 });
+  // A link too long for any QR code: the poster shows why instead of the code, and gives no image.
+  const [unencodableLink, setUnencodableLink] = useState<string | undefined>(undefined);
+  const link = query.data === undefined ? undefined : clubJoinLink(query.data.clubCode);
+  const qrFailed = link !== undefined && link === unencodableLink;
 
   // Messages belong to this page: an action that ends after the coach left ends silently.
   const showSnack = (message: string, isError = false) => {
@@ -56,7 +60,7 @@ export function CoachQrPosterScreen() {
   };
 
   const captureQrBytes = async (): Promise<Uint8Array | undefined> => {
-    const view = poster.current;
+    const view = qrFailed ? null : poster.current;
     appLog(`=== BOUNDARY: ${view !== null} ===`);
     if (view === null) return undefined;
     try {
@@ -112,10 +116,14 @@ export function CoachQrPosterScreen() {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <SettingsPageBar title="پوستر و بارکد QR" onBack={close} />
-      {info !== undefined ? (
+      {info !== undefined && link !== undefined ? (
         <_QrContent
           name={info.name}
           clubCode={info.clubCode}
+          link={link}
+          qrFailed={qrFailed}
+          // Told while the code is drawn: the page changes once that render is over.
+          onQrError={() => queueMicrotask(() => setUnencodableLink(link))}
           posterRef={poster}
           onPosterLayout={(event) => {
             posterLayout.current = event.nativeEvent.layout;
@@ -154,6 +162,9 @@ function _QrSkeleton() {
 interface _QrContentProps {
   name: string;
   clubCode: string;
+  link: string;
+  qrFailed: boolean;
+  onQrError: () => void;
   posterRef: React.RefObject<View | null>;
   onPosterLayout: (event: LayoutChangeEvent) => void;
   isBusy: boolean;
@@ -161,7 +172,8 @@ interface _QrContentProps {
   onPrint: () => void;
 }
 
-function _QrContent({ name, clubCode, posterRef, onPosterLayout, isBusy, onDownload, onPrint }: _QrContentProps) {
+function _QrContent(props: _QrContentProps) {
+  const { name, clubCode, link, qrFailed, onQrError, posterRef, onPosterLayout, isBusy, onDownload, onPrint } = props;
   const code = admissionCode(clubCode);
   return (
     <ScrollView contentContainerStyle={styles.content}>
@@ -183,9 +195,15 @@ function _QrContent({ name, clubCode, posterRef, onPosterLayout, isBusy, onDownl
         {/* The only part that goes into the image; collapsable keeps it a real view to capture on Android. */}
         <View ref={posterRef} collapsable={false} onLayout={onPosterLayout} style={styles.poster}>
           <Text style={styles.posterTitle}>اپلیکیشن اروو</Text>
-          <View style={styles.qrFrame} accessible accessibilityRole="image" accessibilityLabel="qr code">
-            <QRCode value={clubJoinLink(clubCode)} size={180} ecl="L" color={qrDark} backgroundColor="#FFFFFF" />
-          </View>
+          {qrFailed ? (
+            <View style={styles.qrFrame}>
+              <Text style={styles.qrError}>{posterNoImageMessage}</Text>
+            </View>
+          ) : (
+            <View style={styles.qrFrame} accessible accessibilityRole="image" accessibilityLabel="qr code">
+              <QRCode value={link} size={180} ecl="L" color={qrDark} backgroundColor="#FFFFFF" onError={onQrError} />
+            </View>
+          )}
           <Text style={styles.posterCode}>
             {'کد باشگاه: '}
             <Text style={styles.posterCodeValue}>{code}</Text>
@@ -308,7 +326,8 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
   },
   posterTitle: { ...appText(22, fontWeights.bold, AppColors.textPrimary), textAlign: 'center' },
-  qrFrame: { width: 200, height: 200, padding: 10, backgroundColor: AppColors.white },
+  qrFrame: { width: 200, height: 200, padding: 10, backgroundColor: AppColors.white, justifyContent: 'center' },
+  qrError: { ...appText(14, fontWeights.bold, AppColors.red), textAlign: 'center' },
   posterCode: { ...appText(16, fontWeights.medium, AppColors.textPrimary), textAlign: 'center' },
   posterCodeValue: { fontWeight: fontWeights.bold },
   clubName: { ...appText(16, fontWeights.bold, AppColors.textPrimary), textAlign: 'center' },

@@ -82,7 +82,7 @@ test('a failed first load shows the error view; its retry loads the same filters
   expect(load).toHaveBeenLastCalledWith({ timeframe: 'thisMonth', method: 'all' }, expect.anything());
 });
 
-test('a filter change keeps the old report with the chart as a skeleton, and keeps it when the new load fails', async () => {
+test('a filter change keeps the old report with the chart as a skeleton; a failed new load leaves it, chips and all', async () => {
   const next = pending<RevenueReport>();
   const load = fakeRepository(async ({ timeframe }) => (timeframe === 'thisMonth' ? report(12_500_000) : next.promise));
   show();
@@ -94,11 +94,24 @@ test('a filter change keeps the old report with the chart as a skeleton, and kee
   expect(screen.getByTestId('chart-skeleton')).toBeOnTheScreen();
   expect(screen.queryByTestId('revenue-chart')).toBeNull();
 
+  expect(screen.getByRole('button', { name: 'ماه گذشته' })).toBeSelected();
+
   next.reject(new MalformedAnswerError('"weeklyData" is not a list'));
   await settle();
   expect(screen.queryByText('خطا در بارگذاری گزارش')).toBeNull();
   expect(screen.getByText(/۱۲٬۵۰۰٬۰۰۰/)).toBeOnTheScreen();
   expect(screen.queryByTestId('chart-skeleton')).toBeNull();
+  // The figures are this month's, and so is the chip: last month did not load.
+  expect(screen.getByRole('button', { name: 'این ماه' })).toBeSelected();
+  expect(screen.getByRole('button', { name: 'ماه گذشته' })).not.toBeSelected();
+  expect(revenueTimeFilterProvider.getState().value).toBe(RevenueTimeFilter.thisMonth);
+  expect(load).toHaveBeenCalledTimes(2);
+
+  // Chosen again, it is asked again.
+  fireEvent.press(screen.getByRole('button', { name: 'ماه گذشته' }));
+  await settle();
+  expect(load).toHaveBeenCalledTimes(3);
+  expect(load).toHaveBeenLastCalledWith({ timeframe: 'lastMonth', method: 'all' }, expect.anything());
 });
 
 test('the filters outlive the page and are reset at sign-out', async () => {

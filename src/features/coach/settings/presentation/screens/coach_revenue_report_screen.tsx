@@ -67,16 +67,10 @@ export function chartMean(entries: readonly Pick<WeeklyRevenue, 'amount'>[]): st
 
 /** The revenue report for the chosen period and payment method. */
 export function CoachRevenueReportScreen() {
-  const query = useRevenueReport();
-  // The last report that arrived: a failed reload after a filter change leaves it on screen.
-  const [lastGood, setLastGood] = useState<RevenueReport | undefined>(undefined);
-  const fresh = query.isPlaceholderData ? undefined : query.data;
-  if (fresh !== undefined && fresh !== lastGood) setLastGood(fresh);
+  const { report, chartLoading, failed } = useRevenueReport();
   const close = () => goBackOr(Routes.coachSettings);
   useBackPress(close);
 
-  const report = query.isPlaceholderData ? query.data : (query.data ?? lastGood);
-  const chartLoading = query.isPlaceholderData && query.isFetching;
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <SettingsPageBar title="گزارش درآمد" onBack={close} />
@@ -115,7 +109,7 @@ export function CoachRevenueReportScreen() {
           {chartLoading ? <_ChartSkeleton /> : <_WeeklyBarChart entries={report.weeklyData} />}
           <_RecentDepositsSection deposits={report.recentDeposits} />
         </ScrollView>
-      ) : query.isError ? (
+      ) : failed ? (
         <AppErrorView
           message="خطا در بارگذاری گزارش"
           retryLabel="تلاش مجدد"

@@ -141,3 +141,18 @@ test('an edit goes to its own encoded path', async () => {
   expect(put.mock.calls[0]?.[0]).toBe('/coach/addons/a%2F1%3Fx');
   expect(post).not.toHaveBeenCalled();
 });
+
+test.each([
+  ['left as shown', [], 1500.5],
+  ['typed again as shown', ['۱٬۵۰۰0', '۱٬۵۰۰'], 1500.5],
+  ['changed', ['۱٬۵۰۰0'], 15000],
+])('an edit whose price field is %s sends %p', async (_case, edits, sent) => {
+  const [addon] = CoachAddon.listFromAnswer([{ id: 'a1', title: 'حوله', price: 1500.5 }]);
+  open(addon);
+  expect(field('قیمت (تومان)').props.value).toBe('۱٬۵۰۰');
+  type('عنوان', 'حوله بزرگ');
+  for (const text of edits) type('قیمت (تومان)', text);
+  save();
+  await settle();
+  expect(sentBody(put)?.price).toBe(sent);
+});

@@ -81,9 +81,11 @@ interface AddonFormViewProps {
 function AddonFormView({ addon, onClose }: AddonFormViewProps) {
   const [title, setTitle] = useState(addon?.title ?? '');
   const [subtitle, setSubtitle] = useState(addon?.subtitle ?? '');
-  const [price, setPrice] = useState(
+  // Shown in whole toman; left as it was shown, the field saves the price as loaded, fraction and all.
+  const [loadedPrice] = useState(() =>
     addon !== undefined && addon.price > 0 ? PersianNumberFormatter.formatWithCommas(addon.price) : '',
   );
+  const [price, setPrice] = useState(loadedPrice);
   const [isActive, setIsActive] = useState(addon?.isActive ?? true);
   const { busy, run, mounted } = useBusyCall();
 
@@ -97,7 +99,7 @@ function AddonFormView({ addon, onClose }: AddonFormViewProps) {
     const input = {
       title: trimmedTitle,
       subtitle: trimmedSubtitle === '' ? null : trimmedSubtitle,
-      price: readAddonPrice(price) ?? 0,
+      price: addon !== undefined && price === loadedPrice ? addon.price : (readAddonPrice(price) ?? 0),
       isActive,
     };
     try {

@@ -7,6 +7,7 @@ import {
   strictString,
   type JsonObject,
 } from '@/core/errors/json_read';
+import { PaymentOutcome, readPaymentOutcome } from '@/core/models/payment_outcome';
 
 const noValue = '—';
 
@@ -58,7 +59,7 @@ export function lastPaymentFromJson(json: JsonObject): LastPayment {
     receiptNumber: strictString(json, 'receiptNumber', noValue),
     amount: strictNumber(json, 'amount'),
     date: strictString(json, 'date', noValue),
-    isPaid: strictOptionalBool(json, 'isPaid', true),
+    isPaid: readPaymentOutcome(strictOptionalBool(json, 'isPaid', true), PaymentOutcome.paid) === PaymentOutcome.paid,
   };
 }
 

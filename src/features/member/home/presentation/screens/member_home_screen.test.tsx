@@ -1,10 +1,11 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { NetworkException, ServerException } from '@/core/errors/app_exception';
 import { queryClient as client } from '@/core/network/query_client';
+import { AppColors } from '@/core/theme/app_colors';
 import MaterialIcons from '@/core/widgets/material_icons';
 import { authAuthenticated } from '@/features/auth/domain/models/auth_state';
 import type { AuthUser } from '@/features/auth/domain/models/auth_user';
@@ -132,11 +133,14 @@ describe('what the home shows', () => {
     expect(screen.queryByText('اعتبار باقیمانده')).toBeNull();
   });
 
-  test('an expired membership keeps the green badge with "منقضی"; no code reads "—"; no payment, no card', async () => {
+  test('an expired membership reads "منقضی" in red with a cross; no code reads "—"; no payment, no card', async () => {
     signedIn();
     homeOf({ ...paid, membershipCode: null, lastPayment: null, membership: { ...paid.membership, isActive: false } });
     await renderHome();
     expect(screen.getByText('منقضی')).toBeOnTheScreen();
+    expect(StyleSheet.flatten(screen.getByText('منقضی').props.style).color).toBe(AppColors.red);
+    expect(icons()).toContain('cancel');
+    expect(icons()).not.toContain('check-circle');
     expect(screen.getByText('عضو باشگاه کوه‌تاز • شناسه: —')).toBeOnTheScreen();
     expect(screen.queryByText('آخرین پرداخت شهریه')).toBeNull();
   });

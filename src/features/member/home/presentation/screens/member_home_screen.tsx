@@ -12,6 +12,7 @@ import MaterialIcons from '@/core/widgets/material_icons';
 import { useAuthState } from '@/features/auth/presentation/controllers/auth_controller';
 import { openPlansSheet } from '@/features/member/membership/presentation/widgets/open_plans_sheet';
 import { MemberTabPage, MemberTabQueryBody } from '@/features/member/presentation/member_tab_page';
+import { MembershipBadge, StatusPill } from '@/features/member/presentation/status_pill';
 
 import {
   membershipProgress,
@@ -134,10 +135,7 @@ function _MembershipHeroCard({ membership }: { membership: MembershipSummary }) 
   return (
     <View style={[styles.card, styles.hero]}>
       <View style={styles.heroHead}>
-        <View style={styles.greenBadge}>
-          <MaterialIcons name="check-circle" size={14} color={AppColors.brandGreen} />
-          <Text style={styles.greenBadgeText}>{membership.isActive ? 'عضویت فعال' : 'منقضی'}</Text>
-        </View>
+        <MembershipBadge isActive={membership.isActive} activeCaption="عضویت فعال" />
         <Text style={styles.planName} numberOfLines={1} ellipsizeMode="tail">
           {membership.planName}
         </Text>
@@ -181,7 +179,6 @@ function _MembershipHeroCard({ membership }: { membership: MembershipSummary }) 
 
 function _LastPaymentCard({ payment }: { payment: LastPayment }) {
   // An explicit "isPaid": false is not a paid receipt, whatever the card's title says.
-  const badgeColour = payment.isPaid ? AppColors.brandGreen : AppColors.red;
   return (
     <View style={[styles.card, styles.payment]}>
       <View style={styles.paymentHead}>
@@ -192,12 +189,11 @@ function _LastPaymentCard({ payment }: { payment: LastPayment }) {
           <Text style={styles.paymentTitle}>آخرین پرداخت شهریه</Text>
           <Text style={styles.caption} numberOfLines={1}>{`رسید پرداخت آنلاین #${payment.receiptNumber}`}</Text>
         </View>
-        <View style={[styles.badge, { backgroundColor: withOpacity(badgeColour, 0.12) }]}>
-          {payment.isPaid && <MaterialIcons name="done-all" size={14} color={badgeColour} />}
-          <Text style={[styles.badgeText, { color: badgeColour }]}>
-            {payment.isPaid ? 'پرداخت شده' : 'پرداخت نشده'}
-          </Text>
-        </View>
+        <StatusPill
+          colour={payment.isPaid ? AppColors.brandGreen : AppColors.red}
+          icon={payment.isPaid ? 'done-all' : undefined}
+          caption={payment.isPaid ? 'پرداخت شده' : 'پرداخت نشده'}
+        />
       </View>
       <View style={styles.paymentBox}>
         <View>
@@ -257,16 +253,6 @@ const styles = StyleSheet.create({
 
   hero: { padding: 16, gap: 16 },
   heroHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  greenBadge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 999,
-    backgroundColor: AppColors.lightGreen,
-  },
-  greenBadgeText: appText(12, fontWeights.bold, AppColors.brandGreen),
   planName: { ...appText(14, fontWeights.semiBold, AppColors.textPrimary), flex: 1 },
   daysRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
   remainingRow: { flexDirection: 'row', alignItems: 'baseline', gap: 6, marginTop: 4 },
@@ -289,15 +275,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   paymentTitle: appText(15, fontWeights.bold, AppColors.textPrimary),
-  badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 999,
-  },
-  badgeText: appText(12, fontWeights.bold, AppColors.brandGreen),
   paymentBox: {
     flexDirection: 'row',
     justifyContent: 'space-between',

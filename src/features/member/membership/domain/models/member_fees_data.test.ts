@@ -14,10 +14,12 @@ test.each([
   ['SUCCESS', PaymentStatus.success],
   ['Success', PaymentStatus.success],
   ['failed', PaymentStatus.failed],
-  ['pending', PaymentStatus.failed],
-  [' success', PaymentStatus.failed],
-  ['', PaymentStatus.failed],
+  ['FAILED', PaymentStatus.failed],
   [undefined, PaymentStatus.failed],
+  // Not settled yet, or not known: the member is not told to pay it again.
+  ['pending', PaymentStatus.pending],
+  ['Processing', PaymentStatus.pending],
+  [' success', PaymentStatus.pending],
 ])('the status %j reads as %s', (text, status) => {
   expect(PaymentStatusX.fromBackend(text)).toBe(status);
 });
@@ -53,7 +55,12 @@ test.each([
     'لغو توسط کاربر',
   ],
   ['a failure with only a tracking number', { status: 'failed', trackingNumber: 'TR-55', receiptLabel: 'رسید' }, ''],
-  ['an unknown status with a reason', { status: 'pending', failureReason: 'در انتظار' }, 'در انتظار'],
+  [
+    'a pending payment with its tracking number',
+    { status: 'pending', trackingNumber: 'TR-56', failureReason: 'x' },
+    'شماره پیگیری: TR-56',
+  ],
+  ['a pending payment without one', { status: 'pending', receiptLabel: 'رسید', failureReason: 'x' }, ''],
 ])('%s explains itself with %j', (_case, json, label) => {
   expect(paymentTransactionFromJson(json).secondaryLabel).toBe(label);
 });

@@ -7,6 +7,7 @@ import {
   strictString,
   type JsonObject,
 } from '@/core/errors/json_read';
+import { PaymentOutcome, readPaymentOutcome } from '@/core/models/payment_outcome';
 import {
   membershipProgress,
   membershipSummaryFromJson,
@@ -18,6 +19,8 @@ const noValue = '—';
 /** The member's own payment outcome; the coach's payments have an unrelated type of the same name. */
 export enum PaymentStatus {
   success = 'success',
+  /** Neither settled nor failed yet: shown as waiting, so the member does not pay it a second time. */
+  pending = 'pending',
   failed = 'failed',
 }
 
@@ -28,10 +31,16 @@ export enum PaymentChannel {
   pos = 'pos',
 }
 
+const statusOfOutcome: Record<PaymentOutcome, PaymentStatus> = {
+  [PaymentOutcome.paid]: PaymentStatus.success,
+  [PaymentOutcome.waiting]: PaymentStatus.pending,
+  [PaymentOutcome.failed]: PaymentStatus.failed,
+};
+
 export const PaymentStatusX = {
-  /** Only "success" (in any case) is a success; anything else, nothing included, counts as failed. */
+  /** The app's one reading of a payment status; an answer without one counts as failed. */
   fromBackend(value: string | undefined): PaymentStatus {
-    return value?.toLowerCase() === 'success' ? PaymentStatus.success : PaymentStatus.failed;
+    return statusOfOutcome[readPaymentOutcome(value, PaymentOutcome.failed)];
   },
 };
 
@@ -76,12 +85,17 @@ export function currentSubscriptionFromJson(json: JsonObject): CurrentSubscripti
 type TransactionFields = Omit<PaymentTransaction, 'secondaryLabel'>;
 
 function secondaryLabelOf({ status, trackingNumber, receiptLabel, failureReason }: TransactionFields): string {
-  if (status === PaymentStatus.success) {
-    if (trackingNumber !== undefined && trackingNumber !== '') return `شماره پیگیری: ${trackingNumber}`;
-    if (receiptLabel !== undefined) return receiptLabel;
-    return '';
+  const tracked = trackingNumber !== undefined && trackingNumber !== '';
+  switch (status) {
+    case PaymentStatus.success:
+      if (tracked) return `شماره پیگیری: ${trackingNumber}`;
+      return receiptLabel ?? '';
+    // The number the member quotes to the club or the bank while the payment is unsettled.
+    case PaymentStatus.pending:
+      return tracked ? `شماره پیگیری: ${trackingNumber}` : '';
+    case PaymentStatus.failed:
+      return failureReason ?? '';
   }
-  return failureReason ?? '';
 }
 
 export function paymentTransactionFromJson(json: JsonObject): PaymentTransaction {

@@ -49,11 +49,22 @@ const failedOnline = {
   id: 't2',
   planName: 'پیلاتس بانوان',
   channel: 'online',
-  status: 'pending',
+  status: 'failed',
   date: '1405/09/24',
   amount: 1_500_000,
   trackingNumber: 'RF27730',
   failureReason: 'انصراف از پرداخت',
+};
+// The bank has not settled it yet: neither paid nor failed, so the member does not pay again.
+const pendingOnline = {
+  id: 't4',
+  planName: 'پیلاتس بانوان',
+  channel: 'online',
+  status: 'Pending',
+  date: '1405/09/26',
+  amount: 1_500_000,
+  trackingNumber: 'RF27732',
+  failureReason: 'در انتظار بانک',
 };
 const paidInPerson = {
   id: 't1',
@@ -64,7 +75,7 @@ const paidInPerson = {
   amount: 1_200_000,
   receiptLabel: 'رسید صندوق ۴۵',
 };
-const full = { currentMembership: subscription, transactions: [paidOnline, failedOnline, paidInPerson] };
+const full = { currentMembership: subscription, transactions: [pendingOnline, paidOnline, failedOnline, paidInPerson] };
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -124,7 +135,9 @@ describe('what the tab shows', () => {
       'مصرف شده: ۱۸ روز',
       'کل دوره: ۳۰ روز',
       'سوابق پرداختها',
-      '۳ تراکنش اخیر',
+      '۴ تراکنش اخیر',
+      'درگاه آنلاین بانکی • 1405/09/26',
+      'شماره پیگیری: RF27732',
       'درگاه آنلاین بانکی • 1405/09/25',
       'شماره پیگیری: RF27731',
       'درگاه آنلاین بانکی • 1405/09/24',
@@ -138,23 +151,30 @@ describe('what the tab shows', () => {
     expect(screen.getByRole('progressbar', { name: 'روزهای مصرف شده' }).props.accessibilityValue.now).toBe(60);
     expect(screen.getAllByText('پرداخت شده')).toHaveLength(2);
     expect(screen.getAllByText('ناموفق')).toHaveLength(1);
+    expect(screen.getAllByText('در انتظار تأیید')).toHaveLength(1);
+    expect(flat('در انتظار تأیید').color).toBe(AppColors.amber);
+    expect(screen.queryByText('در انتظار بانک')).toBeNull();
     expect(icons().filter((icon) => icon === 'credit-card-off')).toHaveLength(1);
     expect(icons().filter((icon) => icon === 'storefront')).toHaveLength(1);
 
-    // The failed amount is struck through; its reason is the red, bold line.
-    const [paidAmount, failedAmount] = screen
+    // Only the failed amount is struck through; its reason is the red, bold line.
+    const [pendingAmount, paidAmount, failedAmount] = screen
       .getAllByText('۱٬۵۰۰٬۰۰۰')
       .map((node) => StyleSheet.flatten(node.props.style));
+    expect(pendingAmount?.textDecorationLine).toBeUndefined();
     expect(paidAmount?.textDecorationLine).toBeUndefined();
     expect(failedAmount?.textDecorationLine).toBe('line-through');
+    expect(flat('شماره پیگیری: RF27732').fontWeight).not.toBe('700');
     expect(flat('انصراف از پرداخت')).toMatchObject({ fontWeight: '700' });
   });
 
-  test('an expired subscription keeps the green badge with "منقضی"; no days give an empty bar', async () => {
+  test('an expired subscription reads "منقضی" in red with a cross; no days give an empty bar', async () => {
     feesOf({ currentMembership: { ...subscription, isActive: false, totalDays: 0 }, transactions: [] });
     await renderFees();
     expect(screen.getByText('منقضی')).toBeOnTheScreen();
-    expect(flat('منقضی').color).toBe(AppColors.brandGreen);
+    expect(flat('منقضی').color).toBe(AppColors.red);
+    expect(icons()).toContain('cancel');
+    expect(icons()).not.toContain('check-circle');
     expect(screen.getByRole('progressbar', { name: 'روزهای مصرف شده' }).props.accessibilityValue.now).toBe(0);
   });
 
@@ -214,7 +234,7 @@ test('failed loads keep the placeholder until the last retry, then the fixed err
   fireEvent.press(screen.getByRole('button', { name: 'تلاش مجدد' }));
   await settle();
   expect(skeletonShown()).toBe(false);
-  expect(screen.getByText('۳ تراکنش اخیر')).toBeOnTheScreen();
+  expect(screen.getByText('۴ تراکنش اخیر')).toBeOnTheScreen();
 });
 
 test('a pull shows the placeholder instead of the old history and ends when the new load has', async () => {

@@ -9,6 +9,7 @@ import { AppSkeleton, AppSkeletonCard } from '@/core/widgets/app_skeleton';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
 import MaterialIcons from '@/core/widgets/material_icons';
 import { MemberTabPage, MemberTabQueryBody } from '@/features/member/presentation/member_tab_page';
+import { MembershipBadge, StatusPill } from '@/features/member/presentation/status_pill';
 
 import {
   PaymentChannel,
@@ -73,13 +74,7 @@ function _CurrentSubscriptionCard({ subscription }: { subscription: CurrentSubsc
             {subscription.planName}
           </Text>
         </View>
-        {/* An expired membership keeps the green badge: only its word changes. */}
-        <View style={[styles.badge, styles.greenBadge]}>
-          <MaterialIcons name="check-circle" size={14} color={AppColors.brandGreen} />
-          <Text style={[styles.badgeText, { color: AppColors.brandGreen }]}>
-            {subscription.isActive ? 'فعال' : 'منقضی'}
-          </Text>
-        </View>
+        <MembershipBadge isActive={subscription.isActive} activeCaption="فعال" />
       </View>
 
       <View style={styles.metrics}>
@@ -159,15 +154,30 @@ const channelLines: Record<PaymentChannel, { icon: MaterialIconName; text: strin
   [PaymentChannel.pos]: { icon: 'storefront', text: 'پرداخت حضوری (POS)' },
 };
 
+/** How a card shows its status: only a failure voids the amount and explains itself in red. */
+const statusLooks: Record<
+  PaymentStatus,
+  { tone: string; icon: MaterialIconName; badgeIcon: MaterialIconName; badge: string }
+> = {
+  [PaymentStatus.success]: {
+    tone: AppColors.brandGreen,
+    icon: 'fitness-center',
+    badgeIcon: 'check',
+    badge: 'پرداخت شده',
+  },
+  [PaymentStatus.pending]: { tone: AppColors.amber, icon: 'schedule', badgeIcon: 'schedule', badge: 'در انتظار تأیید' },
+  [PaymentStatus.failed]: { tone: AppColors.red, icon: 'credit-card-off', badgeIcon: 'close', badge: 'ناموفق' },
+};
+
 function _TransactionCard({ transaction }: { transaction: PaymentTransaction }) {
-  const paid = transaction.status === PaymentStatus.success;
-  const tone = paid ? AppColors.brandGreen : AppColors.red;
+  const look = statusLooks[transaction.status];
+  const failed = transaction.status === PaymentStatus.failed;
   const channel = channelLines[transaction.channel];
   return (
     <View style={[styles.card, styles.transaction]}>
       <View style={[styles.row, styles.transactionBody]}>
-        <View style={[styles.iconBox, { backgroundColor: withOpacity(tone, 0.12) }]}>
-          <MaterialIcons name={paid ? 'fitness-center' : 'credit-card-off'} size={22} color={tone} />
+        <View style={[styles.iconBox, { backgroundColor: withOpacity(look.tone, 0.12) }]}>
+          <MaterialIcons name={look.icon} size={22} color={look.tone} />
         </View>
         {/* The badge shares the first line only, so the channel and the date have the card's width. */}
         <View style={styles.fill}>
@@ -175,7 +185,7 @@ function _TransactionCard({ transaction }: { transaction: PaymentTransaction }) 
             <Text style={[styles.transactionPlan, styles.fill]} numberOfLines={1} ellipsizeMode="tail">
               {transaction.planName}
             </Text>
-            <_StatusBadge paid={paid} />
+            <_StatusBadge status={transaction.status} />
           </View>
           <View style={styles.channelRow}>
             <MaterialIcons name={channel.icon} size={14} color={AppColors.textSecondary} />
@@ -186,11 +196,15 @@ function _TransactionCard({ transaction }: { transaction: PaymentTransaction }) 
         </View>
       </View>
       <View style={styles.strip}>
-        <Text style={[styles.fill, paid ? styles.caption : styles.failureLine]} numberOfLines={1} ellipsizeMode="tail">
+        <Text
+          style={[styles.fill, failed ? styles.failureLine : styles.caption]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+        >
           {transaction.secondaryLabel}
         </Text>
         <View style={styles.amountRow}>
-          <Text style={paid ? styles.amount : styles.voidAmount}>{formatWithCommas(transaction.amount)}</Text>
+          <Text style={failed ? styles.voidAmount : styles.amount}>{formatWithCommas(transaction.amount)}</Text>
           <Text style={styles.caption}>تومان</Text>
         </View>
       </View>
@@ -198,15 +212,9 @@ function _TransactionCard({ transaction }: { transaction: PaymentTransaction }) 
   );
 }
 
-/** Every outcome but a success reads as failed: the server names no other the member needs to tell apart. */
-function _StatusBadge({ paid }: { paid: boolean }) {
-  const tone = paid ? AppColors.brandGreen : AppColors.red;
-  return (
-    <View style={[styles.badge, { backgroundColor: withOpacity(tone, 0.12) }]}>
-      <MaterialIcons name={paid ? 'check' : 'close'} size={14} color={tone} />
-      <Text style={[styles.badgeText, { color: tone }]}>{paid ? 'پرداخت شده' : 'ناموفق'}</Text>
-    </View>
-  );
+function _StatusBadge({ status }: { status: PaymentStatus }) {
+  const look = statusLooks[status];
+  return <StatusPill colour={look.tone} icon={look.badgeIcon} caption={look.badge} />;
 }
 
 const styles = StyleSheet.create({
@@ -224,16 +232,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 999,
-  },
-  greenBadge: { backgroundColor: AppColors.lightGreen },
-  badgeText: appText(12, fontWeights.bold, AppColors.brandGreen),
 
   skeletonHeading: { marginTop: 4, marginBottom: 12, alignItems: 'flex-start' },
 

@@ -81,11 +81,13 @@ async function openSheet() {
 }
 
 describe('choosing', () => {
-  test('nothing is chosen at first: the first plan prices the button, and paying asks for a plan', async () => {
+  test('nothing is chosen at first: the button shows no price, not even with add-ons, and paying asks for a plan', async () => {
     serve();
     await openSheet();
     expect(screen.getAllByRole('radio').map((tile) => tile.props.accessibilityState.checked)).toEqual([false, false]);
-    expect(payButton()).toHaveTextContent('تایید و پرداخت ۱٬۲۰۰٬۰۰۰ تومان');
+    expect(payButton()).toHaveTextContent(/^تایید و پرداخت$/);
+    tap('کمد اختصاصی');
+    expect(payButton()).toHaveTextContent(/^تایید و پرداخت$/);
     // A plan's empty subtitle and an add-on without one draw no second line.
     expect(screen.getByText('همه روزها')).toBeOnTheScreen();
     expect(screen.getByText('یک ماه')).toBeOnTheScreen();
@@ -140,6 +142,7 @@ describe('choosing', () => {
         ?.promise?.catch(() => undefined),
     );
     expect(screen.queryByText('افزودنیها (اختیاری)')).toBeNull();
+    tap('فیتنس آقایان');
     expect(payButton()).toHaveTextContent('تایید و پرداخت ۱٬۲۰۰٬۰۰۰ تومان');
   });
 

@@ -100,10 +100,13 @@ function PlansSheetBody({ clubId, close }: { clubId: string; close: () => void }
 
   const addons = addonsQuery.isSuccess ? addonsQuery.data : [];
   const planList = plans.data ?? [];
-  const planForTotal = planList.find((plan) => plan.id === selectedPlanId) ?? planList[0];
-  const total = addons
-    .filter((addon) => selectedAddonIds.includes(addon.id))
-    .reduce((sum, addon) => sum + addon.price, planForTotal?.price ?? 0);
+  // No price before a plan is tapped: the first plan's would read as chosen, and it is never paid untapped.
+  const chosenPlan = planList.find((plan) => plan.id === selectedPlanId);
+  const total =
+    chosenPlan &&
+    addons
+      .filter((addon) => selectedAddonIds.includes(addon.id))
+      .reduce((sum, addon) => sum + addon.price, chosenPlan.price);
 
   const toggleAddon = (id: string) =>
     setSelectedAddonIds((ids) => (ids.includes(id) ? ids.filter((each) => each !== id) : [...ids, id]));
@@ -188,7 +191,9 @@ function PlansSheetBody({ clubId, close }: { clubId: string; close: () => void }
             {isProcessing ? (
               <ActivityIndicator size="small" color={AppColors.white} />
             ) : (
-              <Text style={styles.payLabel}>{`تایید و پرداخت ${formatWithCommas(total)} تومان`}</Text>
+              <Text style={styles.payLabel}>
+                {total === undefined ? 'تایید و پرداخت' : `تایید و پرداخت ${formatWithCommas(total)} تومان`}
+              </Text>
             )}
           </Pressable>
         </View>

@@ -72,7 +72,10 @@ describe('club codes', () => {
     ['https://site/join/77?club=', 'KT-77'],
     ['https://site/join/77/', 'KT-77'],
     ['https://site/join/77#top', 'KT-77'],
-    ['https://kt-12', 'KT-12'],
+    // A host names no club, whether the link's "club" is empty or missing.
+    ['https://orvo.ir/?club=#download', null],
+    ['https://kt-12', null],
+    ['https://kt-12?club=', null],
     ['HTTPS://X/?club=5', 'HTTPS://X/?CLUB=5'],
     ['httpfoo', 'HTTPFOO'],
     ['https://orvo.ir/?club=%zz', null],

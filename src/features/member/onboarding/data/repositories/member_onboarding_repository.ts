@@ -85,9 +85,10 @@ export function _extractClubCodeFromQr(rawText: string): string | null {
   const club = clubQueryValue(text);
   if (club !== '') return _normalizeClubCode(club);
   // The last piece of the path, without the query and fragment: a join link whose "club" is empty still
-  // names the club at its end ("/join/77?club=" is club 77, not "77?CLUB=").
+  // names the club at its end ("/join/77?club=" is club 77, not "77?CLUB="). The site's host names no club:
+  // a poster of an empty code links to the bare site, which must find nothing rather than a club of its name.
   const cut = text.search(/[?#]/);
-  const withoutQuery = cut < 0 ? text : text.slice(0, cut);
+  const withoutQuery = (cut < 0 ? text : text.slice(0, cut)).replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, '');
   const last = withoutQuery
     .split('/')
     .filter((piece) => piece !== '')

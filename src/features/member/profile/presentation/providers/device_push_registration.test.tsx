@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { resetAllProviders } from '@/core/di/provider';
+import { startNewRun } from '@/core/state/run_scope';
 import { AuthUnauthenticated, authAuthenticated } from '@/features/auth/domain/models/auth_state';
 import type { LoginResponse } from '@/features/auth/domain/models/login_response';
 import { UserRole } from '@/features/auth/domain/models/user_role';
@@ -21,7 +22,10 @@ function setUp() {
   return { controller, register };
 }
 
-afterEach(() => resetAllProviders());
+afterEach(() => {
+  resetAllProviders();
+  startNewRun();
+});
 
 test('registers once per newly signed-in user, again after a sign-out, never for the same user twice', async () => {
   jest.useFakeTimers();
@@ -44,5 +48,24 @@ test('registers once per newly signed-in user, again after a sign-out, never for
   act(() => controller.setState(authAuthenticated({ ...member, id: '9', role: UserRole.coach })));
   await act(() => jest.runAllTimersAsync());
   expect(register).toHaveBeenLastCalledWith(true);
+  jest.useRealTimers();
+});
+
+test('a root view mounted anew in the same run registers nothing again; a new run registers the user again', async () => {
+  jest.useFakeTimers();
+  const { controller, register } = setUp();
+  controller.setState(authAuthenticated(member));
+  const first = renderHook(() => useDevicePushRegistration());
+  await act(() => jest.runAllTimersAsync());
+  first.unmount();
+
+  renderHook(() => useDevicePushRegistration()).unmount();
+  await act(() => jest.runAllTimersAsync());
+  expect(register).toHaveBeenCalledTimes(1);
+
+  startNewRun();
+  renderHook(() => useDevicePushRegistration());
+  await act(() => jest.runAllTimersAsync());
+  expect(register).toHaveBeenCalledTimes(2);
   jest.useRealTimers();
 });

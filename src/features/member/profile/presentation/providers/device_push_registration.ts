@@ -1,5 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
+import { resetOnNewRun } from '@/core/state/run_scope';
 import { appLog } from '@/core/utils/logger';
 import type { AuthState } from '@/features/auth/domain/models/auth_state';
 import { UserRole } from '@/features/auth/domain/models/user_role';
@@ -7,26 +8,31 @@ import { authControllerProvider } from '@/features/auth/presentation/controllers
 
 import { tirvenDeviceProvider } from './tirven_device_provider';
 
+// Kept for the run, not by the view: the web router mounts the root view anew on some history moves, and the
+// same run must not register the same user again.
+let lastUserId: string | undefined;
+resetOnNewRun(() => {
+  lastUserId = undefined;
+});
+
 /**
  * Registers the device with the push service for each newly signed-in user, after the first frame. The same
  * user again (the pending answer taken out of the state) registers nothing; a sign-out forgets the user.
  */
 export function useDevicePushRegistration(): void {
-  const lastUserId = useRef<string | undefined>(undefined);
-
   useEffect(() => {
     const controller = authControllerProvider.read();
     const handle = (state: AuthState, previous: AuthState | undefined) => {
       appLog(`APP: Auth state changed: ${previous?.kind ?? 'none'} -> ${state.kind}`);
       if (state.kind === 'authenticated') {
-        if (state.user.id === lastUserId.current) return;
-        lastUserId.current = state.user.id;
+        if (state.user.id === lastUserId) return;
+        lastUserId = state.user.id;
         appLog('APP: Scheduling register device (deferred)');
         const isCoach = state.user.role === UserRole.coach;
         setTimeout(() => void registerDevice(isCoach), 0);
       } else if (state.kind === 'unauthenticated') {
         appLog('APP: Unauthenticated, clearing lastUserId');
-        lastUserId.current = undefined;
+        lastUserId = undefined;
       }
     };
     handle(controller.state, undefined);
