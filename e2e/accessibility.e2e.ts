@@ -57,9 +57,7 @@ const themePairs: readonly (readonly [string, string])[] = [
   [AppColors.brandGreen, AppColors.lightGreen],
   [AppColors.brandDark, AppColors.lightGreen],
   // A status pill: the status colour on itself at 12 % (a payment's status).
-  ...[AppColors.brandGreen, AppColors.amber, AppColors.red].map(
-    (status) => [status, overWhite(status, 0.12)] as const,
-  ),
+  ...[AppColors.brandGreen, AppColors.amber, AppColors.red].map((status) => [status, overWhite(status, 0.12)] as const),
   // The states' amber and red as text on the light grounds (a membership running out, one that has run out).
   ...[AppColors.amber, AppColors.red].flatMap((state) => lightGrounds.map((ground) => [state, ground] as const)),
   // The dashboard's light green of the women's revenue, its share written in it.
@@ -83,7 +81,9 @@ function sameColour(reported: string, listed: string): boolean {
 }
 
 const isThemePair = (text: string, ground: string) =>
-  [...themePairs, ...dimmedPairs].some(([pairText, pairGround]) => sameColour(text, pairText) && sameColour(ground, pairGround));
+  [...themePairs, ...dimmedPairs].some(
+    ([pairText, pairGround]) => sameColour(text, pairText) && sameColour(ground, pairGround),
+  );
 
 interface Finding {
   rule: string;

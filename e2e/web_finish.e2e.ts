@@ -123,10 +123,10 @@ test('the member’s profile edit covers the tab bar and closes when a tab switc
   await expectInViewport(sheet.getByRole('button', { name: 'ذخیره تغییرات' }));
   // What lies under the tab bar's home tab is the sheet's barrier, not the tab.
   const home = await boxOf(tab(page, 'خانه'));
-  const hit = await page.evaluate(
-    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="dialog"]') !== null,
-    { x: home.x + home.width / 2, y: home.y + home.height / 2 },
-  );
+  const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="dialog"]') !== null, {
+    x: home.x + home.width / 2,
+    y: home.y + home.height / 2,
+  });
   expect(hit).toBe(true);
   await page.screenshot({ path: path.join(artifacts, 'member_profile_edit.png') });
 
@@ -156,7 +156,6 @@ test('a message floats above the add-on form’s save button and above the tab b
   expect(snack.y + snack.height).toBeLessThanOrEqual(button.y);
   await expectInViewport(message);
   await page.screenshot({ path: path.join(artifacts, 'addon_form_failure.png') });
-
 });
 
 test('a message on a tab floats above the tab bar', async () => {
