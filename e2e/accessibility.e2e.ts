@@ -158,7 +158,7 @@ test('the coach’s five tabs', async () => {
   await pressInView(page.getByRole('tab', { name: /^پرداخت/ }));
   await expectClean(page, 'payments', 'ناموفق');
   await pressInView(page.getByRole('tab', { name: /^اعلان/ }));
-  await expectClean(page, 'notifications', 'عضو جدید');
+  await expectClean(page, 'notifications', 'پرداخت آنلاین موفق');
   await pressInView(tab(page, 'بیشتر'));
   await expectClean(page, 'more', 'امنیت');
 });

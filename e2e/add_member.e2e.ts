@@ -89,7 +89,7 @@ test('a coach registers a woman with two add-ons paid in cash, sees her credenti
 
   await button(page, 'مشاهده پرونده عضو').click();
   await page.waitForURL((url) => url.pathname === '/coach/members');
-  await page.getByRole('button', { name: newMember.fullName, exact: true }).waitFor();
+  await page.getByRole('button', { name: new RegExp(`^${newMember.fullName}`) }).waitFor();
   expect(browser.pageErrors).toEqual([]);
 
   const memberContext = await browser.context.browser()!.newContext({

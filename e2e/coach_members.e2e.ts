@@ -9,7 +9,8 @@ import { signIn } from './support/sign_in';
 const browser = setUpBrowserTests();
 
 const membersPath = '/api/coach/members';
-const card = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+// A card is named by all it shows, the member's name first.
+const card = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name}`) });
 const chip = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 const search = (page: Page) => page.getByLabel('جستجوی اعضا');
 
@@ -95,7 +96,7 @@ test('the search and the chip survive a visit to another tab', async () => {
 
   expect(await search(page).inputValue()).toBe('ی');
   await expectCards(page, [hossein.fullName, zahra.fullName]);
-  expect(await chip(page, 'منقضی شده').getAttribute('aria-selected')).toBe('true');
+  expect(await chip(page, 'منقضی شده').getAttribute('aria-pressed')).toBe('true');
   expect(await apiReceived({ method: 'GET', path: membersPath })).toHaveLength(1);
 });
 

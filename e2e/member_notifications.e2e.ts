@@ -61,7 +61,7 @@ test('under the unread filter a tapped card leaves the list', async () => {
   await card(page, 'پرداخت شهریه ثبت شد').click();
   await card(page, 'پرداخت شهریه ثبت شد').waitFor({ state: 'detached' });
   await chip(page, 'نخوانده (۲)').waitFor();
-  expect(await chip(page, 'نخوانده (۲)').getAttribute('aria-selected')).toBe('true');
+  expect(await chip(page, 'نخوانده (۲)').getAttribute('aria-pressed')).toBe('true');
   await card(page, 'یادآوری تمدید شهریه').waitFor();
   await card(page, 'تعطیلی باشگاه در روز جمعه').waitFor();
 });
@@ -89,6 +89,6 @@ test('the chosen filter and the list survive leaving the tab, with no second req
   await openNotifications(page);
   await card(page, 'تعطیلی باشگاه در روز جمعه').waitFor();
   expect(await card(page, 'پرداخت شهریه ثبت شد').count()).toBe(0);
-  expect(await chip(page, 'اطلاعیه باشگاه').getAttribute('aria-selected')).toBe('true');
+  expect(await chip(page, 'اطلاعیه باشگاه').getAttribute('aria-pressed')).toBe('true');
   expect(await apiReceived({ method: 'GET', path: listPath })).toHaveLength(1);
 });
