@@ -64,14 +64,14 @@ const themePairs: readonly (readonly [string, string])[] = [
   ['#78D8BD', AppColors.white],
 ];
 
-/** A colour drawn at 85 % opacity over the page, as an inactive plan's card is. */
-const dimmed = (colour: string) => overGround(colour, AppColors.pageBackground, 0.85);
-
-/** The pairs above inside a card drawn at 85 % opacity, over its own ground or the page. */
-const dimmedPairs = themePairs.flatMap(([text, ground]) => [
-  [dimmed(text), dimmed(ground)] as const,
-  [dimmed(text), AppColors.pageBackground] as const,
-]);
+/** The pairs above in a card drawn see-through over the page: an inactive plan (85 %), a read notification (90 %). */
+const dimmedPairs = [0.85, 0.9].flatMap((opacity) => {
+  const dimmed = (colour: string) => overGround(colour, AppColors.pageBackground, opacity);
+  return themePairs.flatMap(([text, ground]) => [
+    [dimmed(text), dimmed(ground)] as const,
+    [dimmed(text), AppColors.pageBackground] as const,
+  ]);
+});
 
 /** Colours as axe reports them; a blended ground may be one step off in a channel. */
 function sameColour(reported: string, listed: string): boolean {

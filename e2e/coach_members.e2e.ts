@@ -23,11 +23,14 @@ async function openMembersTab(page: Page, { loaded = true } = {}) {
 
 /** The full names of the cards on screen, in their order. */
 async function shownCards(page: Page): Promise<string[]> {
-  const names = new Set<string>(Object.values(seedMembers).map((member) => member.fullName));
-  const labels = await page
+  const names = Object.values(seedMembers).map((member) => member.fullName);
+  // A card is named by all it shows, the member's name first; the icons' glyphs are no words.
+  const texts = await page
     .getByRole('button')
-    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
-  return labels.filter((label): label is string => label !== null && names.has(label));
+    .evaluateAll((nodes) =>
+      nodes.map((node) => (node as HTMLElement).innerText.replace(/[\uE000-\uF8FF]/g, '').trim()),
+    );
+  return texts.flatMap((text) => names.filter((name) => text.startsWith(name)).slice(0, 1));
 }
 
 /** Waits until the cards on screen are `expected`, in that order. */
