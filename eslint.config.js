@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'dist-demo/*', 'bench/bare/dist/*', 'bench/bare/.expo/*', 'node_modules/*', '.expo/*', 'coverage/*'],
+    ignores: ['dist/*', 'dist-e2e/*', 'dist-demo/*', 'bench/bare/dist/*', 'bench/bare/.expo/*', 'bench/floor/*', 'node_modules/*', '.expo/*', 'coverage/*'],
   },
   {
     // Test support (fakes, fixtures, harnesses) never ships: only tests may import it.

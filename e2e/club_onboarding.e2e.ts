@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { seedClub } from './stand_in_api/club_state';
 import { apiReceived, stubApi, waitForApiRequest } from './support/api';
 import { openPath, setUpBrowserTests } from './support/browser';
+import { expectInViewport, pressInView } from './support/in_view';
 
 const browser = setUpBrowserTests();
 
@@ -39,18 +40,19 @@ async function watchCameraUse(page: Page) {
 
 async function openScanner(page: Page) {
   await openPath(page, '/login');
-  await page.getByRole('button', { name: 'ثبتنام', exact: true }).click();
+  await pressInView(page.getByRole('button', { name: 'ثبتنام', exact: true }));
   await expectPath(page, '/member/onboarding/qr');
-  await page.getByRole('button', { name: 'اسکن QR باشگاه' }).waitFor();
+  await expectInViewport(page.getByRole('button', { name: 'اسکن QR باشگاه' }));
 }
 
 async function typeCode(page: Page, text: string) {
-  await page.getByRole('button', { name: 'یا وارد کردن کد شناسه باشگاه' }).click();
+  await pressInView(page.getByRole('button', { name: 'یا وارد کردن کد شناسه باشگاه' }));
+  await expectInViewport(codeField(page));
   await codeField(page).pressSequentially(text, { delay: 20 });
 }
 
-const confirm = (page: Page) => page.getByRole('button', { name: 'تایید و مشاهده اطلاعات' }).click();
-const startCamera = (page: Page) => page.getByRole('button', { name: 'اسکن QR باشگاه' }).click();
+const confirm = (page: Page) => pressInView(page.getByRole('button', { name: 'تایید و مشاهده اطلاعات' }));
+const startCamera = (page: Page) => pressInView(page.getByRole('button', { name: 'اسکن QR باشگاه' }));
 
 test('the new-member row opens the scanner without touching the camera or loading its code', async () => {
   const { page } = browser;
@@ -63,8 +65,8 @@ test('the new-member row opens the scanner without touching the camera or loadin
   await page.waitForTimeout(500);
   expect(await cameraUse()).toBe(0);
   expect(cameraChunks).toEqual([]);
-  await page.getByRole('button', { name: 'اسکن QR باشگاه' }).click();
-  await page.getByText('دسترسی به دوربین نداریم').waitFor();
+  await startCamera(page);
+  await expectInViewport(page.getByText('دسترسی به دوربین نداریم'));
   expect(cameraChunks.some((url) => url.includes('qr_camera_view'))).toBe(true);
   expect(browser.pageErrors).toEqual([]);
 });
@@ -84,7 +86,7 @@ test('a code of three characters is refused without a request', async () => {
   await openScanner(page);
   await typeCode(page, 'ab1');
   await confirm(page);
-  await page.getByText('کد باشگاه معتبر نیست').waitFor();
+  await expectInViewport(page.getByText('کد باشگاه معتبر نیست'));
   expect(await apiReceived(lookup)).toEqual([]);
 });
 
@@ -97,9 +99,9 @@ test.each([
   await openScanner(page);
   await typeCode(page, code);
   await confirm(page);
-  await page.getByText(message).waitFor();
-  await page.getByRole('button', { name: 'یا وارد کردن کد شناسه باشگاه' }).click();
-  await codeField(page).waitFor();
+  await expectInViewport(page.getByText(message));
+  await pressInView(page.getByRole('button', { name: 'یا وارد کردن کد شناسه باشگاه' }));
+  await expectInViewport(codeField(page));
   expect(page.url()).toMatch(/\/member\/onboarding\/qr$/);
 });
 
@@ -138,7 +140,7 @@ describe('the camera', () => {
     const { page } = browser;
     await openScanner(page);
     await startCamera(page);
-    await page.getByText('دسترسی به دوربین نداریم').waitFor();
+    await expectInViewport(page.getByText('دسترسی به دوربین نداریم'));
     expect(await apiReceived(lookup)).toEqual([]);
     await typeCode(page, '98402');
     await confirm(page);
@@ -153,7 +155,7 @@ test('back during a slow lookup leaves no message behind', async () => {
   await typeCode(page, '98402');
   await confirm(page);
   await waitForApiRequest(lookup);
-  await page.getByRole('button', { name: 'بازگشت' }).filter({ visible: true }).click();
+  await pressInView(page.getByRole('button', { name: 'بازگشت' }).filter({ visible: true }));
   await expectPath(page, '/login');
   await page.waitForTimeout(2500);
   expect(await page.getByText('باشگاهی با این کد یافت نشد').count()).toBe(0);

@@ -4,6 +4,7 @@ import { seedMembers } from './stand_in_api/club_state';
 import { seedAccounts } from './stand_in_api/state';
 import { apiReceived, stubApi } from './support/api';
 import { setUpBrowserTests } from './support/browser';
+import { pressInView } from './support/in_view';
 import { signIn } from './support/sign_in';
 
 const browser = setUpBrowserTests();
@@ -125,6 +126,6 @@ test('a card opens the member file above the tabs, and the add button the new-me
   expect(await page.getByRole('tab', { name: 'اعضا' }).count()).toBe(0);
 
   await page.goBack();
-  await page.getByRole('button', { name: 'عضو جدید' }).click();
+  await pressInView(page.getByRole('button', { name: 'عضو جدید' }));
   await page.waitForURL((url) => url.pathname === '/coach/add-member');
 });

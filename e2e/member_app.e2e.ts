@@ -56,7 +56,13 @@ test('an unpaid member picks plan 2 and two add-ons, sees their sum, and the gat
     { planId: 'p2', paymentGatewayId: 'zibal', addonIds: ['a2', 'a1'] },
   ]);
   expect(await openedWindows()).toEqual([
-    { url: '', target: '_blank', opener: null, href: expect.stringMatching(`^${standInPaymentOrigin}/zibal/`), closed: false },
+    {
+      url: '',
+      target: '_blank',
+      opener: null,
+      href: expect.stringMatching(`^${standInPaymentOrigin}/zibal/`),
+      closed: false,
+    },
   ]);
   // Nothing reloads after the payment starts.
   expect(await apiReceived({ method: 'GET', path: homePath })).toHaveLength(1);

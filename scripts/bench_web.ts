@@ -1,150 +1,77 @@
-// `npm run bench:web`: start-up cost of the web export beside a bare Expo Router app of the same versions
-// (bench/bare/), built in the same run and measured the same way. Not part of `npm test`; times vary by machine.
-import { spawn } from 'node:child_process';
-import { mkdirSync, readFileSync } from 'node:fs';
-import os from 'node:os';
+// `npm run bench:web`: start-up cost of the web export beside two Expo Router apps of the same versions, built in
+// the same run and measured the same way: the one-screen bare app (bench/bare/) and the floor, a bare app with the
+// project's route tree (scripts/bench_floor.ts). Not part of `npm test`; times vary by machine.
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
 
 import { launchOptions } from '../e2e/support/chromium';
 import { e2eProfile, projectRoot } from '../e2e/support/profiles';
 import { serveProfile } from '../e2e/support/serve_profile';
 import { startStaticServer } from '../e2e/static_server';
+import {
+  alternatedLoads,
+  describeRatio,
+  describeTimes,
+  exportExpoApp,
+  firstLoadScripts,
+  kib,
+  median,
+  type BenchApp,
+} from './bench_first_load';
+import { floorDir, floorText, writeFloorApp } from './bench_floor';
 import { largeClub, measureMembersList, type MembersFigures } from './bench_members';
 
 // Chromium's 4x throttle runs some loads about 1.6 times slower than others, at random: with 5 loads each the ratio
 // of the medians moved between 1.5 and 2.0 from run to run on an idle machine. More loads narrow that.
 const loads = 15;
 const cpuSlowdown = 4;
-const budget = { firstLoad: 1.25, firstText: 1.3, membersTab: 1.5, membersKeystroke: 1.5 };
+// Against the one-screen bare app, and against the floor: the same router with the project's route tree.
+const budget = {
+  firstLoad: 1.25,
+  firstText: 1.3,
+  floorFirstLoad: 1.1,
+  floorFirstText: 1.15,
+  membersTab: 1.5,
+  membersKeystroke: 1.5,
+};
 
 const bareDir = path.join(projectRoot, 'bench', 'bare');
-const bareOut = path.join(bareDir, 'dist');
 // Beside the browser tests' pair, so the bench of one work tree does not meet another's.
 const barePort = e2eProfile.webPort + 1;
+const floorPort = e2eProfile.webPort + 2;
 
-const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
-
-interface Target {
-  /** The text of the first screen that counts, exactly as drawn. */
-  readonly text: string;
-  /** Only where it is the label of a button. */
-  readonly inButton: boolean;
-}
-
-interface App {
-  readonly label: string;
-  readonly distDir: string;
-  readonly target: Target;
-  /** The same element found as a user would, to confirm the figure was taken on it. */
-  readonly locate: (page: Page) => Locator;
-  readonly targetName: string;
-}
-
-const app: App = {
+const app: BenchApp = {
   label: 'app',
   distDir: e2eProfile.outDir,
   target: { text: 'ورود', inButton: true },
   locate: (page) => page.getByRole('button', { name: 'ورود', exact: true }),
   targetName: 'the sign-in button "ورود"',
 };
-const bare: App = {
+const bare: BenchApp = {
   label: 'bare',
-  distDir: bareOut,
+  distDir: path.join(bareDir, 'dist'),
   target: { text: 'اروو', inButton: false },
   locate: (page) => page.getByText('اروو', { exact: true }),
   targetName: 'its text "اروو"',
 };
-
-function exportBare(): Promise<void> {
-  const cacheDir = path.join(os.tmpdir(), 'orvo-metro-bench-bare');
-  mkdirSync(cacheDir, { recursive: true });
-  const cli = path.join(projectRoot, 'node_modules', 'expo', 'bin', 'cli');
-  const args = [cli, 'export', '--platform', 'web', '--output-dir', bareOut, '--clear'];
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, args, {
-      cwd: bareDir,
-      env: { ...process.env, CI: '1', TMPDIR: cacheDir },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
-    child.on('error', reject);
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`bare export failed (exit ${code})`))));
-  });
-}
-
-/** The scripts index.html loads, that is everything parsed before the first screen can show. */
-function firstLoadScripts(distDir: string): { src: string; gzip: number }[] {
-  const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map(([, src = '']) => {
-    const file = readFileSync(path.join(distDir, new URL(src, 'http://x').pathname));
-    return { src: path.basename(src), gzip: gzipSync(file).length };
-  });
-}
-
-/**
- * Runs in the page before its scripts: reports the time, from the start of the navigation, of the first frame
- * that draws the target with a size. Taken in the page because a locator's wait polls (every 500 ms after its
- * first tries), which would round each load up to its next poll, and its role queries would run on the page's
- * thread while the app starts.
- */
-function reportFirstFrameWith({ text, inButton }: Target): void {
-  const drawn = () => {
-    const walker = document.createTreeWalker(document.body ?? document, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
-      const element = node.parentElement;
-      if (node.textContent?.trim() !== text || element === null) continue;
-      if (inButton && element.closest('[role="button"]') === null) continue;
-      const box = element.getBoundingClientRect();
-      if (box.width > 0 && box.height > 0) return true;
-    }
-    return false;
-  };
-  const observer = new MutationObserver(() => {
-    if (!drawn()) return;
-    observer.disconnect();
-    requestAnimationFrame(
-      () => void (window as unknown as { benchShown(ms: number): void }).benchShown(performance.now()),
-    );
-  });
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
-}
-
-/** Milliseconds from the navigation's start to the first frame with the target, in a fresh context. */
-async function coldLoad(browser: Browser, url: string, each: App): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'fa-IR' });
-  try {
-    const page = await context.newPage();
-    let report: (ms: number) => void = () => undefined;
-    const shown = new Promise<number>((resolve) => (report = resolve));
-    await page.exposeFunction('benchShown', (ms: number) => report(ms));
-    await page.addInitScript(reportFirstFrameWith, each.target);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await page.goto(url, { waitUntil: 'commit' });
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const ms = await Promise.race([
-      shown,
-      new Promise<never>((_, reject) => {
-        timer = setTimeout(() => reject(new Error(`${each.label}: ${each.targetName} never drawn`)), 60_000);
-      }),
-    ]).finally(() => clearTimeout(timer));
-    await each.locate(page).first().waitFor({ state: 'visible', timeout: 60_000 });
-    return ms;
-  } finally {
-    await context.close();
-  }
-}
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+const floor: BenchApp = {
+  label: 'floor',
+  distDir: path.join(floorDir, 'dist'),
+  target: { text: floorText, inButton: false },
+  locate: (page) => page.getByText(floorText, { exact: true }),
+  targetName: `its text "${floorText}" at "/"`,
+};
 
 async function main(): Promise<void> {
-  console.log('Building the bare Expo Router app (bench/bare/)…');
-  await exportBare();
+  console.log('Building the bare Expo Router app (bench/bare/) and the floor (bench/floor/, from app/)…');
+  const routeFiles = writeFloorApp();
+  await exportExpoApp(bareDir, 'orvo-metro-bench-bare');
+  await exportExpoApp(floorDir, 'orvo-metro-bench-floor');
+  console.log(`floor: ${routeFiles.length} route files, as in app/`);
 
-  const sizes = new Map<App, number>();
-  for (const each of [app, bare]) {
+  const sizes = new Map<BenchApp, number>();
+  for (const each of [app, bare, floor]) {
     const scripts = firstLoadScripts(each.distDir);
     const total = scripts.reduce((sum, script) => sum + script.gzip, 0);
     sizes.set(each, total);
@@ -154,27 +81,18 @@ async function main(): Promise<void> {
 
   // The first load reads no members; the members figure needs the large club.
   const served = await serveProfile(e2eProfile, { memberCount: largeClub });
-  const bareServer = await startStaticServer(bareOut, barePort);
+  const bareServer = await startStaticServer(bare.distDir, barePort);
+  const floorServer = await startStaticServer(floor.distDir, floorPort);
   const browser = await chromium.launch(launchOptions());
-  const times = new Map<App, number[]>([
-    [app, []],
-    [bare, []],
-  ]);
+  let times: Map<BenchApp, number[]>;
   let members: { app: MembersFigures; bare: MembersFigures } | undefined;
   try {
-    const urls = new Map<App, string>([
-      [app, served.web.url],
-      [bare, bareServer.url],
-    ]);
-    // The browser's first page of the run is slower than the rest, for both: one uncounted load each.
-    for (const each of [app, bare]) await coldLoad(browser, urls.get(each) ?? '', each);
-    // Alternated, so a slower stretch of the machine falls on both alike, and the order turned each round, so that
-    // neither always loads right after the other.
-    for (let run = 0; run < loads; run += 1) {
-      for (const each of run % 2 === 0 ? [app, bare] : [bare, app]) {
-        times.get(each)?.push(await coldLoad(browser, urls.get(each) ?? '', each));
-      }
-    }
+    const apps = [
+      { app, url: served.web.url },
+      { app: bare, url: bareServer.url },
+      { app: floor, url: floorServer.url },
+    ];
+    times = await alternatedLoads(browser, apps, loads, cpuSlowdown);
     members = await measureMembersList(
       browser,
       { app: served.web.url, bare: bareServer.url, apiOrigin: served.api.url },
@@ -182,23 +100,28 @@ async function main(): Promise<void> {
     );
   } finally {
     await browser.close();
-    await Promise.all([served.stop(), bareServer.stop()]);
+    await Promise.all([served.stop(), bareServer.stop(), floorServer.stop()]);
   }
 
-  console.log(`Cold loads, ${loads} each, CPU ${cpuSlowdown}x slower, a new context each:`);
-  for (const each of [app, bare]) {
+  console.log(`Cold loads, ${loads} each, alternated, CPU ${cpuSlowdown}x slower, a new context each:`);
+  for (const each of [app, bare, floor]) {
     const runs = times.get(each) ?? [];
-    console.log(
-      `  ${each.label} until ${each.targetName}: ${runs.map(Math.round).join(', ')} ms, median ${Math.round(median(runs))} ms`,
-    );
+    console.log(`  ${each.label} until ${each.targetName}: ${runs.map(Math.round).join(', ')} ms`);
+    console.log(`    ${describeTimes(runs)}`);
   }
 
-  const sizeRatio = (sizes.get(app) ?? 0) / (sizes.get(bare) ?? 1);
-  const timeRatio = median(times.get(app) ?? []) / median(times.get(bare) ?? []);
   const verdict = (ratio: number, limit: number) => (ratio <= limit ? `within ${limit}` : `OVER ${limit}`);
-  console.log('Ratios app/bare:');
-  console.log(`  first-load JavaScript ${sizeRatio.toFixed(2)} (${verdict(sizeRatio, budget.firstLoad)})`);
-  console.log(`  time to first screen text ${timeRatio.toFixed(2)} (${verdict(timeRatio, budget.firstText)})`);
+  const ratios = [
+    { yardstick: bare, sizeLimit: budget.firstLoad, timeLimit: budget.firstText },
+    { yardstick: floor, sizeLimit: budget.floorFirstLoad, timeLimit: budget.floorFirstText },
+  ].map(({ yardstick, sizeLimit, timeLimit }) => {
+    const size = (sizes.get(app) ?? 0) / (sizes.get(yardstick) ?? 1);
+    const time = describeRatio(times.get(app) ?? [], times.get(yardstick) ?? []);
+    console.log(`Ratios app/${yardstick.label}:`);
+    console.log(`  first-load JavaScript ${size.toFixed(2)} (${verdict(size, sizeLimit)})`);
+    console.log(`  time to first screen text ${time.text} (${verdict(time.ratio, timeLimit)})`);
+    return [size > sizeLimit, time.ratio > timeLimit];
+  });
 
   const ms = (values: number[]) => `${values.map(Math.round).join(', ')} ms, median ${Math.round(median(values))} ms`;
   console.log(`Members list, ${largeClub} members, CPU ${cpuSlowdown}x slower:`);
@@ -216,12 +139,7 @@ async function main(): Promise<void> {
     `  ratio keystroke to updated list ${keyRatio.toFixed(2)} (${verdict(keyRatio, budget.membersKeystroke)})`,
   );
 
-  const over = [
-    sizeRatio > budget.firstLoad,
-    timeRatio > budget.firstText,
-    tabRatio > budget.membersTab,
-    keyRatio > budget.membersKeystroke,
-  ];
+  const over = [...ratios.flat(), tabRatio > budget.membersTab, keyRatio > budget.membersKeystroke];
   if (over.some(Boolean)) process.exitCode = 1;
 }
 

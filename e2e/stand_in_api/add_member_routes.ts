@@ -1,5 +1,6 @@
 import { clubCoach, memberFileJson } from './coach_routes';
 import { newClubId, type ClubMember, type ClubState } from './club_state';
+import { paymentsToday } from './payment_state';
 import { jsonObject, message } from './replies';
 import type { Route, RouteContext } from './routes';
 import type { Reply } from './state';
@@ -88,7 +89,8 @@ function createMember(context: RouteContext, club: ClubState): Reply {
         planName: plan.title,
         method,
         referenceCode: null,
-        date: startDate,
+        // Taken when the server records it, on the club's today, whatever day the membership starts.
+        date: paymentsToday,
         amount,
         isSuccess: true,
       },

@@ -72,3 +72,27 @@ export async function scrollVerticallyTo(locator: Locator): Promise<void> {
     scroller.scrollTop += target.top + target.height / 2 - (frame.top + frame.height / 2);
   });
 }
+
+/** Picks an entry of a list that scrolls (a menu, a picker's column): scrolled to as a person would, then pressed. */
+export async function chooseInView(entry: Locator): Promise<void> {
+  // A list that has just opened may still scroll to its chosen entry itself: as a person would, swipe again until
+  // the entry rests in sight.
+  const deadline = Date.now() + 5000;
+  for (;;) {
+    await scrollVerticallyTo(entry);
+    const before = await entry.boundingBox();
+    await entry.page().waitForTimeout(100);
+    const after = await entry.boundingBox();
+    const resting = before !== null && after !== null && before.y === after.y;
+    if ((resting && (await isInViewport(entry))) || Date.now() >= deadline) break;
+  }
+  await pressInView(entry);
+}
+
+/** Whether the control is drawn wholly inside the viewport right now, without waiting. */
+export async function isInViewport(locator: Locator): Promise<boolean> {
+  const viewport = locator.page().viewportSize();
+  if (viewport === null || !(await locator.isVisible())) return false;
+  const box = await locator.boundingBox();
+  return box !== null && insideViewport(box, viewport.width, viewport.height);
+}

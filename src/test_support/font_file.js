@@ -1,2 +1,2 @@
-// What Metro gives for a bundled font file: an asset's number.
-module.exports = 1;
+// What the web build's `require` gives for a bundled font file: the file's address.
+module.exports = '/assets/font.woff2';

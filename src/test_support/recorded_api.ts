@@ -22,6 +22,17 @@ export interface RecordedCall {
   readonly body?: string;
 }
 
+/** A request as it arrived under the API base. */
+export async function recordedCallOf(request: Request): Promise<RecordedCall> {
+  const url = new URL(request.url);
+  const text = await request.text();
+  return {
+    method: request.method,
+    url: url.pathname.slice(new URL(testApiBase).pathname.length) + url.search,
+    ...(text === '' ? {} : { body: text }),
+  };
+}
+
 type Answer =
   | JsonBodyType
   | HttpResponse<JsonBodyType>
@@ -35,13 +46,7 @@ export function recordApiCalls(server: SetupServerApi, answer: Answer = {}): Rec
   const calls: RecordedCall[] = [];
   server.use(
     http.all(`${testApiBase}/*`, async ({ request }) => {
-      const url = new URL(request.url);
-      const text = await request.text();
-      const call: RecordedCall = {
-        method: request.method,
-        url: url.pathname.slice(new URL(testApiBase).pathname.length) + url.search,
-        ...(text === '' ? {} : { body: text }),
-      };
+      const call = await recordedCallOf(request);
       calls.push(call);
       const reply = typeof answer === 'function' ? answer(call) : answer;
       return reply instanceof HttpResponse ? reply : HttpResponse.json(reply);

@@ -7,6 +7,7 @@ import { useAuthState } from '@/features/auth/presentation/controllers/auth_cont
 
 import { useHandOverStore } from './hand_over';
 import { goTo } from './navigation';
+import { notePageShown } from './page_shown';
 import { redirectFor, resolveRedirect } from './redirect';
 import { Routes, shellGroupAddresses } from './routes';
 
@@ -53,6 +54,7 @@ export function RouteGuard({ path, children }: { path: string; children: ReactNo
   // The first page a start lets the user stay on takes the place of the web page's own splash, in its own commit.
   useLayoutEffect(() => {
     if (stays && path !== Routes.splash) removeStaticSplash();
+    if (stays) notePageShown();
   }, [stays, path]);
   return stays ? children : null;
 }

@@ -93,6 +93,23 @@ export class ReadMarkedFeed<T extends ReadMarkable> {
     void this.build();
   }
 
+  /**
+   * Entries this device settled that a list may still carry unread (an approval the server keeps listing): read
+   * as it arrives, and marked so on the device. None but what a subclass names.
+   */
+  protected settledOnArrival(_entry: T): boolean {
+    return false;
+  }
+
+  /** Marks what `settledOnArrival` names in a list that has just come, and answers the list as it shows. */
+  private async arrived(list: readonly T[], readState: ReadStateStore | undefined): Promise<readonly T[]> {
+    if (readState === undefined) return markedRead(list, (entry) => this.settledOnArrival(entry));
+    await writeMarks(readState.prune(list.map((entry) => entry.id)));
+    const settled = list.filter((entry) => !entry.isRead && this.settledOnArrival(entry)).map((entry) => entry.id);
+    if (settled.length > 0) await writeMarks(readState.markManyRead(settled));
+    return applyReadState(list, readState);
+  }
+
   /** Back to a fresh start for the next account. */
   reset(): void {
     this.epoch += 1;
@@ -115,8 +132,8 @@ export class ReadMarkedFeed<T extends ReadMarkable> {
         if (!current()) return;
         const list = await this.fetchList();
         if (!current()) return;
-        await writeMarks(readState.prune(list.map((entry) => entry.id)));
-        if (current()) this.set({ status: 'data', list: applyReadState(list, readState) });
+        const shown = await this.arrived(list, readState);
+        if (current()) this.set({ status: 'data', list: shown });
         return;
       } catch (failure) {
         if (!current()) return;
@@ -139,13 +156,9 @@ export class ReadMarkedFeed<T extends ReadMarkable> {
     try {
       const list = await this.fetchList();
       if (ticket !== this.loadTicket) return;
-      const readState = this.readState;
-      if (readState !== undefined) await writeMarks(readState.prune(list.map((entry) => entry.id)));
+      const shown = await this.arrived(list, this.readState);
       if (ticket !== this.loadTicket) return;
-      this.set({
-        status: 'data',
-        list: readState === undefined ? list : applyReadState(list, readState),
-      });
+      this.set({ status: 'data', list: shown });
     } catch (failure) {
       if (ticket === this.loadTicket) this.set({ status: 'error', error: failure });
     }

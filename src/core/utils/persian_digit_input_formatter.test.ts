@@ -60,18 +60,29 @@ describe('PersianDigitsOnlyFormatter', () => {
     expect(mobile(EMPTY, pasted)).toEqual(expected);
   });
 
-  test('typing a letter leaves the text unchanged and moves the caret to the end', () => {
-    const before = at('0912', 1);
-    const typed = at('0a912', 2);
-    expect(mobile(before, typed)).toEqual(collapsedAt('0912'));
-  });
-
-  test('an edit in the middle also leaves the caret at the end', () => {
-    expect(mobile(collapsedAt('0912'), at('09۵12', 3))).toEqual(collapsedAt('09512'));
-  });
-
-  test('a digit typed past the limit is dropped', () => {
-    expect(mobile(collapsedAt('09123456789'), collapsedAt('091234567890'))).toEqual(collapsedAt('09123456789'));
+  test.each<[string, TextEditingValue, TextEditingValue, TextEditingValue]>([
+    ['a letter typed in the middle is dropped, the caret stays', at('0912', 1), at('0a912', 2), at('0912', 1)],
+    ['a digit typed in the middle lands at the caret', at('0912', 2), at('09۵12', 3), at('09512', 3)],
+    ['a twelfth digit at the end is refused', at('09123456789', 11), at('091234567890', 12), at('09123456789', 11)],
+    ['a twelfth digit in the middle is refused', at('09123456789', 4), at('091253456789', 5), at('09123456789', 4)],
+    ['a twelfth digit at the start is refused', at('02188990011', 0), at('۹02188990011', 1), at('02188990011', 0)],
+    // The caret last reported can be stale (a click moved it): the edit is found from the texts then.
+    ['refused though the caret report is stale', at('02188990011', 11), at('902188990011', 1), at('02188990011', 0)],
+    [
+      'a paste in the middle keeps what fits, and the digits after it',
+      at('091234', 3),
+      at('091۵۵۵۵۵۵۵234', 10),
+      at('09155555234', 8),
+    ],
+    [
+      'a paste over a selection replaces it, cut to the room',
+      at('09120000001', 0, 11),
+      at('093333333333333', 15),
+      at('09333333333', 11),
+    ],
+    ['a deletion from a full field passes', at('09123456789', 11), at('0912345678', 10), at('0912345678', 10)],
+  ])('%s', (_name, before, typed, expected) => {
+    expect(mobile(before, typed)).toEqual(expected);
   });
 
   test.each<[number, string, string]>([

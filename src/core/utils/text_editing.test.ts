@@ -1,5 +1,7 @@
-import { digitsOnlyFormatter } from './text_input_formatters';
 import { formatEdit, producedSelection, type TextEditingValue } from './text_editing';
+import { allowingFormatter } from './text_input_formatters';
+
+const digitsOnly = allowingFormatter(/^[0-9]$/);
 
 const value = (text: string, start: number, end: number = start): TextEditingValue => ({
   text,
@@ -17,6 +19,6 @@ test.each([
 });
 
 test('the formatters run in order on the inferred edit, and the caret keeps its place among what stays', () => {
-  expect(formatEdit(value('09', 2), '09a1', [digitsOnlyFormatter])).toEqual(value('091', 3));
-  expect(formatEdit(value('0912', 1), '0b912', [digitsOnlyFormatter])).toEqual(value('0912', 1));
+  expect(formatEdit(value('09', 2), '09a1', [digitsOnly])).toEqual(value('091', 3));
+  expect(formatEdit(value('0912', 1), '0b912', [digitsOnly])).toEqual(value('0912', 1));
 });

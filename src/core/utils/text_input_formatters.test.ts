@@ -1,5 +1,5 @@
 import type { TextEditingValue } from './text_editing';
-import { digitsOnlyFormatter, lengthLimitingFormatter } from './text_input_formatters';
+import { allowingFormatter, lengthLimitingFormatter } from './text_input_formatters';
 
 const at = (text: string, caret: number): TextEditingValue => ({ text, selection: { start: caret, end: caret } });
 
@@ -8,7 +8,7 @@ test.each([
   ['a pasted number with blanks and hyphens', at('', 0), at('0912-000 0001', 13), at('09120000001', 11)],
   ['digits pass untouched', at('09', 2), at('091', 3), at('091', 3)],
 ])('digits only: %s', (_case, oldValue, newValue, expected) => {
-  expect(digitsOnlyFormatter(oldValue, newValue)).toEqual(expected);
+  expect(allowingFormatter(/^[0-9]$/)(oldValue, newValue)).toEqual(expected);
 });
 
 const limit = lengthLimitingFormatter(11);

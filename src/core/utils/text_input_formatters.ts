@@ -12,9 +12,6 @@ export function allowingFormatter(allowed: RegExp): TextInputFormatter {
   };
 }
 
-/** Drops every character but 0 to 9. */
-export const digitsOnlyFormatter: TextInputFormatter = allowingFormatter(/^[0-9]$/);
-
 /**
  * At most `maxLength` characters. A keystroke into a full field is refused (the old value stays, caret and all);
  * a longer paste is cut to the limit.

@@ -105,10 +105,26 @@ function _refuseAll(): void {
 resetOnSignOut(_refuseAll);
 resetOnNewRun(_refuseAll);
 
-/** Opens the danger-style dialog; true only when the user confirms, false for cancel, barrier or back. */
-AppConfirmDialog.show = function show(request: AppConfirmDialogRequest): Promise<boolean> {
+/**
+ * Opens the danger-style dialog; true only when the user confirms, false for cancel, barrier or back, and when
+ * `signal` is aborted (the screen that asked has gone).
+ */
+AppConfirmDialog.show = function show(request: AppConfirmDialogRequest, signal?: AbortSignal): Promise<boolean> {
   return new Promise<boolean>((resolve) => {
-    useDialogQueue.setState(({ queue }) => ({ queue: [...queue, { request, resolve }] }));
+    if (signal?.aborted) {
+      resolve(false);
+      return;
+    }
+    const onAbort = () => _answer(pending, false);
+    const pending: _PendingDialog = {
+      request,
+      resolve: (confirmed) => {
+        signal?.removeEventListener('abort', onAbort);
+        resolve(confirmed);
+      },
+    };
+    signal?.addEventListener('abort', onAbort);
+    useDialogQueue.setState(({ queue }) => ({ queue: [...queue, pending] }));
   });
 };
 

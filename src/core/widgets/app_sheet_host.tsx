@@ -32,6 +32,16 @@ interface _OpenSheet extends BackPressScope {
   readonly settle: (result: unknown) => void;
 }
 
+/**
+ * The back key, Escape on the web and a tap outside: what the content asks instead (a sheet that is saving
+ * refuses), else the sheet's own rule.
+ */
+function _dismiss(sheet: _OpenSheet): void {
+  const back = sheet.backHandler();
+  if (back) back();
+  else if (sheet.dismissible) sheet.settle(undefined);
+}
+
 const useSheets = create<{ sheets: readonly _OpenSheet[] }>(() => ({ sheets: [] }));
 let lastId = 0;
 
@@ -82,13 +92,6 @@ export function closeAllAppSheets(): void {
 resetOnSignOut(closeAllAppSheets);
 resetOnNewRun(closeAllAppSheets);
 
-/** The back key, or Escape on the web, on a sheet: what its content asks for, else its own rule. */
-function _goBack(sheet: _OpenSheet): void {
-  const back = sheet.backHandler();
-  if (back) back();
-  else if (sheet.dismissible) sheet.settle(undefined);
-}
-
 /** The id its title takes, so the sheet is read out as a dialog of that name. */
 const SheetTitleContext = createContext<string | undefined>(undefined);
 
@@ -112,7 +115,7 @@ export function AppSheetHost() {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       const top = useSheets.getState().sheets.at(-1);
       if (!top) return false;
-      _goBack(top);
+      _dismiss(top);
       return true;
     });
     return () => subscription.remove();
@@ -134,7 +137,7 @@ export function AppSheetHost() {
  */
 function SheetLayer({ sheet, isTop }: { sheet: _OpenSheet; isTop: boolean }) {
   const layer = useRef<View>(null);
-  useDialogKeyboard(layer, isTop, () => _goBack(sheet));
+  useDialogKeyboard(layer, isTop, () => _dismiss(sheet));
   const titleId = `app-sheet-title-${sheet.id}`;
   const content = (
     <BackPressScopeContext.Provider value={sheet}>
@@ -167,7 +170,7 @@ function SheetLayer({ sheet, isTop }: { sheet: _OpenSheet; isTop: boolean }) {
           accessibilityLabel="بستن"
           // A screen reader's way out; the keyboard has Escape and the sheet's own close button.
           focusable={false}
-          onPress={() => sheet.settle(undefined)}
+          onPress={() => _dismiss(sheet)}
           style={[StyleSheet.absoluteFill, styles.barrier]}
         />
       ) : (

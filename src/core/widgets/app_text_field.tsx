@@ -28,7 +28,7 @@ import { useAppFormField, type AppFormField } from './app_form';
 import { placeCaretAfterUpdate } from './caret_placement';
 import type { MaterialIconName } from './material_icon_name';
 
-export type FieldMessageOnEdit = 'recheck' | 'clear' | 'keep';
+export type FieldMessageOnEdit = 'recheck' | 'clear' | 'clearWhenFilled' | 'keep';
 
 export type AppTextInputAction = 'next' | 'done' | 'go' | 'search' | 'send' | 'newline';
 
@@ -50,8 +50,9 @@ export interface AppTextFieldProps {
   validator?: (text: string) => string | null | undefined;
   /**
    * What the user's edit does to the validator's message: `recheck` runs the validator on every change from the
-   * first on; with `clear` (a change or a move of the caret takes the message away) and `keep` (it stays) the
-   * validator runs only when the form validates.
+   * first on; with `clear` (a change or a move of the caret takes the message away), `clearWhenFilled` (a change
+   * that leaves more than blanks takes it away) and `keep` (it stays) the validator runs only when the form
+   * validates.
    */
   messageOnEdit?: FieldMessageOnEdit;
   /** Drawn at the end of the field. */
@@ -291,7 +292,7 @@ function useFieldValidation(
     onUserChange(text: string) {
       setFormValue(text);
       if (rechecks) setInteracted(true);
-      else if (onEdit === 'clear') setFormMessage(undefined);
+      else if (onEdit === 'clear' || (onEdit === 'clearWhenFilled' && text.trim() !== '')) setFormMessage(undefined);
     },
     onUserCaretMove() {
       if (onEdit === 'clear') setFormMessage(undefined);

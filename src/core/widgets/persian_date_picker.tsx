@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Modal,
   Pressable,
@@ -16,13 +16,25 @@ import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
 import { formatJalali, jalaliMonthLength, parseWholeNumber } from '@/core/utils/persian_date_utils';
 import MaterialIcons from '@/core/widgets/material_icons';
 
+import { useAppFormField, type AppFormField } from './app_form';
+
 export { currentJalaliYear } from '@/core/utils/persian_date_utils';
 
 export interface PersianDatePickerProps {
   /** Caption above the boxes. */
   label: string;
-  /** Shown under the boxes, which turn red; empty counts as none. */
+  /** Shown under the boxes, which turn red, while the validator's own message is away; empty counts as none. */
   errorText?: string;
+  /**
+   * Takes part in the enclosing `AppForm`, checking the date chosen (a Jalali date text, empty while any part is
+   * unset).
+   */
+  validator?: (date: string) => string | undefined;
+  /**
+   * What choosing a whole date does to the validator's message: `recheck` runs the validator on it, `clear` takes
+   * the message away, `keep` leaves it until the form validates again.
+   */
+  messageOnEdit?: 'recheck' | 'clear' | 'keep';
   /** A Jalali date text to start with; read once, when the picker is first shown. */
   initialValue?: string;
   /** The earliest year offered. */
@@ -74,6 +86,8 @@ function _range(from: number, to: number): number[] {
 export function PersianDatePicker({
   label,
   errorText,
+  validator,
+  messageOnEdit = 'recheck',
   initialValue,
   minYear,
   maxYear,
@@ -84,13 +98,38 @@ export function PersianDatePicker({
   const [selection, setSelection] = useState<_Selection>(() => _parseInitial(initialValue, initialYear ?? maxYear));
   const year = selection.year ?? (fixedYear ? maxYear : undefined);
   const { month, day } = selection;
-  const hasError = errorText !== undefined && errorText !== '';
+  const dateOf = (chosen: _Selection) =>
+    chosen.year !== undefined && chosen.month !== undefined && chosen.day !== undefined
+      ? formatJalali(chosen.year, chosen.month, chosen.day)
+      : '';
+  const [formMessage, setFormMessage] = useState<string | undefined>(undefined);
+  const latest = useRef({ validator, date: dateOf(selection) });
+  useEffect(() => {
+    latest.current = { validator, date: dateOf(selection) };
+  });
+  const field = useMemo<AppFormField>(
+    () => ({
+      validate() {
+        const message = latest.current.validator?.(latest.current.date) || undefined;
+        setFormMessage(message);
+        return message === undefined;
+      },
+      clearMessage: () => setFormMessage(undefined),
+    }),
+    [],
+  );
+  useAppFormField(validator ? field : undefined);
+  const shownError = formMessage ?? (errorText === '' ? undefined : errorText);
+  const hasError = shownError !== undefined;
 
   const choose = (next: _Selection) => {
     setSelection(next);
     // While any part is unset nothing is reported.
-    if (next.year !== undefined && next.month !== undefined && next.day !== undefined) {
-      onChanged(formatJalali(next.year, next.month, next.day));
+    const date = dateOf(next);
+    if (date !== '') {
+      onChanged(date);
+      if (messageOnEdit === 'recheck') setFormMessage(validator?.(date) || undefined);
+      else if (messageOnEdit === 'clear') setFormMessage(undefined);
     }
   };
 
@@ -141,7 +180,7 @@ export function PersianDatePicker({
       {hasError && (
         <View style={styles.errorLine}>
           <MaterialIcons name="error-outline" size={14} color={AppColors.red} />
-          <Text style={styles.errorText}>{errorText}</Text>
+          <Text style={styles.errorText}>{shownError}</Text>
         </View>
       )}
     </View>

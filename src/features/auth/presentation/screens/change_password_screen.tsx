@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useBusyCall } from '@/core/hooks/use_busy_call';
+import { useSingleFlight } from '@/core/hooks/use_single_flight';
 import { AppColors } from '@/core/theme/app_colors';
 import { appLog } from '@/core/utils/logger';
 import { AppButton } from '@/core/widgets/app_button';
@@ -57,7 +57,7 @@ export function ChangePasswordScreen({ onClose = () => router.back() }: ChangePa
   // The server's refusal stands under the current password until the next press.
   const [refusal, setRefusal] = useState<string | undefined>(undefined);
   const form = useAppForm();
-  const { busy, run } = useBusyCall();
+  const { busy, run } = useSingleFlight();
 
   const submit = async () => {
     setRefusal(undefined);

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useBusyCall } from '@/core/hooks/use_busy_call';
+import { useSingleFlight } from '@/core/hooks/use_single_flight';
 import { goBackOr } from '@/core/routing/navigation';
 import { pushWithExtra, useRouteExtra } from '@/core/routing/route_extras';
 import { Routes } from '@/core/routing/routes';
@@ -65,7 +65,7 @@ export function ForgotPasswordOtpScreen({ phoneNumber }: ForgotPasswordOtpScreen
   const boxes = useRef<OtpCodeBoxesHandle>(null);
   // The boxes take no input while busy, so a box is focused once they are enabled again.
   const focusAfterBusy = useRef<number | undefined>(undefined);
-  const { busy, run } = useBusyCall();
+  const { busy, run } = useSingleFlight();
   const { secondsLeft, canResend, restart } = useResendCountdown();
   const { width } = useWindowDimensions();
   const wide = width > 600;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBusyCall } from '@/core/hooks/use_busy_call';
+import { useSingleFlight } from '@/core/hooks/use_single_flight';
 import { goBackOr, goTo } from '@/core/routing/navigation';
 import { useRouteExtra } from '@/core/routing/route_extras';
 import { Routes } from '@/core/routing/routes';
@@ -26,7 +26,7 @@ export function ForgotPasswordResetScreen({ resetToken }: ForgotPasswordResetScr
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
   const form = useAppForm();
-  const { busy, run } = useBusyCall();
+  const { busy, run } = useSingleFlight();
   const leave = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // Leaving within the delay keeps the user where they went.
   useEffect(() => () => clearTimeout(leave.current), []);

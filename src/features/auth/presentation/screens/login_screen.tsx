@@ -5,13 +5,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { externalLinks } from '@/core/config/external_links';
 import { invalidAnswerMessage } from '@/core/errors/app_exception';
-import { useBusyCall } from '@/core/hooks/use_busy_call';
+import { useSingleFlight } from '@/core/hooks/use_single_flight';
 import { Routes } from '@/core/routing/routes';
 import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { openExternalLink } from '@/core/utils/external_link';
 import { appLog } from '@/core/utils/logger';
-import { digitsOnlyFormatter, lengthLimitingFormatter } from '@/core/utils/text_input_formatters';
+import { PersianDigitsOnlyFormatter } from '@/core/utils/persian_digit_input_formatter';
 import { isValidMobile } from '@/core/utils/validators';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppForm, useAppForm } from '@/core/widgets/app_form';
@@ -20,7 +20,7 @@ import MaterialIcons from '@/core/widgets/material_icons';
 import { authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
 
 // Digits only, then at most 11 (after the field's own turn of Persian digits into Latin ones).
-const mobileFormatters = [digitsOnlyFormatter, lengthLimitingFormatter(11)];
+const mobileFormatters = [PersianDigitsOnlyFormatter({ maxLength: 11 })];
 
 /** The number's check, on the number without the white space around it. */
 function mobileError(mobile: string): string | undefined {
@@ -57,7 +57,7 @@ export function LoginScreen() {
   const [refusal, setRefusal] = useState<string | undefined>(undefined);
   const passwordRef = useRef<TextInput>(null);
   const form = useAppForm();
-  const { busy, run } = useBusyCall();
+  const { busy, run } = useSingleFlight();
 
   const onPasswordChange = (text: string) => {
     setPassword(text);

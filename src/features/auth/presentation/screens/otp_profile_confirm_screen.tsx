@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { useBackPress } from '@/core/hooks/use_back_press';
-import { useBusyCall } from '@/core/hooks/use_busy_call';
+import { useSingleFlight } from '@/core/hooks/use_single_flight';
 import { pushWithExtra, useRouteExtra } from '@/core/routing/route_extras';
 import { Routes } from '@/core/routing/routes';
 import { AppColors } from '@/core/theme/app_colors';
@@ -12,7 +12,7 @@ import { AppButton } from '@/core/widgets/app_button';
 import { AppForm, useAppForm } from '@/core/widgets/app_form';
 import { showAppSheet } from '@/core/widgets/app_sheet_host';
 import { showFailureSnack } from '@/core/widgets/app_snack_bar';
-import { AppTextField } from '@/core/widgets/app_text_field';
+import { FullNameField, MobileField, NationalCodeField } from '@/core/widgets/person_fields';
 import { authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
 import { AuthHeading, AuthPageOrSheet } from '@/features/auth/presentation/widgets/auth_layout';
 
@@ -62,7 +62,7 @@ export function OtpProfileConfirmScreen({
   const codeRef = useRef<TextInput>(null);
   const mobileRef = useRef<TextInput>(null);
   const form = useAppForm();
-  const { busy, run } = useBusyCall();
+  const { busy, run } = useSingleFlight();
 
   const startEditing = () => {
     setIsEditing(true);
@@ -121,47 +121,44 @@ export function OtpProfileConfirmScreen({
         <View style={styles.fields}>
           {!isResetFlow && (
             <>
-              <AppTextField
+              <FullNameField
                 value={name}
                 onChangeText={setName}
                 label="نام و نام خانوادگی"
                 hint="مثال: کیان تهرانی"
-                textDirection="rtl"
-                textAlign="right"
+                withIcon={false}
                 textInputAction="next"
                 nextFocus={codeRef}
                 enabled={isEditing}
-                validator={validateFullName}
+                rule={validateFullName}
               />
-              <AppTextField
+              <NationalCodeField
                 ref={codeRef}
                 value={code}
                 onChangeText={setCode}
                 label="کد ملی"
                 hint="۰۱۲۳۴۵۶۷۸۹"
-                keyboardType="number-pad"
-                textDirection="ltr"
-                textAlign="right"
+                withIcon={false}
+                digitsOnly={false}
                 textInputAction="next"
                 nextFocus={mobileRef}
                 enabled={isEditing}
-                validator={validateNationalCode}
+                rule={validateNationalCode}
               />
             </>
           )}
-          <AppTextField
+          <MobileField
             ref={mobileRef}
             value={mobile}
             onChangeText={setMobile}
             label="شماره موبایل"
             hint="۰۹۱۲۳۴۵۶۷۸۹"
-            keyboardType="phone-pad"
-            textDirection="ltr"
-            textAlign="right"
+            withIcon={false}
+            digitsOnly={false}
             textInputAction="done"
             onSubmitted={() => void submit()}
             enabled={isEditing}
-            validator={validateMobile}
+            rule={validateMobile}
           />
         </View>
         {isResetFlow ? (

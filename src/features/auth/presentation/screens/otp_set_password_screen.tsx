@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBackPress } from '@/core/hooks/use_back_press';
-import { useBusyCall } from '@/core/hooks/use_busy_call';
+import { useSingleFlight } from '@/core/hooks/use_single_flight';
 import { useRouteExtra } from '@/core/routing/route_extras';
 import { Routes } from '@/core/routing/routes';
 import { AppButton } from '@/core/widgets/app_button';
@@ -32,7 +32,7 @@ export function OtpSetPasswordScreen({ memberId, isModal, onComplete, closeSheet
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
   const form = useAppForm();
-  const { busy, run } = useBusyCall();
+  const { busy, run } = useSingleFlight();
   // Left only through a successful sending.
   useBackPress(ignoreBack);
 

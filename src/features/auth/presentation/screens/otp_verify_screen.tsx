@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useBusyCall } from '@/core/hooks/use_busy_call';
+import { useSingleFlight } from '@/core/hooks/use_single_flight';
 import { loadOnDemand } from '@/core/routing/lazy_route';
 import { goBackOr } from '@/core/routing/navigation';
 import { pushWithExtra, useRouteExtra } from '@/core/routing/route_extras';
@@ -34,7 +34,7 @@ const doNothing = () => undefined;
 export function OtpVerifyScreen({ phoneNumber, purpose, memberId }: OtpVerifyScreenProps) {
   const texts = otpPurposeTexts[purpose];
   const { digits, code, setDigit } = useOtpCode();
-  const { busy, run } = useBusyCall();
+  const { busy, run } = useSingleFlight();
   const { secondsLeft, canResend, restart } = useResendCountdown();
   // A sheet stands over this screen only: it goes when the screen goes.
   const sheets = useRef<AbortController | null>(null);

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useBusyCall } from '@/core/hooks/use_busy_call';
+import { useSingleFlight } from '@/core/hooks/use_single_flight';
 import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { validateMobile } from '@/core/utils/validators';
@@ -44,7 +44,7 @@ export function PhoneRequestView({
 }: PhoneRequestViewProps) {
   const [phone, setPhone] = useState('');
   const form = useAppForm();
-  const { busy, run } = useBusyCall();
+  const { busy, run } = useSingleFlight();
 
   const submit = async () => {
     if (!form.validate()) return;

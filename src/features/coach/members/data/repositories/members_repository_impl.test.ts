@@ -154,7 +154,7 @@ describe('requests', () => {
     expect(calls.map((c) => c.url)).toEqual([url]);
   });
 
-  test('the new member comes back as its file number and first sign-in', async () => {
+  test('the new member comes back as its id, file number and first sign-in', async () => {
     recordApiCalls(server, { ...file, nationalCode: '0012345678' });
     const result = await repository().createMember({
       ...profile,
@@ -165,6 +165,7 @@ describe('requests', () => {
       addonIds: [],
     });
     expect(result).toEqual({
+      memberId: 'm1',
       fileNumber: '#ORV-1042',
       username: '09121111111',
       initialPassword: '0012345678',

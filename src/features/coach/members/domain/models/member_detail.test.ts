@@ -103,7 +103,7 @@ describe('a member file', () => {
   test('without a membership code the file number is "#ORV-—"', () => {
     expect(
       newMemberResultFrom(memberDetailFromJson({ phoneNumber: '0912', nationalCode: '001', fullName: 'نام' })),
-    ).toEqual({ fileNumber: '#ORV-—', username: '0912', initialPassword: '001', fullName: 'نام' });
+    ).toEqual({ memberId: '', fileNumber: '#ORV-—', username: '0912', initialPassword: '001', fullName: 'نام' });
   });
 });
 

@@ -120,6 +120,8 @@ export function memberDetailProgress(detail: Pick<MemberDetail, 'totalDays' | 'r
 
 /** What the add-member steps show once the member is registered. */
 export interface NewMemberResult {
+  /** The new member's id, to open the file. */
+  readonly memberId: string;
   readonly fileNumber: string;
   readonly username: string;
   readonly initialPassword: string;
@@ -128,6 +130,7 @@ export interface NewMemberResult {
 
 export function newMemberResultFrom(detail: MemberDetail): NewMemberResult {
   return {
+    memberId: detail.id,
     fileNumber: `#ORV-${detail.membershipCode}`,
     username: detail.phoneNumber,
     initialPassword: detail.nationalCode,

@@ -1,4 +1,5 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
+import { useEffect } from 'react';
 
 import { decodeObjects } from '@/core/errors/json_read';
 import { dioProvider } from '@/core/network/providers';
@@ -8,15 +9,15 @@ import { disposedWhenUnwatched, keptForTheRun } from '@/core/network/query_lifet
 import { membersRepositoryProvider } from '../../data/repositories/members_repository_impl';
 import { membershipPlansRepositoryProvider } from '../../data/repositories/membership_plans_repository_impl';
 import { coachAddonLiteFromJson, type CoachAddonLite } from '../../domain/models/coach_addon_lite';
-import type { MembershipPlan } from '../../domain/models/membership_plan';
-import type { NewPlan } from '../../domain/repositories/membership_plans_repository';
 
 /** Every key of the coach's members area; screens never build one by hand. */
 export const membersQueryKeys = {
   /** The list and every member file: what a change to members may have touched. */
   memberViews: ['coach', 'members'] as const,
   list: () => [...membersQueryKeys.memberViews, 'list'] as const,
-  detail: (memberId: string) => [...membersQueryKeys.memberViews, 'detail', memberId] as const,
+  /** Every member file kept. */
+  details: () => [...membersQueryKeys.memberViews, 'detail'] as const,
+  detail: (memberId: string) => [...membersQueryKeys.details(), memberId] as const,
   plans: () => ['coach', 'membership-plans'] as const,
   capabilities: () => ['coach', 'club-capabilities'] as const,
   addons: () => ['coach', 'addons'] as const,
@@ -88,56 +89,23 @@ export function useCoachClubAddons() {
   return useQuery(coachClubAddonsProvider);
 }
 
-function changePlans(change: (plans: readonly MembershipPlan[]) => MembershipPlan[]): void {
-  // The list current when the server answered, so two changes in flight together both take effect.
-  queryClient.setQueryData<MembershipPlan[]>(membersQueryKeys.plans(), (current) => change(current ?? []));
-}
-
-/**
- * Changes of the fee plans. Each changes the list only after the server agreed; a failure reaches the
- * caller and leaves the list as it was.
- */
-export const membershipPlansNotifier = {
-  async create(plan: NewPlan): Promise<void> {
-    const created = await membershipPlansRepositoryProvider.read().createPlan(plan);
-    changePlans((plans) => [...plans, created]);
-  },
-
-  async updatePlanItem(plan: MembershipPlan): Promise<void> {
-    const updated = await membershipPlansRepositoryProvider.read().updatePlan(plan);
-    changePlans((plans) => plans.map((candidate) => (candidate.id === updated.id ? updated : candidate)));
-  },
-
-  async delete(planId: string): Promise<void> {
-    await membershipPlansRepositoryProvider.read().deletePlan(planId);
-    changePlans((plans) => plans.filter((candidate) => candidate.id !== planId));
-  },
-};
-
-/*
- * What a change on the server makes stale. Screens call these rather than invalidating keys themselves, so
- * none can forget a view. Each settles when the watched views have loaded again (or failed to).
- */
-
-/** After a member was added or deleted. */
+/** Loads the list again: a pull, or the retry after a failure. */
 export function invalidateMembersList(): Promise<void> {
   return queryClient.invalidateQueries({ queryKey: membersQueryKeys.list() });
 }
 
-/** After a member's edit, renewal, cancellation, approval or change of fee dates. */
-export async function invalidateMemberViews(memberId: string): Promise<void> {
-  await Promise.all([
-    queryClient.invalidateQueries({ queryKey: membersQueryKeys.list() }),
-    queryClient.invalidateQueries({ queryKey: membersQueryKeys.detail(memberId) }),
-  ]);
-}
-
-/** After a change known by its membership only (an approval from the notifications): the list and every file. */
-export function invalidateAllMemberViews(): Promise<void> {
-  return queryClient.invalidateQueries({ queryKey: membersQueryKeys.memberViews });
-}
-
-/** Loads the plans again, after a failed load. */
+/** Loads the plans again, after a failed load or a pull. */
 export function invalidateMembershipPlans(): Promise<void> {
   return queryClient.invalidateQueries({ queryKey: membersQueryKeys.plans() });
+}
+
+/**
+ * For a flow that charges a plan's price (the renewal, the add-member steps): the list kept for the run shows at
+ * once and loads again as the flow opens, so a price changed on another device is not charged at its old value.
+ * A first load still running is shared, not sent twice.
+ */
+export function usePlansReloadedOnOpen(): void {
+  useEffect(() => {
+    void queryClient.refetchQueries({ queryKey: membersQueryKeys.plans(), exact: true }, { cancelRefetch: false });
+  }, []);
 }

@@ -1,30 +1,13 @@
 import { membershipPlanFromJson } from '../../domain/models/membership_plan';
 import {
   amountFor,
-  checkPersonalInfo,
+  checkPaymentStep,
+  checkPlanStep,
   offeredPlan,
-  personalInfoMessages as m,
   startDateFor,
   startDateMessages,
+  stepMessages,
 } from './add_member_checks';
-
-const valid = { fullName: 'سارا', nationalCode: '0012345678', phoneNumber: '09121234567', birthDate: '1375/01/30' };
-
-test('all four checks report at once on empty inputs', () => {
-  expect(checkPersonalInfo({ fullName: '', nationalCode: '', phoneNumber: '', birthDate: '' })).toEqual(m);
-});
-
-test.each([
-  ['a two-letter name after trimming', { fullName: '  ab  ' }, { fullName: m.fullName }],
-  ['three letters with spaces around', { fullName: '  abc ' }, {}],
-  ['a nine-digit national code', { nationalCode: '001234567' }, { nationalCode: m.nationalCode }],
-  ['a ten-digit mobile starting 09', { phoneNumber: '0912123456' }, { phoneNumber: m.phoneNumber }],
-  ['eleven digits not starting 0', { phoneNumber: '19121234567' }, { phoneNumber: m.phoneNumber }],
-  ['eleven digits starting 08', { phoneNumber: '08121234567' }, { phoneNumber: m.phoneNumber }],
-  ['a valid record', {}, {}],
-])('%s', (_name, change, errors) => {
-  expect(checkPersonalInfo({ ...valid, ...change })).toEqual(errors);
-});
 
 const today = '1405/10/05';
 
@@ -61,4 +44,24 @@ test('a kept plan passes only while offered, and in its current form', () => {
   expect(offeredPlan(plan, [repriced])).toBe(repriced);
   expect(offeredPlan(plan, [])).toBeUndefined();
   expect(offeredPlan(undefined, [repriced])).toBeUndefined();
+});
+
+test.each([
+  ['no plan chosen', undefined, [plan], stepMessages.choosePlan],
+  ['the plans not loaded', plan, undefined, stepMessages.choosePlan],
+  ['a plan no longer offered for the gender shown', plan, [], stepMessages.choosePlan],
+  ['a plan offered, repriced since', plan, [{ ...plan, price: 1_800_000 }], true],
+])('plan step: %s', (_name, kept, offered, answer) => {
+  expect(checkPlanStep(kept, offered)).toBe(answer);
+});
+
+test.each([
+  ['no plan', undefined, true, '', stepMessages.chooseFee],
+  ['no plan comes before the date', undefined, false, '1406/01/01', stepMessages.chooseFee],
+  ['a plan, starting today', plan, true, '', true],
+  ['a plan, a past start', plan, false, '1405/09/20', true],
+  ['a plan, a future start', plan, false, '1405/10/06', startDateMessages.future],
+  ['a plan, an unreadable start', plan, false, '1405/13/01', startDateMessages.unreadable],
+])('payment step: %s', (_name, chosen, startToday, picked, answer) => {
+  expect(checkPaymentStep(chosen, startToday, picked, today)).toBe(answer);
 });

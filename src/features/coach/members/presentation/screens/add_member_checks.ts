@@ -1,44 +1,11 @@
-import { isValidMobile } from '@/core/utils/validators';
 import { PersianDateUtils } from '@/core/utils/persian_date_utils';
+import type { StepAnswer } from '@/core/widgets/wizard/wizard_frame';
 
 import type { CoachAddonLite } from '../../domain/models/coach_addon_lite';
 import type { MembershipPlan } from '../../domain/models/membership_plan';
 
-// The add-member steps' rules, apart from the views so that each reads as a table of cases.
-
-export interface PersonalInfo {
-  readonly fullName: string;
-  readonly nationalCode: string;
-  readonly phoneNumber: string;
-  readonly birthDate: string;
-}
-
-export interface PersonalInfoErrors {
-  readonly fullName?: string;
-  readonly nationalCode?: string;
-  readonly phoneNumber?: string;
-  readonly birthDate?: string;
-}
-
-export const personalInfoMessages = {
-  fullName: 'نام باید حداقل ۳ کاراکتر باشد',
-  nationalCode: 'کد ملی باید دقیقاً ۱۰ رقم باشد',
-  phoneNumber: 'شماره موبایل معتبر نیست (۰۹xxxxxxxxx)',
-  birthDate: 'تاریخ تولد الزامی است',
-} as const;
-
-/** Every check runs, whatever the others found, so that all failures show at once. */
-export function checkPersonalInfo(info: PersonalInfo): PersonalInfoErrors {
-  const fullName = info.fullName.trim();
-  const nationalCode = info.nationalCode.trim();
-  const phoneNumber = info.phoneNumber.trim();
-  return {
-    ...(fullName.length < 3 && { fullName: personalInfoMessages.fullName }),
-    ...(nationalCode.length !== 10 && { nationalCode: personalInfoMessages.nationalCode }),
-    ...(!isValidMobile(phoneNumber) && { phoneNumber: personalInfoMessages.phoneNumber }),
-    ...(info.birthDate === '' && { birthDate: personalInfoMessages.birthDate }),
-  };
-}
+// The add-member steps' rules, apart from the views so that each reads as a table of cases. The fields of the
+// first step take the registration's rules (`registrationRules` in validators.ts).
 
 export const startDateMessages = {
   unreadable: 'تاریخ شروع نامعتبر است',
@@ -90,4 +57,29 @@ export function offeredPlan(
   offered: readonly MembershipPlan[],
 ): MembershipPlan | undefined {
   return kept === undefined ? undefined : offered.find((plan) => plan.id === kept.id);
+}
+
+export const stepMessages = {
+  choosePlan: 'لطفاً یک پلن انتخاب کنید',
+  chooseFee: 'لطفاً یکی از شهریهها را انتخاب کنید',
+} as const;
+
+/** The plan step lets the coach on only with a plan that is offered now (`offeredPlan`); the list must be there. */
+export function checkPlanStep(
+  kept: MembershipPlan | undefined,
+  offered: readonly MembershipPlan[] | undefined,
+): StepAnswer {
+  return offered !== undefined && offeredPlan(kept, offered) !== undefined ? true : stepMessages.choosePlan;
+}
+
+/** The payment step sends only with a plan and a start date that may be sent. */
+export function checkPaymentStep(
+  plan: MembershipPlan | undefined,
+  startToday: boolean,
+  picked: string,
+  today: string = PersianDateUtils.today(),
+): StepAnswer {
+  if (plan === undefined) return stepMessages.chooseFee;
+  const start = startDateFor(startToday, picked, today);
+  return 'refusal' in start ? start.refusal : true;
 }

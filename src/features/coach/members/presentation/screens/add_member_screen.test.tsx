@@ -37,6 +37,7 @@ const addons = [
   { id: 'a3', title: 'حوله', price: 50_000, isActive: false },
 ];
 const created: NewMemberResult = {
+  memberId: 'm-1013',
   fileNumber: '#ORV-1013',
   username: '09121234567',
   initialPassword: '0012345678',
@@ -280,8 +281,10 @@ describe('payment and submission', () => {
     fireEvent.press(screen.getByRole('button', { name: 'بازگشت' }));
     expect(backKey.press()).toBe(false);
     expect(router.back).not.toHaveBeenCalled();
+    // The button opens the new member's file in the wizard's place, so that back returns to the list.
     await press('مشاهده پرونده عضو');
-    expect(router.back).toHaveBeenCalledTimes(1);
+    expect(router.replace).toHaveBeenCalledWith('/coach/member/m-1013');
+    expect(router.back).not.toHaveBeenCalled();
   });
 
   test('a failed request returns to the payment page with every input and choice kept', async () => {

@@ -1,10 +1,11 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { RefreshControl } from 'react-native';
 
 import { NetworkException } from '@/core/errors/app_exception';
 import { queryClient } from '@/core/network/query_client';
+import { notePageShown } from '@/core/routing/page_shown';
 import { discardAccountData } from '@/core/state/account_scope';
 import { pending, renderWithHosts, setUpScreenTest } from '@/test_support/screen_test';
 
@@ -205,7 +206,8 @@ describe('the members screen', () => {
     expect(screen.getAllByLabelText('در حال بارگذاری').length).toBeGreaterThan(0);
     expect(screen.queryByText('اعضای باشگاه')).toBeNull();
     await act(async () => first.resolve(answer()));
-    expect(shownMembers()).toHaveLength(3);
+    // The query client tells its views on a timer of its own.
+    await waitFor(() => expect(shownMembers()).toHaveLength(3));
 
     const reload = pending<MembersList>();
     getMembers.mockReturnValueOnce(reload.promise);
@@ -214,7 +216,7 @@ describe('the members screen', () => {
     expect(shownMembers()).toEqual([]);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
     await act(async () => reload.resolve(answer([club[0]!])));
-    expect(shownMembers()).toEqual(['Ali Rezaei']);
+    await waitFor(() => expect(shownMembers()).toEqual(['Ali Rezaei']));
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
@@ -244,12 +246,20 @@ describe('the members screen', () => {
     }
   });
 
-  test('the add button and a card open their pages above the tabs', async () => {
+  test('the add button and a card open their pages above the tabs, each once however fast it is tapped', async () => {
     await renderScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'عضو جدید' }));
-    expect(router.push).toHaveBeenLastCalledWith('/coach/add-member');
+    const add = screen.getByRole('button', { name: 'عضو جدید' });
+    fireEvent.press(add);
+    fireEvent.press(add);
     fireEvent.press(screen.getByRole('button', { name: 'سارا احمدی' }));
-    expect(router.push).toHaveBeenLastCalledWith('/coach/member/m2');
+    expect(jest.mocked(router.push).mock.calls).toEqual([['/coach/add-member']]);
+
+    // Once the page has shown, the tab opens the next one at once.
+    await act(async () => notePageShown());
+    const card = screen.getByRole('button', { name: 'سارا احمدی' });
+    fireEvent.press(card);
+    fireEvent.press(card);
+    expect(jest.mocked(router.push).mock.calls).toEqual([['/coach/add-member'], ['/coach/member/m2']]);
   });
 
   test('a search reset elsewhere (a sign-out) empties the field', async () => {

@@ -1,5 +1,4 @@
-import { router } from 'expo-router';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -13,8 +12,10 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { memberFilePath, Routes } from '@/core/routing/routes';
+import { useSingleFlight } from '@/core/hooks/use_single_flight';
 import { noFocusOutline } from '@/core/platform/focus_outline';
+import { openPage } from '@/core/routing/page_shown';
+import { memberFilePath, Routes } from '@/core/routing/routes';
 import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
@@ -47,16 +48,29 @@ const chips: readonly [string, MembersFilter][] = [
   ['آقایان', MembersFilter.men],
 ];
 
-// Stable, so a memoised card is redrawn only when its own member changes.
-const openMemberFile = (member: Member) => router.push(memberFilePath(member.id) as never);
 const keyOfMember = (member: Member) => member.id;
-const renderMember: ListRenderItem<Member> = ({ item }) => <MemberCard member={item} onOpen={openMemberFile} />;
+
+/**
+ * Opens a page from the tab: a member's file or the add-member steps, one at a time until the page shows, so a
+ * double tap pushes one page.
+ */
+const OpenPage = createContext<(path: string) => void>(() => undefined);
+
+// Stable, so a memoised card is redrawn only when its own member changes.
+function MemberRow({ member }: { member: Member }) {
+  const open = useContext(OpenPage);
+  const onOpen = useCallback((tapped: Member) => open(memberFilePath(tapped.id)), [open]);
+  return <MemberCard member={member} onOpen={onOpen} />;
+}
+const renderMember: ListRenderItem<Member> = ({ item }) => <MemberRow member={item} />;
 
 /** The coach's members tab: the club's members with a count, a search, the state chips and the cards. */
 export function CoachMembersScreen() {
   const list = useMembersList();
   const filtered = useFilteredMembers();
   const refreshControl = usePullToRefresh(invalidateMembersList);
+  const { run } = useSingleFlight();
+  const open = useCallback((path: string) => void run((shown) => openPage(path, shown)), [run]);
 
   // A reload shows the placeholder too: old cards never stand in for the new list.
   let body;
@@ -70,10 +84,12 @@ export function CoachMembersScreen() {
   }
 
   return (
-    <View style={styles.page}>
-      <AppAppBar subtitle="اعضا" />
-      {body}
-    </View>
+    <OpenPage.Provider value={open}>
+      <View style={styles.page}>
+        <AppAppBar subtitle="اعضا" />
+        {body}
+      </View>
+    </OpenPage.Provider>
   );
 }
 
@@ -161,11 +177,12 @@ function HeaderRow({ totalCount }: { totalCount: number }) {
 }
 
 function AddMemberButton() {
+  const open = useContext(OpenPage);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="عضو جدید"
-      onPress={() => router.push(Routes.coachAddMember)}
+      onPress={() => open(Routes.coachAddMember)}
       style={({ pressed }) => [styles.addButton, pressed && styles.pressed]}
     >
       <MaterialIcons name="person-add" size={18} color={AppColors.white} />

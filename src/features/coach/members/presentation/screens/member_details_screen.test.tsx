@@ -337,7 +337,7 @@ describe('actions of the file', () => {
     success: string;
     prefix: string;
     reloadsFile: boolean;
-    refreshesNotifications: boolean;
+    settlesRequests: boolean;
   }
 
   const actions: _Action[] = [
@@ -348,7 +348,7 @@ describe('actions of the file', () => {
       success: 'اطلاعات عضو با موفقیت بهروزرسانی شد',
       prefix: '',
       reloadsFile: true,
-      refreshesNotifications: false,
+      settlesRequests: false,
     },
     {
       name: 'cancel',
@@ -357,7 +357,7 @@ describe('actions of the file', () => {
       success: 'عضویت عضو لغو شد',
       prefix: 'خطا در لغو عضویت: ',
       reloadsFile: true,
-      refreshesNotifications: false,
+      settlesRequests: false,
     },
     {
       name: 'approve',
@@ -366,7 +366,7 @@ describe('actions of the file', () => {
       success: 'عضویت تأیید شد',
       prefix: 'خطا در تأیید: ',
       reloadsFile: true,
-      refreshesNotifications: true,
+      settlesRequests: true,
     },
     {
       name: 'fee dates',
@@ -375,7 +375,7 @@ describe('actions of the file', () => {
       success: 'تاریخ شهریه تغییر کرد و تأیید شد',
       prefix: 'خطا در تغییر تاریخ: ',
       reloadsFile: true,
-      refreshesNotifications: true,
+      settlesRequests: true,
     },
     {
       name: 'password',
@@ -385,7 +385,7 @@ describe('actions of the file', () => {
       success: 'رمز عبور با موفقیت تغییر کرد',
       prefix: 'خطا در تغییر رمز: ',
       reloadsFile: false,
-      refreshesNotifications: false,
+      settlesRequests: false,
     },
   ];
 
@@ -400,8 +400,8 @@ describe('actions of the file', () => {
     fakeRepository(members as unknown as Partial<MembersRepository>);
     const notifications = { approveMembership: jest.fn(outcome), changeMembershipDate: jest.fn(outcome) };
     notificationsRepositoryProvider.override(notifications as unknown as NotificationsRepository);
-    const refreshNotifications = jest.spyOn(notificationsProvider.read(), 'invalidate').mockImplementation(() => {});
-    return { ...members, ...notifications, refreshNotifications };
+    const settleRequests = jest.spyOn(notificationsProvider.read(), 'settleMembership');
+    return { ...members, ...notifications, settleRequests };
   }
 
   function mount() {
@@ -443,7 +443,8 @@ describe('actions of the file', () => {
     expect(call).toHaveBeenCalledWith(...args);
     expect(screen.getByText(action.success)).toBeOnTheScreen();
     expect(server.getMemberDetail).toHaveBeenCalledTimes(action.reloadsFile ? 2 : 1);
-    expect(server.refreshNotifications).toHaveBeenCalledTimes(action.refreshesNotifications ? 1 : 0);
+    // An approval settles the membership's requests in the notifications too.
+    expect(server.settleRequests.mock.calls).toEqual(action.settlesRequests ? [['ms-1']] : []);
   });
 
   test.each(actions)('$name: a failure shows its prefix and the whole error, reloading nothing', async (action) => {
@@ -456,7 +457,7 @@ describe('actions of the file', () => {
 
     expect(screen.getByText(`${action.prefix}AppException: عضو یافت نشد (status: 404)`)).toBeOnTheScreen();
     expect(server.getMemberDetail).toHaveBeenCalledTimes(1);
-    expect(server.refreshNotifications).not.toHaveBeenCalled();
+    expect(server.settleRequests).not.toHaveBeenCalled();
   });
 
   describe('delete', () => {
@@ -481,8 +482,10 @@ describe('actions of the file', () => {
         expect(server.deleteMember).toHaveBeenCalledWith('m1', 'حذف توسط مربی از اپلیکیشن');
         expect(screen.getByText('عضو با موفقیت حذف شد')).toBeOnTheScreen();
         expect(router.back).toHaveBeenCalledTimes(1);
-        // The file itself is gone: only the list reloads.
-        expect(invalidate.mock.calls).toEqual([[{ queryKey: membersQueryKeys.list() }]]);
+        // The file itself is gone: the views that listed or counted the member reload, not the file.
+        const reloaded = invalidate.mock.calls.map(([filters]) => filters?.queryKey);
+        expect(reloaded).toContainEqual(membersQueryKeys.list());
+        expect(reloaded).not.toContainEqual(membersQueryKeys.detail('m1'));
       } else {
         expect(server.deleteMember).not.toHaveBeenCalled();
         expect(screen.getByText('نام وارد شده مطابقت ندارد')).toBeOnTheScreen();
@@ -587,7 +590,7 @@ describe('actions of the file', () => {
     expect(server.cancelMembership).toHaveBeenCalledTimes(1);
   });
 
-  test('a request that ends after the file has closed shows and reloads nothing', async () => {
+  test('a request that ends after the file has closed shows nothing; what it changed still reloads', async () => {
     const request = pending<undefined>();
     const server = fakeServer(detail(), () => request.promise);
     const view = mount();
@@ -599,7 +602,8 @@ describe('actions of the file', () => {
     await act(async () => request.resolve(undefined));
     await settle();
     expect(screen.queryByText('عضویت عضو لغو شد')).toBeNull();
-    expect(invalidate).not.toHaveBeenCalled();
+    // The cancellation went through on the server: the list kept by the members tab must not show it active.
+    expect(invalidate).toHaveBeenCalledWith({ queryKey: membersQueryKeys.list() });
     expect(server.cancelMembership).toHaveBeenCalledTimes(1);
   });
 });

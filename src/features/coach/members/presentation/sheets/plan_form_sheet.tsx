@@ -1,10 +1,14 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useBackPress } from '@/core/hooks/use_back_press';
+import { useSingleFlight } from '@/core/hooks/use_single_flight';
 import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
-import { digitsOnlyFormatter, lengthLimitingFormatter } from '@/core/utils/text_input_formatters';
+import { PersianDigitsOnlyFormatter } from '@/core/utils/persian_digit_input_formatter';
+import { minLengthRule } from '@/core/utils/validators';
 import { AppButton, AppButtonVariant } from '@/core/widgets/app_button';
+import { AppForm, useAppForm } from '@/core/widgets/app_form';
 import { AppSheetFrame } from '@/core/widgets/app_sheet_frame';
 import { showAppSheet } from '@/core/widgets/app_sheet_host';
 import { AppSwitch } from '@/core/widgets/app_switch';
@@ -26,47 +30,56 @@ export interface PlanFormResult {
 }
 
 const emptyDescription = 'بدون توضیح';
-const durationFormatters = [digitsOnlyFormatter, lengthLimitingFormatter(4)];
-const priceFormatters = [digitsOnlyFormatter, lengthLimitingFormatter(12)];
+const durationFormatters = [PersianDigitsOnlyFormatter({ maxLength: 4 })];
+const priceFormatters = [PersianDigitsOnlyFormatter({ maxLength: 12 })];
 
-interface PlanFormErrors {
-  readonly title?: string;
-  readonly price?: string;
-  readonly duration?: string;
+/** A whole number of days, 1 or more; undefined when the text is none. */
+function _duration(text: string): number | undefined {
+  const trimmed = text.trim();
+  const days = trimmed === '' ? NaN : Number(trimmed);
+  return Number.isInteger(days) && days >= 1 ? days : undefined;
 }
 
-/** Every failed check at once; none when the values can be saved. */
-export function checkPlanForm(values: { title: string; price: string; duration: string }): PlanFormErrors {
-  const price = Number(values.price);
-  const duration = Number(values.duration);
-  return {
-    ...(values.title.length < 3 && { title: 'نام شهریه باید حداقل ۳ کاراکتر باشد' }),
-    ...(!(price > 0) && { price: 'قیمت معتبر وارد کنید' }),
-    ...((values.duration === '' || !Number.isInteger(duration) || duration < 1) && {
-      duration: 'مدت معتبر وارد کنید',
-    }),
-  };
+/** The form's three checks, all shown at once on a save and kept until the next. */
+export const planFormRules = {
+  title: minLengthRule(3, 'نام شهریه باید حداقل ۳ کاراکتر باشد'),
+  price: (text: string) => (Number(text.trim()) > 0 ? undefined : 'قیمت معتبر وارد کنید'),
+  duration: (text: string) => (_duration(text) === undefined ? 'مدت معتبر وارد کنید' : undefined),
+} as const;
+
+export interface PlanFormOptions {
+  /** The plan to edit; without it the form creates one. */
+  plan?: MembershipPlan;
+  /**
+   * Sends what the coach saved; answers whether the server took it. The form waits for it, busy and with what
+   * was typed, and closes only once it answered true; a refusal leaves the form open to try again.
+   */
+  save?: (result: PlanFormResult) => Promise<boolean>;
+  /** Closes the form without a result: the screen that opened it has gone. */
+  signal?: AbortSignal;
 }
 
 export const PlanFormSheet = {
   /**
-   * Opens the form, empty or filled from `plan`, and completes with what the coach saved, or with undefined
-   * when the sheet is closed any other way. It sends nothing itself.
+   * Opens the form, empty or filled from `plan`, and completes with what the coach saved (and `save` sent), or
+   * with undefined when the sheet is closed any other way. It sends nothing itself.
    */
-  show({ plan }: { plan?: MembershipPlan } = {}): Promise<PlanFormResult | undefined> {
-    return showAppSheet<PlanFormResult | undefined>((close) => (
-      <PlanFormView plan={plan} onSave={close} onClose={() => close(undefined)} />
-    ));
+  show({ plan, save, signal }: PlanFormOptions = {}): Promise<PlanFormResult | undefined> {
+    return showAppSheet<PlanFormResult | undefined>(
+      (close) => <PlanFormView plan={plan} save={save} onSave={close} onClose={() => close(undefined)} />,
+      { signal },
+    );
   },
 };
 
 interface PlanFormViewProps {
   plan?: MembershipPlan;
+  save?: (result: PlanFormResult) => Promise<boolean>;
   onSave: (result: PlanFormResult) => void;
   onClose: () => void;
 }
 
-function PlanFormView({ plan, onSave, onClose }: PlanFormViewProps) {
+function PlanFormView({ plan, save: send, onSave, onClose }: PlanFormViewProps) {
   const editing = plan !== undefined;
   const [title, setTitle] = useState(plan?.title ?? '');
   const [subtitle, setSubtitle] = useState(plan?.subtitle ?? '');
@@ -75,25 +88,30 @@ function PlanFormView({ plan, onSave, onClose }: PlanFormViewProps) {
   const [price, setPrice] = useState(loadedPrice);
   const [duration, setDuration] = useState(plan === undefined ? '' : String(plan.durationDays));
   const [isActive, setIsActive] = useState(plan?.isActive ?? true);
-  const [errors, setErrors] = useState<PlanFormErrors>({});
+  const form = useAppForm();
+  const { busy, run } = useSingleFlight();
+  // While the save is on its way the form stays: closed, what was typed would be lost to a failure.
+  useBackPress(busy ? () => undefined : undefined);
+  const untouchedPrice = (text: string) => plan !== undefined && text === loadedPrice;
+  // The price as loaded is checked as loaded, fraction included.
+  const checkPrice = (text: string) => planFormRules.price(untouchedPrice(text) ? String(plan!.price) : text);
 
   const save = () => {
-    const untouchedPrice = plan !== undefined && price === loadedPrice;
-    const values = {
+    if (!form.validate()) return;
+    const trimmedSubtitle = subtitle.trim();
+    const result: PlanFormResult = {
       title: title.trim(),
-      subtitle: subtitle.trim(),
-      price: untouchedPrice ? String(plan.price) : price.trim(),
-      duration: duration.trim(),
-    };
-    const found = checkPlanForm(values);
-    setErrors(found);
-    if (Object.keys(found).length > 0) return;
-    onSave({
-      title: values.title,
-      subtitle: values.subtitle === '' ? emptyDescription : values.subtitle,
-      price: Number(values.price),
-      durationDays: Number(values.duration),
+      subtitle: trimmedSubtitle === '' ? emptyDescription : trimmedSubtitle,
+      price: untouchedPrice(price) ? plan!.price : Number(price.trim()),
+      durationDays: _duration(duration)!,
       isActive,
+    };
+    if (send === undefined) {
+      onSave(result);
+      return;
+    }
+    void run(async (shown) => {
+      if ((await send(result)) && !shown.aborted) onSave(result);
     });
   };
 
@@ -103,65 +121,71 @@ function PlanFormView({ plan, onSave, onClose }: PlanFormViewProps) {
       icon={editing ? 'edit' : 'add'}
       onClose={onClose}
       closeLabel="بستن فرم"
+      closeDisabled={busy}
     >
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <AppTextField
-          value={title}
-          onChangeText={setTitle}
-          label="نام شهریه"
-          hint="مثال: بدنسازی ویژه صبحگاهی"
-          icon="label"
-          errorText={errors.title}
-        />
-        <AppTextField
-          value={subtitle}
-          onChangeText={setSubtitle}
-          label="توضیحات (اختیاری)"
-          hint="مثال: ورود نامحدود در بازه ۸ الی ۲۲"
-          icon="notes"
-        />
-        <View style={styles.pair}>
-          <View style={styles.half}>
-            <AppTextField
-              value={duration}
-              onChangeText={setDuration}
-              label="مدت اعتبار (روز)"
-              hint="۳۰"
-              icon="schedule"
-              errorText={errors.duration}
-              keyboardType="number-pad"
-              textDirection="ltr"
-              inputFormatters={durationFormatters}
-            />
+        <AppForm form={form}>
+          <AppTextField
+            value={title}
+            onChangeText={setTitle}
+            label="نام شهریه"
+            hint="مثال: بدنسازی ویژه صبحگاهی"
+            icon="label"
+            validator={planFormRules.title}
+            messageOnEdit="keep"
+          />
+          <AppTextField
+            value={subtitle}
+            onChangeText={setSubtitle}
+            label="توضیحات (اختیاری)"
+            hint="مثال: ورود نامحدود در بازه ۸ الی ۲۲"
+            icon="notes"
+          />
+          <View style={styles.pair}>
+            <View style={styles.half}>
+              <AppTextField
+                value={duration}
+                onChangeText={setDuration}
+                label="مدت اعتبار (روز)"
+                hint="۳۰"
+                icon="schedule"
+                validator={planFormRules.duration}
+                messageOnEdit="keep"
+                keyboardType="number-pad"
+                textDirection="ltr"
+                inputFormatters={durationFormatters}
+              />
+            </View>
+            <View style={styles.half}>
+              <AppTextField
+                value={price}
+                onChangeText={setPrice}
+                label="قیمت (تومان)"
+                hint="۶۵۰۰۰۰"
+                icon="payments"
+                validator={checkPrice}
+                messageOnEdit="keep"
+                keyboardType="number-pad"
+                textDirection="ltr"
+                inputFormatters={priceFormatters}
+              />
+            </View>
           </View>
-          <View style={styles.half}>
-            <AppTextField
-              value={price}
-              onChangeText={setPrice}
-              label="قیمت (تومان)"
-              hint="۶۵۰۰۰۰"
-              icon="payments"
-              errorText={errors.price}
-              keyboardType="number-pad"
-              textDirection="ltr"
-              inputFormatters={priceFormatters}
-            />
-          </View>
-        </View>
 
-        <View style={styles.switchRow}>
-          <Text style={styles.switchLabel}>وضعیت فعال بودن شهریه</Text>
-          <AppSwitch value={isActive} onValueChange={setIsActive} accessibilityLabel="وضعیت فعال بودن شهریه" />
-        </View>
+          <View style={styles.switchRow}>
+            <Text style={styles.switchLabel}>وضعیت فعال بودن شهریه</Text>
+            <AppSwitch value={isActive} onValueChange={setIsActive} accessibilityLabel="وضعیت فعال بودن شهریه" />
+          </View>
 
-        <View style={styles.buttons}>
-          <View style={styles.saveSlot}>
-            <AppButton label="ذخیره شهریه" onPressed={save} />
+          <View style={styles.buttons}>
+            <View style={styles.saveSlot}>
+              <AppButton label="ذخیره شهریه" onPressed={save} isLoading={busy} />
+            </View>
+            <View style={styles.cancelSlot}>
+              <AppButton label="انصراف" onPressed={busy ? undefined : onClose} variant={AppButtonVariant.outlined} />
+            </View>
           </View>
-          <View style={styles.cancelSlot}>
-            <AppButton label="انصراف" onPressed={onClose} variant={AppButtonVariant.outlined} />
-          </View>
-        </View>
+        </AppForm>
       </ScrollView>
     </AppSheetFrame>
   );

@@ -12,7 +12,7 @@ import {
 
 import { failureText } from '@/core/errors/app_exception';
 import { useBackPress } from '@/core/hooks/use_back_press';
-import { useBusyCall } from '@/core/hooks/use_busy_call';
+import { useSingleFlight } from '@/core/hooks/use_single_flight';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
@@ -21,11 +21,11 @@ import { showFailureSnack, useSnackBarFloor } from '@/core/widgets/app_snack_bar
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
 import MaterialIcons from '@/core/widgets/material_icons';
 
-import { membersRepositoryProvider } from '../../data/repositories/members_repository_impl';
 import type { MemberDetail } from '../../domain/models/member_detail';
 import type { MembershipPlan } from '../../domain/models/membership_plan';
 import { PaymentMethod } from '../../domain/models/payment_method';
-import { useMembershipPlans } from '../providers/members_queries';
+import { renewMembership } from '../commands/memberships_commands';
+import { useMembershipPlans, usePlansReloadedOnOpen } from '../providers/members_queries';
 
 const { formatWithCommas } = PersianNumberFormatter;
 
@@ -33,10 +33,14 @@ const { formatWithCommas } = PersianNumberFormatter;
 export type RenewOutcome = boolean | undefined;
 
 export const RenewMembershipSheet = {
-  /** Opens the sheet for `member`; only its own controls close it, never a tap outside. */
-  show(member: Pick<MemberDetail, 'id' | 'fullName'>): Promise<RenewOutcome> {
+  /**
+   * Opens the sheet for `member`; only its own controls close it, never a tap outside, and `signal` (the screen
+   * that opened it has gone) closes it without a result.
+   */
+  show(member: Pick<MemberDetail, 'id' | 'fullName'>, signal?: AbortSignal): Promise<RenewOutcome> {
     return showAppSheet<RenewOutcome>((close) => <RenewMembershipSheetBody member={member} close={close} />, {
       dismissible: false,
+      signal,
     });
   },
 };
@@ -56,30 +60,27 @@ function RenewMembershipSheetBody({ member, close }: _SheetProps) {
   const titleId = useSheetTitleId();
   const floor = useSnackBarFloor();
   const plans = useMembershipPlans();
-  const [plan, setPlan] = useState<MembershipPlan | undefined>(undefined);
+  usePlansReloadedOnOpen();
+  // The id only: the price sent is the one of the list on screen, also when a reload changed it.
+  const [planId, setPlanId] = useState<string | undefined>(undefined);
   const [method, setMethod] = useState<PaymentMethod>(PaymentMethod.pos);
-  const { busy, run, mounted } = useBusyCall();
+  const { busy, run } = useSingleFlight();
   const { height } = useWindowDimensions();
+  const plan = plans.data?.find((candidate) => candidate.id === planId && candidate.isActive);
 
   // While the renewal is on its way the back key does nothing: a renewal that went through must never be
   // reported as dismissed, nor be sent a second time from a sheet opened again.
   useBackPress(busy ? () => undefined : () => close(undefined));
 
-  const submit = async () => {
-    if (!plan) return;
-    try {
-      const done = await run(() =>
-        membersRepositoryProvider.read().renewMembership(member.id, {
-          planId: plan.id,
-          amount: plan.price,
-          paymentMethod: method,
-        }),
-      );
-      if (done?.shown) close(true);
-    } catch (failure) {
-      if (mounted.current) showFailureSnack(`خطا در تمدید: ${failureText(failure)}`);
-    }
-  };
+  const submit = (chosen: MembershipPlan) =>
+    void run(async (shown) => {
+      try {
+        await renewMembership(member.id, { planId: chosen.id, amount: chosen.price, paymentMethod: method });
+        if (!shown.aborted) close(true);
+      } catch (failure) {
+        if (!shown.aborted) showFailureSnack(`خطا در تمدید: ${failureText(failure)}`);
+      }
+    });
 
   let body;
   if (plans.isPending) {
@@ -104,7 +105,7 @@ function RenewMembershipSheetBody({ member, close }: _SheetProps) {
                 key={candidate.id}
                 plan={candidate}
                 selected={candidate.id === plan?.id}
-                onPress={() => setPlan(candidate)}
+                onPress={() => setPlanId(candidate.id)}
               />
             ))}
           </View>
@@ -150,7 +151,7 @@ function RenewMembershipSheetBody({ member, close }: _SheetProps) {
           accessibilityLabel={`تمدید با ${formatWithCommas(plan.price)} تومان`}
           accessibilityState={{ disabled: busy, busy }}
           disabled={busy}
-          onPress={() => void submit()}
+          onPress={() => submit(plan)}
           style={[styles.submit, busy && styles.submitBusy]}
         >
           {busy ? (

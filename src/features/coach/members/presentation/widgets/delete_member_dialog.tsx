@@ -36,9 +36,11 @@ function DeleteMemberDialog({ fullName, onClose }: { fullName: string; onClose: 
   );
 }
 
-/** The typed text as it stands, or undefined for "انصراف", a tap outside or the back key. */
-export function showDeleteMemberDialog(fullName: string): Promise<string | undefined> {
-  return showAppSheet<string | undefined>((close) => <DeleteMemberDialog fullName={fullName} onClose={close} />);
+/** The typed text as it stands, or undefined for "انصراف", a tap outside, the back key or `signal` aborted. */
+export function showDeleteMemberDialog(fullName: string, signal?: AbortSignal): Promise<string | undefined> {
+  return showAppSheet<string | undefined>((close) => <DeleteMemberDialog fullName={fullName} onClose={close} />, {
+    signal,
+  });
 }
 
 const styles = StyleSheet.create({

@@ -59,11 +59,13 @@ function MemberPasswordDialog({ fullName, onClose }: { fullName: string; onClose
 }
 
 /**
- * The member's new password once both inputs agree, or undefined for "انصراف", a tap outside or the back key.
- * The inputs go with the dialog, so the password lives no longer than the request that sends it.
+ * The member's new password once both inputs agree, or undefined for "انصراف", a tap outside, the back key or
+ * `signal` aborted. The inputs go with the dialog, so the password lives no longer than the request that sends it.
  */
-export function showMemberPasswordDialog(fullName: string): Promise<string | undefined> {
-  return showAppSheet<string | undefined>((close) => <MemberPasswordDialog fullName={fullName} onClose={close} />);
+export function showMemberPasswordDialog(fullName: string, signal?: AbortSignal): Promise<string | undefined> {
+  return showAppSheet<string | undefined>((close) => <MemberPasswordDialog fullName={fullName} onClose={close} />, {
+    signal,
+  });
 }
 
 const styles = StyleSheet.create({

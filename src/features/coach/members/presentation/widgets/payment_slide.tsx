@@ -5,12 +5,12 @@ import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
 import MaterialIcons from '@/core/widgets/material_icons';
+import { WizardPageList, WizardSectionHeader } from '@/core/widgets/wizard/wizard_page';
 
 import { PaymentMethod } from '../../domain/models/payment_method';
 import { paymentMethodProvider, selectedAddonsProvider, selectedPlanProvider } from '../providers/add_member_provider';
 import { useCoachClubAddons } from '../providers/members_queries';
 import { amountFor, chosenAddons } from '../screens/add_member_checks';
-import { SectionHeader, SlideList } from './add_member_section_header';
 
 const toman = (amount: number) => `${PersianNumberFormatter.formatWithCommas(amount)} تومان`;
 
@@ -25,8 +25,8 @@ export function PaymentSlide() {
   const method = paymentMethodProvider((state) => state.method);
   const setMethod = paymentMethodProvider((state) => state.setMethod);
   return (
-    <SlideList>
-      <SectionHeader icon="account-balance-wallet" title="بخش سوم: تسویه و روش پرداخت" />
+    <WizardPageList inset={16}>
+      <WizardSectionHeader icon="account-balance-wallet" title="بخش سوم: تسویه و روش پرداخت" />
       <PaymentSummary />
       <Text style={styles.caption}>روش تسویه حضوری:</Text>
       <View style={styles.methods} accessibilityRole="radiogroup">
@@ -40,7 +40,7 @@ export function PaymentSlide() {
           />
         ))}
       </View>
-    </SlideList>
+    </WizardPageList>
   );
 }
 

@@ -1,166 +1,123 @@
-import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { currentJalaliYear, PersianDateUtils } from '@/core/utils/persian_date_utils';
-import { digitsOnlyFormatter, lengthLimitingFormatter } from '@/core/utils/text_input_formatters';
+import { registrationRules } from '@/core/utils/validators';
 import { AppSwitch } from '@/core/widgets/app_switch';
-import { AppTextField } from '@/core/widgets/app_text_field';
-import MaterialIcons from '@/core/widgets/material_icons';
+import {
+  BirthDateField,
+  FullNameField,
+  GenderChoice,
+  MobileField,
+  NationalCodeField,
+} from '@/core/widgets/person_fields';
 import { PersianDatePicker } from '@/core/widgets/persian_date_picker';
-import type { MaterialIconName } from '@/core/widgets/material_icon_name';
+import { useDraft, type WizardDraft } from '@/core/widgets/wizard/wizard_draft';
+import { WizardPageList, WizardSectionHeader } from '@/core/widgets/wizard/wizard_page';
 
 import { MemberGender } from '../../domain/models/member';
-import type { ClubCapabilities } from '../../domain/models/membership_plan';
-import type { PersonalInfo, PersonalInfoErrors } from '../screens/add_member_checks';
-import { SectionHeader, SlideList } from './add_member_section_header';
 
-const nationalCodeFormatters = [digitsOnlyFormatter, lengthLimitingFormatter(10)];
-const phoneFormatters = [digitsOnlyFormatter, lengthLimitingFormatter(11)];
-const women = '#EC4899';
+/** What the coach has typed and chosen on the first page; the screen's inputs start empty each time. */
+export interface AddMemberDraft {
+  readonly fullName: string;
+  readonly nationalCode: string;
+  readonly phoneNumber: string;
+  /** Jalali, empty until a whole date is chosen. */
+  readonly birthDate: string;
+  readonly gender: MemberGender;
+  readonly startToday: boolean;
+  /** Jalali, empty while none was picked. */
+  readonly startDate: string;
+}
+
+export const emptyAddMemberDraft: AddMemberDraft = {
+  fullName: '',
+  nationalCode: '',
+  phoneNumber: '',
+  birthDate: '',
+  gender: MemberGender.men,
+  startToday: true,
+  startDate: '',
+};
 
 export interface PersonalInfoSlideProps {
-  info: PersonalInfo;
-  errors: PersonalInfoErrors;
-  onFullNameChanged: (text: string) => void;
-  onNationalCodeChanged: (text: string) => void;
-  onPhoneNumberChanged: (text: string) => void;
-  onBirthDateChanged: (date: string) => void;
-  gender: MemberGender;
-  capabilities: ClubCapabilities;
+  draft: WizardDraft<AddMemberDraft>;
+  /** Every tap of a gender option, the one selected included. */
   onGenderChanged: (gender: MemberGender) => void;
-  startToday: boolean;
-  onStartTodayChanged: (on: boolean) => void;
-  startDate: string;
   onStartDateChanged: (date: string) => void;
 }
 
+// An error goes as soon as its input holds more than blanks, and waits for the next check once emptied.
+const messageOnEdit = 'clearWhenFilled';
+
 /** Page 1: who the member is, when the membership starts. */
-export function PersonalInfoSlide(props: PersonalInfoSlideProps) {
-  const { info, errors } = props;
+export function PersonalInfoSlide({ draft, onGenderChanged, onStartDateChanged }: PersonalInfoSlideProps) {
+  const info = useDraft(draft, (state) => state);
   const phoneInput = useRef<TextInput>(null);
+  // The pickers' latest year moves with the calendar; read once per opening.
+  const [maxYear] = useState(currentJalaliYear);
   return (
-    <SlideList>
-      <SectionHeader icon="person-outline" title="بخش اول: اطلاعات فردی ورزشکار" />
-      <AppTextField
+    <WizardPageList inset={16}>
+      <WizardSectionHeader icon="person-outline" title="بخش اول: اطلاعات فردی ورزشکار" />
+      <FullNameField
         label="نام و نام خانوادگی"
         hint="مثال: بهراد کاشانی"
         value={info.fullName}
-        onChangeText={props.onFullNameChanged}
-        errorText={errors.fullName}
-        icon="person"
-        keyboardType="default"
-        textDirection="rtl"
-        textAlign="right"
+        onChangeText={(fullName) => draft.set({ fullName })}
+        rule={registrationRules.fullName}
+        messageOnEdit={messageOnEdit}
       />
-      <AppTextField
+      <NationalCodeField
         label="کد ملی (۱۰ رقم)"
         hint="۰۰۱۲۳۴۵۶۷۸"
         value={info.nationalCode}
-        onChangeText={props.onNationalCodeChanged}
-        errorText={errors.nationalCode}
-        icon="fingerprint"
-        keyboardType="number-pad"
-        textDirection="ltr"
-        textAlign="right"
-        inputFormatters={nationalCodeFormatters}
-        autoAdvanceLength={10}
+        onChangeText={(nationalCode) => draft.set({ nationalCode })}
+        rule={registrationRules.nationalCode}
+        messageOnEdit={messageOnEdit}
+        advanceWhenFull
         nextFocus={phoneInput}
       />
-      <AppTextField
+      <MobileField
         ref={phoneInput}
         label="شماره تماس"
         hint="۰۹۱۲۳۴۵۶۷۸۹"
         value={info.phoneNumber}
-        onChangeText={props.onPhoneNumberChanged}
-        errorText={errors.phoneNumber}
-        icon="smartphone"
-        keyboardType="phone-pad"
-        textDirection="ltr"
-        textAlign="right"
-        inputFormatters={phoneFormatters}
-        autoAdvanceLength={11}
+        onChangeText={(phoneNumber) => draft.set({ phoneNumber })}
+        rule={registrationRules.mobile}
+        messageOnEdit={messageOnEdit}
+        advanceWhenFull
       />
-      <PersianDatePicker
-        label="تاریخ تولد"
-        errorText={errors.birthDate}
-        initialValue={info.birthDate === '' ? undefined : info.birthDate}
-        minYear={1320}
-        maxYear={currentJalaliYear()}
-        onChanged={props.onBirthDateChanged}
+      <BirthDateField
+        value={info.birthDate}
+        onChanged={(birthDate) => draft.set({ birthDate })}
+        rule={registrationRules.birthDate}
+        messageOnEdit="clear"
+        maxYear={maxYear}
       />
       <View style={styles.startRow}>
         <Text style={styles.caption}>تاریخ ثبت شهریه</Text>
         <View style={styles.todaySwitch}>
           <Text style={styles.todayLabel}>امروز</Text>
-          <AppSwitch accessibilityLabel="امروز" value={props.startToday} onValueChange={props.onStartTodayChanged} />
+          <AppSwitch
+            accessibilityLabel="امروز"
+            value={info.startToday}
+            onValueChange={(startToday) => draft.set({ startToday })}
+          />
         </View>
       </View>
-      {!props.startToday && (
+      {!info.startToday && (
         <PersianDatePicker
           label="تاریخ شروع شهریه"
-          initialValue={props.startDate === '' ? PersianDateUtils.today() : props.startDate}
+          initialValue={info.startDate === '' ? PersianDateUtils.today() : info.startDate}
           minYear={1400}
-          maxYear={currentJalaliYear()}
-          onChanged={props.onStartDateChanged}
+          maxYear={maxYear}
+          onChanged={onStartDateChanged}
         />
       )}
-      <Text style={styles.caption}>جنسیت</Text>
-      <GenderSelector gender={props.gender} capabilities={props.capabilities} onChanged={props.onGenderChanged} />
-    </SlideList>
-  );
-}
-
-interface GenderSelectorProps {
-  gender: MemberGender;
-  capabilities: ClubCapabilities;
-  onChanged: (gender: MemberGender) => void;
-}
-
-/** Both options always show; a tap on either, the one selected included, reports its gender. */
-function GenderSelector({ gender, onChanged }: GenderSelectorProps) {
-  return (
-    <View style={styles.genderBox} accessibilityRole="radiogroup">
-      <GenderOption
-        icon="male"
-        label="مرد"
-        selected={gender === MemberGender.men}
-        onTap={() => onChanged(MemberGender.men)}
-        isWomen={false}
-      />
-      <GenderOption
-        icon="female"
-        label="زن"
-        selected={gender === MemberGender.women}
-        onTap={() => onChanged(MemberGender.women)}
-        isWomen
-      />
-    </View>
-  );
-}
-
-interface GenderOptionProps {
-  icon: MaterialIconName;
-  label: string;
-  selected: boolean;
-  onTap: () => void;
-  isWomen: boolean;
-}
-
-function GenderOption({ icon, label, selected, onTap, isWomen }: GenderOptionProps) {
-  const colour = selected ? (isWomen ? women : AppColors.brandGreen) : AppColors.textMuted;
-  return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityLabel={label}
-      aria-checked={selected}
-      onPress={onTap}
-      style={[styles.genderOption, selected && styles.genderSelected]}
-    >
-      <MaterialIcons name={icon} size={18} color={colour} />
-      <Text style={[styles.genderLabel, { color: colour }, selected && styles.bold]}>{label}</Text>
-    </Pressable>
+      <GenderChoice value={info.gender} men={MemberGender.men} women={MemberGender.women} onChanged={onGenderChanged} />
+    </WizardPageList>
   );
 }
 
@@ -169,24 +126,4 @@ const styles = StyleSheet.create({
   caption: appText(13, fontWeights.semiBold, AppColors.textPrimary),
   todaySwitch: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   todayLabel: appText(12, fontWeights.medium, AppColors.textSecondary),
-  genderBox: {
-    height: 48,
-    flexDirection: 'row',
-    borderWidth: 1,
-    borderColor: AppColors.line,
-    borderRadius: 12,
-    padding: 4,
-    backgroundColor: AppColors.softSurface,
-  },
-  genderOption: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    borderRadius: 9,
-  },
-  genderSelected: { backgroundColor: AppColors.white },
-  genderLabel: appText(13, fontWeights.medium, AppColors.textMuted),
-  bold: { fontWeight: fontWeights.bold },
 });

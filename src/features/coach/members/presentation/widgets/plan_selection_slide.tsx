@@ -4,13 +4,13 @@ import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
 import MaterialIcons from '@/core/widgets/material_icons';
+import { WizardPageList, WizardSectionHeader } from '@/core/widgets/wizard/wizard_page';
 
 import type { CoachAddonLite } from '../../domain/models/coach_addon_lite';
 import type { MemberGender } from '../../domain/models/member';
 import type { MembershipPlan } from '../../domain/models/membership_plan';
 import { selectedAddonsProvider, selectedPlanProvider, useFilteredPlans } from '../providers/add_member_provider';
 import { useCoachClubAddons } from '../providers/members_queries';
-import { SectionHeader, SlideList } from './add_member_section_header';
 
 const { formatWithCommas } = PersianNumberFormatter;
 
@@ -40,11 +40,11 @@ export function PlanSelectionSlide({ gender }: { gender: MemberGender }) {
   }
 
   return (
-    <SlideList>
-      <SectionHeader icon="card-membership" title="بخش دوم: انتخاب پلن عضویت" />
+    <WizardPageList inset={16}>
+      <WizardSectionHeader icon="card-membership" title="بخش دوم: انتخاب پلن عضویت" />
       {planList}
       <AddonChoices />
-    </SlideList>
+    </WizardPageList>
   );
 }
 

@@ -4,15 +4,15 @@ import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
 import MaterialIcons from '@/core/widgets/material_icons';
+import { WizardPageList } from '@/core/widgets/wizard/wizard_page';
 
 import type { NewMemberResult } from '../../domain/models/member_detail';
-import { SlideList } from './add_member_section_header';
 
 /** Page 4: the wait, then the new member's file number and first sign-in data, shown this once. */
 export function SuccessSlide({ submitting, result }: { submitting: boolean; result: NewMemberResult | undefined }) {
   if (submitting || result === undefined) return <SuccessSkeleton />;
   return (
-    <SlideList>
+    <WizardPageList inset={16}>
       <View style={styles.doneCircle}>
         <MaterialIcons name="check" size={40} color={AppColors.brandGreen} />
       </View>
@@ -39,7 +39,7 @@ export function SuccessSlide({ submitting, result }: { submitting: boolean; resu
           <Text style={styles.noteText}>این اطلاعات یکبار نمایش داده میشود. لطفاً آنها را برای عضو یادداشت کنید.</Text>
         </View>
       </View>
-    </SlideList>
+    </WizardPageList>
   );
 }
 
@@ -56,7 +56,7 @@ function CredentialRow({ label, value }: { label: string; value: string }) {
 
 function SuccessSkeleton() {
   return (
-    <SlideList>
+    <WizardPageList inset={16}>
       <View style={styles.waitCircle} accessibilityRole="progressbar" accessibilityLabel="در حال فعالسازی عضویت">
         <ActivityIndicator size={28} color={AppColors.brandGreen} />
       </View>
@@ -64,7 +64,7 @@ function SuccessSkeleton() {
       <Text style={styles.lead}>لطفاً چند لحظه صبر کنید</Text>
       <View style={[styles.placeholder, { height: 60 }]} />
       <View style={[styles.placeholder, { height: 180 }]} />
-    </SlideList>
+    </WizardPageList>
   );
 }
 

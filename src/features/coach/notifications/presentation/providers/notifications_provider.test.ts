@@ -2,9 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { resetAllProviders } from '@/core/di/provider';
-import { NetworkException, ServerException } from '@/core/errors/app_exception';
+import { NetworkException } from '@/core/errors/app_exception';
 import { MalformedAnswerError } from '@/core/errors/program_error';
-import { queryClient } from '@/core/network/query_client';
 import { discardAccountData } from '@/core/state/account_scope';
 import { notificationsRepositoryProvider } from '@/features/coach/notifications/data/repositories/notifications_repository_impl';
 import {
@@ -50,6 +49,18 @@ function fakeRepository() {
 const stored = () => storedMarks(key);
 const flush = nextTick;
 const readIds = readMarksOf;
+
+/** A feed whose first load has been asked for and waits for the test's answer. */
+async function loading() {
+  const { repository, answers } = fakeRepository();
+  const notifier = new NotificationsNotifier(
+    () => repository,
+    () => 0,
+  );
+  notifier.ensureBuilt();
+  await flush();
+  return { notifier, repository, answers };
+}
 
 async function loaded(list: AppNotification[]) {
   const { repository, answers } = fakeRepository();
@@ -126,47 +137,50 @@ test('marking all read before the list has loaded marks nothing', async () => {
   expect(await stored()).toBeNull();
 });
 
-test('a failed approval or change of dates reaches the caller and changes nothing', async () => {
-  const { notifier, repository } = await loaded([entry('ap', NotificationType.approvalRequest)]);
-  const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
-  const failure = new ServerException('خطای سرور', 500);
-  repository.approveMembership.mockRejectedValueOnce(failure);
-  repository.changeMembershipDate.mockRejectedValueOnce(failure);
+function approvalOf(id: string, membershipId: string, isRead = false): AppNotification {
+  return { ...entry(id, NotificationType.approvalRequest, isRead), relatedEntityId: membershipId };
+}
 
-  await expect(notifier.approveMembership('ap', 'm-1')).rejects.toBe(failure);
-  await expect(notifier.changeMembershipDate('ap', 'm-1', '1405/01/01')).rejects.toBe(failure);
+test('settling a membership marks every approval request of it read, and nothing else', async () => {
+  const { notifier } = await loaded([
+    approvalOf('ap1', 'ms-1'),
+    approvalOf('ap2', 'ms-1'),
+    approvalOf('other', 'ms-2'),
+    { ...entry('x'), relatedEntityId: 'ms-1' },
+  ]);
 
-  expect(readIds(notifier.value)).toEqual({ ap: false });
-  expect(await stored()).toBeNull();
-  expect(invalidate).not.toHaveBeenCalled();
-  invalidate.mockRestore();
+  await notifier.settleMembership('ms-1');
+
+  expect(readIds(notifier.value)).toEqual({ ap1: true, ap2: true, other: false, x: false });
+  expect(await stored()).toEqual(['ap1', 'ap2']);
 });
 
-test.each([
-  ['approving', (n: NotificationsNotifier) => n.approveMembership('ap', 'm-1')],
-  ['changing the dates', (n: NotificationsNotifier) => n.changeMembershipDate('ap', 'm-1', '1405/01/01', '1405/06/31')],
-])('%s marks the request read and refreshes the member views', async (_case, settle) => {
-  const { notifier, repository } = await loaded([entry('ap', NotificationType.approvalRequest), entry('x')]);
-  const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
+test('a list that still carries a settled request shows it read, also one settled before the list came', async () => {
+  const { notifier, answers } = await loading();
+  // Settled from the member's file while the feed was still loading.
+  await notifier.settleMembership('ms-1');
+  answers[0]!.resolve([approvalOf('ap1', 'ms-1'), approvalOf('other', 'ms-2')]);
+  await flush();
+  expect(readIds(notifier.value)).toEqual({ ap1: true, other: false });
 
-  await settle(notifier);
+  // The server lists the request again, unread, under a new id: still settled.
+  const refreshed = notifier.refresh();
+  await flush();
+  answers[1]!.resolve([approvalOf('ap1b', 'ms-1'), approvalOf('other', 'ms-2')]);
+  await refreshed;
+  expect(readIds(notifier.value)).toEqual({ ap1b: true, other: false });
 
-  expect(readIds(notifier.value)).toEqual({ ap: true, x: false });
-  expect(await stored()).toEqual(['ap']);
-  expect(invalidate).toHaveBeenCalledWith({ queryKey: ['coach', 'members'] });
-  // Changing the dates is the approval: no second call.
-  expect(repository.approveMembership.mock.calls.length + repository.changeMembershipDate.mock.calls.length).toBe(1);
-  invalidate.mockRestore();
+  // A new account starts with nothing settled.
+  notifier.reset();
+  notifier.ensureBuilt();
+  await flush();
+  answers[2]!.resolve([approvalOf('ap1c', 'ms-1')]);
+  await flush();
+  expect(readIds(notifier.value)).toEqual({ ap1c: false });
 });
 
 test('a failed first load is retried with the app rule, staying loading; a program error is not retried', async () => {
-  const { repository, answers } = fakeRepository();
-  const notifier = new NotificationsNotifier(
-    () => repository,
-    () => 0,
-  );
-  notifier.ensureBuilt();
-  await flush();
+  const { notifier, repository, answers } = await loading();
   answers[0]!.reject(new NetworkException('قطع'));
   // One tick for the failure, one for the retry's own zero-delay timer.
   await flush();

@@ -18,21 +18,23 @@ import {
 } from '@/features/coach/notifications/domain/models/app_notification';
 import type { NotificationsRepository } from '@/features/coach/notifications/domain/repositories/notifications_repository';
 
-import { refreshMemberViews } from './member_views_refresh';
-
 /** The list as its readers see it; `loading` also stands while a failed first load is being retried. */
 export type NotificationsValue = FeedValue<AppNotification>;
 
+/** An approval request of the membership, whatever its read state. */
+function requestsApprovalOf(entry: AppNotification, membershipId: string): boolean {
+  return entry.type === NotificationType.approvalRequest && entry.relatedEntityId === membershipId;
+}
+
 /**
- * The coach's notification feed with the read marks of this device, and the settling of online sign-ups.
- * Built by its first reader (the shell, so the tab's badge counts at once), kept for the whole run, started
- * afresh at sign-out.
+ * The coach's notification feed with the read marks of this device. Built by its first reader (the shell, so
+ * the tab's badge counts at once), kept for the whole run, started afresh at sign-out.
  */
 export class NotificationsNotifier extends ReadMarkedFeed<AppNotification> {
-  constructor(
-    private readonly repository: () => NotificationsRepository,
-    retryDelayMs?: (retriesSoFar: number) => number,
-  ) {
+  /** Memberships approved in this run, from whichever screen: their requests never ask again. */
+  private readonly settledMemberships = new Set<string>();
+
+  constructor(repository: () => NotificationsRepository, retryDelayMs?: (retriesSoFar: number) => number) {
     super(coachReadNotificationsKey, () => repository().getNotifications(), retryDelayMs);
   }
 
@@ -41,27 +43,25 @@ export class NotificationsNotifier extends ReadMarkedFeed<AppNotification> {
     return this.markAllWhere((entry) => entry.type !== NotificationType.approvalRequest);
   }
 
-  /** A failure reaches the caller before anything changes here. */
-  async approveMembership(notificationId: string, membershipId: string): Promise<void> {
-    await this.repository().approveMembership(membershipId);
-    await this.afterSettling(notificationId);
+  /**
+   * The membership was approved (its dates changed, or approved as they were): every approval request of it is
+   * read, now and in every later list while the server still carries it, so no card offers it again. Never throws.
+   */
+  settleMembership(membershipId: string): Promise<void> {
+    this.settledMemberships.add(membershipId);
+    return this.markAllWhere((entry) => requestsApprovalOf(entry, membershipId));
   }
 
-  /** The change of dates is the approval too; no second call follows it. */
-  async changeMembershipDate(
-    notificationId: string,
-    membershipId: string,
-    newStartDate: string,
-    newEndDate?: string,
-  ): Promise<void> {
-    await this.repository().changeMembershipDate(membershipId, newStartDate, newEndDate);
-    await this.afterSettling(notificationId);
+  protected override settledOnArrival(entry: AppNotification): boolean {
+    const membershipId = entry.relatedEntityId;
+    return (
+      membershipId !== undefined && this.settledMemberships.has(membershipId) && requestsApprovalOf(entry, membershipId)
+    );
   }
 
-  private async afterSettling(notificationId: string): Promise<void> {
-    // The member's pending badge lives in the kept members list and the member's file.
-    refreshMemberViews();
-    await this.markAsRead(notificationId);
+  override reset(): void {
+    this.settledMemberships.clear();
+    super.reset();
   }
 }
 

@@ -1,4 +1,4 @@
-import { createContext, memo, useContext, useRef, type RefObject } from 'react';
+import { createContext, memo, useContext, useState, type RefObject } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { failureText } from '@/core/errors/app_exception';
@@ -6,9 +6,13 @@ import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
 import { showSnackBar, snackDark, snackRed } from '@/core/widgets/app_snack_bar';
-import { useBusyCall } from '@/core/hooks/use_busy_call';
+import { useSingleFlight } from '@/core/hooks/use_single_flight';
 import MaterialIcons from '@/core/widgets/material_icons';
 import { NotificationType, type AppNotification } from '@/features/coach/notifications/domain/models/app_notification';
+import {
+  approveMembership,
+  changeMembershipDate,
+} from '@/features/coach/members/presentation/commands/memberships_commands';
 import { notificationsProvider } from '@/features/coach/notifications/presentation/providers/notifications_provider';
 
 import { showFeeDateDialog } from './fee_date_dialog';
@@ -41,46 +45,40 @@ export const datesChangedMessage = 'تاریخ شهریه تغییر کرد و �
  */
 export const NotificationsScreenPresence = createContext<RefObject<boolean>>({ current: true });
 
-/** Approve, or set the fee dates (which approves too); both buttons wait while either call runs. */
+/**
+ * Approve, or set the fee dates (which approves too). One of them at a time, from the dialog to the answer; the
+ * buttons show they wait only while the server call runs.
+ */
 function ApprovalActions({ notification }: { notification: AppNotification }) {
-  const { busy, run } = useBusyCall();
+  const { run } = useSingleFlight();
+  const [busy, setBusy] = useState(false);
   const screenShown = useContext(NotificationsScreenPresence);
-  const dialogOpen = useRef(false);
   const membershipId = notification.relatedEntityId;
 
-  const settle = async (call: () => Promise<void>, success: string, failurePrefix: string) => {
+  const settle = async (shown: AbortSignal, call: () => Promise<void>, success: string, failurePrefix: string) => {
+    setBusy(true);
     try {
-      const outcome = await run(call);
-      if (outcome !== undefined && screenShown.current) showSnackBar(success, { color: snackDark });
+      await call();
+      if (screenShown.current) showSnackBar(success, { color: snackDark });
     } catch (failure) {
       if (screenShown.current) showSnackBar(`${failurePrefix}${failureText(failure)}`, { color: snackRed });
+    } finally {
+      if (!shown.aborted) setBusy(false);
     }
   };
 
   const approve = () => {
     if (membershipId === undefined) return;
-    void settle(
-      () => notificationsProvider.read().approveMembership(notification.id, membershipId),
-      approvedMessage,
-      'خطا در تأیید: ',
-    );
+    void run((shown) => settle(shown, () => approveMembership(membershipId), approvedMessage, 'خطا در تأیید: '));
   };
 
-  const changeDates = async () => {
-    if (membershipId === undefined || dialogOpen.current) return;
-    dialogOpen.current = true;
-    const dates = await showFeeDateDialog().finally(() => {
-      dialogOpen.current = false;
+  const changeDates = () => {
+    if (membershipId === undefined) return;
+    void run(async (shown) => {
+      const dates = await showFeeDateDialog(shown);
+      if (dates === undefined || dates.start === '' || shown.aborted) return;
+      await settle(shown, () => changeMembershipDate(membershipId, dates), datesChangedMessage, 'خطا در تغییر تاریخ: ');
     });
-    if (dates === undefined || dates.start === '') return;
-    await settle(
-      () =>
-        notificationsProvider
-          .read()
-          .changeMembershipDate(notification.id, membershipId, dates.start, dates.end === '' ? undefined : dates.end),
-      datesChangedMessage,
-      'خطا در تغییر تاریخ: ',
-    );
   };
 
   return (
@@ -105,7 +103,7 @@ function ApprovalActions({ notification }: { notification: AppNotification }) {
         accessibilityLabel="تغییر تاریخ"
         accessibilityState={{ disabled: busy }}
         disabled={busy}
-        onPress={() => void changeDates()}
+        onPress={changeDates}
         style={[styles.action, styles.changeDate, busy && styles.disabled]}
       >
         <MaterialIcons name="edit-calendar" size={18} color={AppColors.white} />

@@ -35,9 +35,8 @@ export function usePaymentsSummary() {
 }
 
 /**
- * After a payment was recorded (a renewal here or in a member's file), and for a pull or a retry: the list
- * and the summary load again; it settles when both have (or failed to). Views nobody watches are simply
- * dropped, so the next visit of the tab loads them afresh.
+ * Loads the list and the summary again, for a pull or a retry; it settles when both have (or failed to). A
+ * recorded payment makes them stale through its command (`staleViewsOf`).
  */
 export function invalidatePaymentViews(): Promise<void> {
   return queryClient.invalidateQueries({ queryKey: paymentsQueryKeys.paymentViews });

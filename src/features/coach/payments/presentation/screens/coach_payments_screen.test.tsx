@@ -10,7 +10,6 @@ import { membersRepositoryProvider } from '@/features/coach/members/data/reposit
 import { memberFromJson, type Member } from '@/features/coach/members/domain/models/member';
 import { memberDetailFromJson } from '@/features/coach/members/domain/models/member_detail';
 import type { MembersRepository } from '@/features/coach/members/domain/repositories/members_repository';
-import { useMemberDetail, useMembersList } from '@/features/coach/members/presentation/providers/members_queries';
 import { RenewMembershipSheet } from '@/features/coach/members/presentation/sheets/renew_membership_sheet';
 import { fakeSession, renderWithHosts, setUpScreenTest } from '@/test_support/screen_test';
 
@@ -273,25 +272,13 @@ describe('a payment taken in person', () => {
     expect(renewal).not.toHaveBeenCalled();
   });
 
-  test('the renewal went through: both lists, the members list and that file load again, and the dark snack', async () => {
+  test('the renewal went through: the dark snack; the sheet ends with the screen', async () => {
     renewal.mockResolvedValue(true);
-    // The members tab and the member's page keep their views alive meanwhile; the chain reuses both.
-    function OtherTabs() {
-      useMembersList();
-      useMemberDetail('m1');
-      return null;
-    }
-    renderWithHosts(
-      <QueryClientProvider client={client}>
-        <OtherTabs />
-      </QueryClientProvider>,
-    );
     await pickAli();
-    expect(renewal).toHaveBeenCalledWith(expect.objectContaining({ id: 'm1', fullName: 'Ali Mohammadi' }));
-    expect(membersRepository.getMembers).toHaveBeenCalledTimes(2);
-    expect(membersRepository.getMemberDetail).toHaveBeenCalledTimes(2);
-    expect(getPayments).toHaveBeenCalledTimes(2);
-    expect(getSummary).toHaveBeenCalledTimes(2);
+    expect(renewal).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 'm1', fullName: 'Ali Mohammadi' }),
+      expect.objectContaining({ aborted: false }),
+    );
     expect(screen.getByRole('alert')).toHaveStyle({ backgroundColor: snackDark });
     expect(screen.getByText('پرداخت با موفقیت ثبت شد')).toBeOnTheScreen();
   });

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
+import { useSingleFlight } from '@/core/hooks/use_single_flight';
 import { queryClient } from '@/core/network/query_client';
 import { physicalLeft } from '@/core/platform/physical_left';
 import { loadOnDemand } from '@/core/routing/lazy_route';
@@ -17,10 +18,9 @@ import { FitText } from '@/core/widgets/fit_text';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
 import MaterialIcons from '@/core/widgets/material_icons';
 import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
-import {
-  invalidateMemberViews,
-  memberDetailProvider,
-} from '@/features/coach/members/presentation/providers/members_queries';
+import type { Member } from '@/features/coach/members/domain/models/member';
+import type { MemberDetail } from '@/features/coach/members/domain/models/member_detail';
+import { memberDetailProvider } from '@/features/coach/members/presentation/providers/members_queries';
 
 import { PaymentChannel, PaymentStatus, type Payment } from '../../domain/models/payment';
 import { PaymentsFilter } from '../../domain/models/payments_filter';
@@ -41,7 +41,8 @@ export function CoachPaymentsScreen() {
   // Starts empty whenever the screen is built, though the list is filtered by the kept search.
   const [input, setInput] = useState('');
   const refreshControl = usePullToRefresh(invalidatePaymentViews);
-  const shown = useScreenShown();
+  // One manual payment at a time, from the member picker to the renewal's answer.
+  const { run } = useSingleFlight();
 
   // The input follows a search cleared elsewhere (a sign-out, another screen).
   if (storedSearch === '' && input !== '') setInput('');
@@ -83,49 +84,41 @@ export function CoachPaymentsScreen() {
         >
           {body}
         </ScrollView>
-        <_AddPaymentFab onPress={() => void startManualPayment(shown)} />
+        <_AddPaymentFab onPress={() => void run(startManualPayment)} />
       </View>
     </View>
   );
 }
 
-/** Aborted when the screen goes: each step of a manual payment goes on only while it is shown. */
-function useScreenShown(): AbortSignal {
-  const [controller] = useState(() => new AbortController());
-  useEffect(() => {
-    return () => controller.abort();
-  }, [controller]);
-  return controller.signal;
+/** The picked member's file, loaded while the pick's row waits; "failed" once its load gave up. */
+async function loadFile(member: Member): Promise<MemberDetail | 'failed'> {
+  try {
+    return await queryClient.fetchQuery(memberDetailProvider(member.id));
+  } catch {
+    return 'failed';
+  }
 }
 
 /**
- * Pick a member, read the member's file, renew the membership with a payment taken on the spot. Once the
- * renewal went through, every view it changed loads again: the payments, and the members list and file
- * that other tabs keep alive.
+ * Pick a member, read the member's file, renew the membership with a payment taken on the spot. The renewal
+ * makes stale every view it changed; each step goes on only while the screen is shown.
  */
 export async function startManualPayment(shown: AbortSignal): Promise<void> {
   const sheets = await loadOnDemand(() => import('../sheets/search_member_sheet'));
   if (sheets === undefined || shown.aborted) return;
-  const member = await sheets.SearchMemberSheet.show(shown);
-  if (member === undefined || shown.aborted) return;
-
-  let file;
-  try {
-    file = await queryClient.fetchQuery(memberDetailProvider(member.id));
-  } catch {
-    if (!shown.aborted) showFailureSnack('خطا در بارگذاری اطلاعات عضو');
+  const file = await sheets.SearchMemberSheet.show(shown, loadFile);
+  if (file === undefined || shown.aborted) return;
+  if (file === 'failed') {
+    showFailureSnack('خطا در بارگذاری اطلاعات عضو');
     return;
   }
-  if (shown.aborted) return;
 
   const renewal = await loadOnDemand(
     () => import('@/features/coach/members/presentation/sheets/renew_membership_sheet'),
   );
   if (renewal === undefined || shown.aborted) return;
-  const renewed = await renewal.RenewMembershipSheet.show(file);
+  const renewed = await renewal.RenewMembershipSheet.show(file, shown);
   if (renewed !== true || shown.aborted) return;
-  void invalidatePaymentViews();
-  void invalidateMemberViews(member.id);
   showSnackBar('پرداخت با موفقیت ثبت شد', { color: snackDark });
 }
 

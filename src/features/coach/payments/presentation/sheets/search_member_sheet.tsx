@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import {
+  ActivityIndicator,
   FlatList,
   KeyboardAvoidingView,
   Platform,
@@ -12,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useSingleFlight } from '@/core/hooks/use_single_flight';
 import { noFocusOutline } from '@/core/platform/focus_outline';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
@@ -44,13 +46,28 @@ const pillOf: Record<MemberStatus, { caption: string; colour: string }> = {
   [MemberStatus.inactive]: { caption: 'لغو شده', colour: AppColors.red },
 };
 
-function SearchMemberSheetView({ onClose }: { onClose: (member: Member | undefined) => void }) {
+interface _SheetProps<T> {
+  open: (member: Member) => Promise<T>;
+  onClose: (opened: T | undefined) => void;
+}
+
+function SearchMemberSheetView<T>({ open, onClose }: _SheetProps<T>) {
   const titleId = useSheetTitleId();
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
+  // The member whose row waits for what the pick opens; the other rows wait with it.
+  const [opening, setOpening] = useState<string>();
+  const { run } = useSingleFlight();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const list = useMembersList();
+
+  const pick = (member: Member) =>
+    void run(async (shown) => {
+      setOpening(member.id);
+      const opened = await open(member);
+      if (!shown.aborted) onClose(opened);
+    });
 
   let body;
   if (list.isPending) {
@@ -79,7 +96,15 @@ function SearchMemberSheetView({ onClose }: { onClose: (member: Member | undefin
           keyExtractor={(member) => member.id}
           keyboardShouldPersistTaps="handled"
           ItemSeparatorComponent={_Divider}
-          renderItem={({ item }) => <_MemberRow member={item} onPress={() => onClose(item)} />}
+          extraData={opening}
+          renderItem={({ item }) => (
+            <_MemberRow
+              member={item}
+              opening={opening === item.id}
+              waiting={opening !== undefined}
+              onPress={() => pick(item)}
+            />
+          )}
           contentContainerStyle={{ paddingBottom: 16 + insets.bottom }}
         />
       );
@@ -140,12 +165,23 @@ function _Divider() {
   return <View style={styles.divider} />;
 }
 
-function _MemberRow({ member, onPress }: { member: Member; onPress: () => void }) {
+interface _MemberRowProps {
+  member: Member;
+  /** This row's pick is being opened. */
+  opening: boolean;
+  /** Some row's pick is being opened. */
+  waiting: boolean;
+  onPress: () => void;
+}
+
+function _MemberRow({ member, opening, waiting, onPress }: _MemberRowProps) {
   const pill = pillOf[member.status];
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={member.fullName}
+      accessibilityState={{ busy: opening, disabled: waiting }}
+      disabled={waiting}
       onPress={onPress}
       android_ripple={{ color: AppColors.line }}
       style={styles.row}
@@ -161,17 +197,25 @@ function _MemberRow({ member, onPress }: { member: Member; onPress: () => void }
           {`${member.planName ?? 'بدون پلن'} • ${member.phoneNumber}`}
         </Text>
       </View>
-      <View style={[styles.pill, { backgroundColor: withOpacity(pill.colour, 0.12) }]}>
-        <Text style={[styles.pillText, { color: pill.colour }]}>{pill.caption}</Text>
-      </View>
+      {opening ? (
+        <ActivityIndicator color={AppColors.brandGreen} accessibilityLabel="در حال بارگذاری" />
+      ) : (
+        <View style={[styles.pill, { backgroundColor: withOpacity(pill.colour, 0.12) }]}>
+          <Text style={[styles.pillText, { color: pill.colour }]}>{pill.caption}</Text>
+        </View>
+      )}
     </Pressable>
   );
 }
 
 export const SearchMemberSheet = {
-  /** The member the coach tapped, or undefined when the sheet was closed any other way. */
-  show(signal?: AbortSignal): Promise<Member | undefined> {
-    return showAppSheet<Member | undefined>((close) => <SearchMemberSheetView onClose={close} />, { signal });
+  /**
+   * Lets the coach pick a member and answers what `open` makes of the pick: the picked row shows the wait meanwhile,
+   * and a second tap on any row does nothing. Undefined when the sheet is closed any other way, before or while
+   * `open` runs, or when `signal` is aborted. `open` answers failures itself.
+   */
+  show<T>(signal: AbortSignal | undefined, open: (member: Member) => Promise<T>): Promise<T | undefined> {
+    return showAppSheet<T | undefined>((close) => <SearchMemberSheetView open={open} onClose={close} />, { signal });
   },
 };
 

@@ -3,14 +3,13 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 import { failureText, invalidAnswer } from '@/core/errors/app_exception';
 import { MalformedAnswerError } from '@/core/errors/program_error';
 import { HttpFailure } from '@/core/network/http_client';
-import { pathSegment } from '@/core/network/path_segment';
 import { dioProvider } from '@/core/network/providers';
 import { queryClient } from '@/core/network/query_client';
 import { disposedWhenUnwatched } from '@/core/network/query_lifetimes';
 
-import { CoachAddon, type CoachAddonInput } from '../../domain/models/coach_addon';
+import { CoachAddon } from '../../domain/models/coach_addon';
 
-const addonsPath = '/coach/addons';
+export const addonsPath = '/coach/addons';
 
 /** Every key of the club's add-ons; the add-member steps' own list lives under the same root. */
 export const addonsQueryKeys = {
@@ -32,24 +31,9 @@ export function useCoachAddons() {
   return useQuery(coachAddonsProvider);
 }
 
-/**
- * After any change of the add-ons: this list and the add-member steps' one. Settles when the watched lists
- * have loaded again, or failed to.
- */
+/** Loads this list again (a pull); settles when it has loaded, or failed to. */
 export function invalidateCoachAddons(): Promise<void> {
-  return queryClient.invalidateQueries({ queryKey: addonsQueryKeys.all });
-}
-
-/** Creates an add-on, or saves `editing` changed; the answer is not read. */
-export async function saveCoachAddon(input: CoachAddonInput, editing?: CoachAddon): Promise<void> {
-  const client = dioProvider.read();
-  const body = CoachAddon.body(input, editing);
-  if (editing === undefined) await client.post(addonsPath, body);
-  else await client.put(`${addonsPath}/${pathSegment(editing.id)}`, body);
-}
-
-export async function deleteCoachAddon(addon: CoachAddon): Promise<void> {
-  await dioProvider.read().delete(`${addonsPath}/${pathSegment(addon.id)}`);
+  return queryClient.invalidateQueries({ queryKey: addonsQueryKeys.administration() });
 }
 
 /**

@@ -23,7 +23,7 @@ export function useClubInfo() {
   return useQuery(clubInfoProvider);
 }
 
-/** After a change of the profile or its shifts, or to retry a failed load; settles when the new load has ended. */
+/** To retry a failed load; settles when the new load has ended. A saved profile reloads through its command. */
 export function invalidateClubInfo(): Promise<void> {
   return queryClient.invalidateQueries({ queryKey: clubInfoProvider.queryKey });
 }

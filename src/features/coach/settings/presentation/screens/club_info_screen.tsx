@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { extractAppExceptionMessage } from '@/core/errors/app_exception';
 import { useBackPress } from '@/core/hooks/use_back_press';
-import { useBusyCall } from '@/core/hooks/use_busy_call';
+import { useSingleFlight } from '@/core/hooks/use_single_flight';
 import { loadOnDemand } from '@/core/routing/lazy_route';
 import { goBackOr } from '@/core/routing/navigation';
 import { Routes } from '@/core/routing/routes';
@@ -15,9 +15,9 @@ import { showFailureSnack, showSnackBar, snackDark } from '@/core/widgets/app_sn
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
 import MaterialIcons from '@/core/widgets/material_icons';
 
-import { clubInfoRepositoryProvider } from '../../data/repositories/club_info_repository';
 import { clubShiftLabel, type ClubInfo, type ClubShift } from '../../domain/models/club_info';
-import { invalidateClubInfo, useClubInfoWithRetry } from '../providers/club_queries';
+import { saveClubProfile } from '../commands/club_commands';
+import { useClubInfoWithRetry } from '../providers/club_queries';
 import type { EditClubInfoResult } from '../widgets/edit_club_info_sheet';
 import { SettingsPageBar } from '../widgets/settings_page_bar';
 import { ShiftGenderIcon } from '../widgets/shift_gender_icon';
@@ -26,58 +26,33 @@ export const clubInfoSavedMessage = 'مشخصات باشگاه با موفقیت
 export const clubInfoSaveFailedMessage = 'ذخیره مشخصات باشگاه ممکن نشد. لطفاً دوباره تلاش کنید.';
 const fridayNote = 'جمعهها و ایام تعطیل رسمی ساعات تمرین به صورت آزاد و از ۱۰:۰۰ الی ۱۸:۰۰ میباشد.';
 
-/** Sends the editor's result: the profile, then the shifts, never together. Answers the failure, if any. */
-async function saveClubInfo(info: ClubInfo, result: EditClubInfoResult): Promise<unknown> {
-  const repository = clubInfoRepositoryProvider.read();
-  try {
-    await repository.updateClubInfo({
-      name: result.name,
-      description: result.description,
-      phone: result.phone,
-      address: result.address,
-      addressNote: result.addressNote,
-      // The editor has no logo field: the logo goes back as it was loaded.
-      logoUrl: info.logoUrl,
-    });
-  } catch (failure) {
-    return failure;
-  }
-  try {
-    await repository.updateShifts(result.shifts);
-    return undefined;
-  } catch (failure) {
-    // The profile was stored: show what the server holds now.
-    void invalidateClubInfo();
-    return failure;
-  }
-}
-
 /** The coach's club profile and working shifts, with the editor of both. */
 export function ClubInfoScreen() {
   const { query, showsError, retry } = useClubInfoWithRetry();
   // The editor and the two saves are one flow: a second "ویرایش" meanwhile would interleave two saves.
-  const { run, mounted } = useBusyCall();
+  const { run } = useSingleFlight();
   const close = () => goBackOr(Routes.coachSettings);
   useBackPress(close);
 
   const edit = (info: ClubInfo) =>
-    void run(async () => {
+    void run(async (shown) => {
       const editor = await loadOnDemand(() => import('../widgets/edit_club_info_sheet'));
       if (editor === undefined) return;
       let draft: EditClubInfoResult | undefined;
       for (;;) {
-        const result = await editor.EditClubInfoSheet.show(info, draft);
-        if (result === undefined || !mounted.current) return;
-        const failure = await saveClubInfo(info, result);
-        if (!mounted.current) return;
-        if (failure === undefined) {
-          void invalidateClubInfo();
-          showSnackBar(clubInfoSavedMessage, { color: snackDark });
-          return;
+        const result = await editor.EditClubInfoSheet.show(info, draft, shown);
+        if (result === undefined || shown.aborted) return;
+        try {
+          await saveClubProfile(info, result);
+        } catch (failure) {
+          if (shown.aborted) return;
+          showFailureSnack(extractAppExceptionMessage(failure, clubInfoSaveFailedMessage));
+          // Opened again with what was typed, to save again or cancel.
+          draft = result;
+          continue;
         }
-        showFailureSnack(extractAppExceptionMessage(failure, clubInfoSaveFailedMessage));
-        // Opened again with what was typed, to save again or cancel.
-        draft = result;
+        if (!shown.aborted) showSnackBar(clubInfoSavedMessage, { color: snackDark });
+        return;
       }
     });
 

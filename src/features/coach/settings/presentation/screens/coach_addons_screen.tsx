@@ -1,8 +1,8 @@
-import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBackPress } from '@/core/hooks/use_back_press';
+import { useSingleFlight } from '@/core/hooks/use_single_flight';
 import { goBackOr } from '@/core/routing/navigation';
 import { Routes } from '@/core/routing/routes';
 import { AppColors } from '@/core/theme/app_colors';
@@ -14,7 +14,8 @@ import MaterialIcons from '@/core/widgets/material_icons';
 import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
 
 import type { CoachAddon } from '../../domain/models/coach_addon';
-import { addonFailureText, deleteCoachAddon, invalidateCoachAddons, useCoachAddons } from '../providers/addons_queries';
+import { deleteCoachAddon } from '../commands/addons_commands';
+import { addonFailureText, invalidateCoachAddons, useCoachAddons } from '../providers/addons_queries';
 import { _AddonFormSheet, showAddonFailure } from '../widgets/addon_form_sheet';
 import { EditDeleteButtons } from '../widgets/edit_delete_buttons';
 import { SettingsPageBar } from '../widgets/settings_page_bar';
@@ -22,52 +23,37 @@ import { SettingsPageBar } from '../widgets/settings_page_bar';
 /** The club's add-ons with their create, edit and delete. */
 export function CoachAddonsScreen() {
   const query = useCoachAddons();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   const close = () => goBackOr(Routes.coachSettings);
   useBackPress(close);
+  // One form or delete at a time, from the press to its end, however fast the buttons are tapped.
+  const { run } = useSingleFlight();
 
-  // A second tap while the form is open, or while an item's delete is asked or sent, does nothing.
-  const formOpen = useRef(false);
-  const deleting = useRef(new Set<string>());
+  const _openForm = (addon?: CoachAddon) =>
+    void run(async (shown) => {
+      const saved = await _AddonFormSheet.show(addon, shown);
+      // A save reloads every list of add-ons by itself; a form dismissed reloads this one all the same.
+      if (!saved && !shown.aborted) void invalidateCoachAddons();
+    });
 
-  const _openForm = async (addon?: CoachAddon) => {
-    if (formOpen.current) return;
-    formOpen.current = true;
-    try {
-      await _AddonFormSheet.show(addon);
-    } finally {
-      formOpen.current = false;
-    }
-    // Saved or dismissed: the list is read again either way.
-    void invalidateCoachAddons();
-  };
-
-  const _delete = async (addon: CoachAddon) => {
-    if (deleting.current.has(addon.id)) return;
-    deleting.current.add(addon.id);
-    try {
-      const confirmed = await AppConfirmDialog.show({
-        title: 'حذف افزودنی',
-        message: `آیا از حذف «${addon.title}» مطمئن هستید؟`,
-        confirmText: 'حذف',
-        cancelText: 'لغو',
-        icon: 'delete-outline',
-      });
+  const _delete = (addon: CoachAddon) =>
+    void run(async (shown) => {
+      const confirmed = await AppConfirmDialog.show(
+        {
+          title: 'حذف افزودنی',
+          message: `آیا از حذف «${addon.title}» مطمئن هستید؟`,
+          confirmText: 'حذف',
+          cancelText: 'لغو',
+          icon: 'delete-outline',
+        },
+        shown,
+      );
       if (confirmed !== true) return;
-      await deleteCoachAddon(addon);
-      void invalidateCoachAddons();
-    } catch (failure) {
-      if (mounted.current) showAddonFailure(`خطا در حذف: ${addonFailureText(failure)}`);
-    } finally {
-      deleting.current.delete(addon.id);
-    }
-  };
+      try {
+        await deleteCoachAddon(addon);
+      } catch (failure) {
+        if (!shown.aborted) showAddonFailure(`خطا در حذف: ${addonFailureText(failure)}`);
+      }
+    });
 
   const pull = usePullToRefresh(invalidateCoachAddons);
 
@@ -86,7 +72,7 @@ export function CoachAddonsScreen() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="افزودنی جدید"
-              onPress={() => void _openForm()}
+              onPress={() => _openForm()}
               style={styles.create}
             >
               <MaterialIcons name="add" size={18} color={AppColors.white} />
@@ -101,8 +87,8 @@ export function CoachAddonsScreen() {
                 // Ids come from the server and may repeat or be empty; the place keeps keys apart.
                 key={`${index}:${addon.id}`}
                 addon={addon}
-                onEdit={() => void _openForm(addon)}
-                onDelete={() => void _delete(addon)}
+                onEdit={() => _openForm(addon)}
+                onDelete={() => _delete(addon)}
               />
             ))
           )}

@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { extractAppExceptionMessage } from '@/core/errors/app_exception';
 import { useBackPress } from '@/core/hooks/use_back_press';
+import { useSingleFlight } from '@/core/hooks/use_single_flight';
 import { goBackOr } from '@/core/routing/navigation';
 import { Routes } from '@/core/routing/routes';
 import { AppColors } from '@/core/theme/app_colors';
@@ -17,13 +17,14 @@ import { showSnackBar, snackDark, snackRed } from '@/core/widgets/app_snack_bar'
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
 
 import MaterialIcons from '@/core/widgets/material_icons';
+import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { membershipPlanCopyWith, type MembershipPlan } from '@/features/coach/members/domain/models/membership_plan';
+import { membershipPlansNotifier } from '@/features/coach/members/presentation/commands/plans_commands';
 import {
   invalidateMembershipPlans,
-  membershipPlansNotifier,
   useMembershipPlans,
 } from '@/features/coach/members/presentation/providers/members_queries';
-import { PlanFormSheet } from '@/features/coach/members/presentation/sheets/plan_form_sheet';
+import { PlanFormSheet, type PlanFormResult } from '@/features/coach/members/presentation/sheets/plan_form_sheet';
 
 import { EditDeleteButtons } from '../widgets/edit_delete_buttons';
 import { SettingsPageBar } from '../widgets/settings_page_bar';
@@ -59,90 +60,85 @@ function _extractError(failure: unknown): string {
 /** The club's fee plans with their create, edit and delete flows. */
 export function CoachPlansScreen() {
   const query = useMembershipPlans();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   const close = () => goBackOr(Routes.coachSettings);
   useBackPress(close);
+  // One form or delete question at a time, from the press to its message.
+  const { run } = useSingleFlight();
+  const refreshControl = usePullToRefresh(invalidateMembershipPlans);
 
-  // Each flow answers its own message only while the page is shown; flows may overlap.
-  const report = (message: string, isError = false) => {
-    if (mounted.current) _showSnack(message, isError);
-  };
+  /** The form's save: the form waits for it and stays open with what was typed when it fails. */
+  const saving =
+    (shown: AbortSignal, change: (result: PlanFormResult) => Promise<void>, success: string) =>
+    async (result: PlanFormResult): Promise<boolean> => {
+      try {
+        await change(result);
+      } catch (failure) {
+        if (!shown.aborted) _showSnack(extractAppExceptionMessage(failure, planSaveFailedMessage), true);
+        return false;
+      }
+      if (!shown.aborted) _showSnack(success);
+      return true;
+    };
 
-  const _openCreate = async () => {
-    const result = await PlanFormSheet.show();
-    if (result === undefined) return;
-    try {
-      await membershipPlansNotifier.create(result);
-      report(planCreatedMessage);
-    } catch (failure) {
-      report(extractAppExceptionMessage(failure, planSaveFailedMessage), true);
-    }
-  };
+  const _openCreate = () =>
+    void run(async (shown) => {
+      await PlanFormSheet.show({
+        signal: shown,
+        save: saving(shown, (result) => membershipPlansNotifier.create(result), planCreatedMessage),
+      });
+    });
 
-  const _openEdit = async (plan: MembershipPlan) => {
-    const result = await PlanFormSheet.show({ plan });
-    if (result === undefined) return;
-    try {
-      await membershipPlansNotifier.updatePlanItem(
-        membershipPlanCopyWith(plan, {
-          title: result.title,
-          subtitle: result.subtitle,
-          price: result.price,
-          durationDays: result.durationDays,
-          durationLabel: plan.durationLabel,
-          isActive: result.isActive,
-        }),
+  const _openEdit = (plan: MembershipPlan) =>
+    void run(async (shown) => {
+      await PlanFormSheet.show({
+        plan,
+        signal: shown,
+        save: saving(
+          shown,
+          (result) =>
+            membershipPlansNotifier.updatePlanItem(
+              membershipPlanCopyWith(plan, {
+                title: result.title,
+                subtitle: result.subtitle,
+                price: result.price,
+                durationDays: result.durationDays,
+                durationLabel: plan.durationLabel,
+                isActive: result.isActive,
+              }),
+            ),
+          planEditedMessage,
+        ),
+      });
+    });
+
+  const _confirmDelete = (plan: MembershipPlan) =>
+    void run(async (shown) => {
+      const confirmed = await AppConfirmDialog.show(
+        {
+          title: 'حذف شهریه',
+          message: `آیا از حذف شهریه «${plan.title}» اطمینان دارید؟ این عملیات غیرقابل بازگشت است.`,
+          confirmText: 'بله، حذف شود',
+          cancelText: 'لغو',
+          icon: 'delete-outline',
+        },
+        shown,
       );
-      report(planEditedMessage);
-    } catch (failure) {
-      report(extractAppExceptionMessage(failure, planSaveFailedMessage), true);
-    }
-  };
-
-  const _confirmDelete = async (plan: MembershipPlan) => {
-    const confirmed = await AppConfirmDialog.show({
-      title: 'حذف شهریه',
-      message: `آیا از حذف شهریه «${plan.title}» اطمینان دارید؟ این عملیات غیرقابل بازگشت است.`,
-      confirmText: 'بله، حذف شود',
-      cancelText: 'لغو',
-      icon: 'delete-outline',
+      if (confirmed !== true) return;
+      try {
+        await membershipPlansNotifier.delete(plan.id);
+        if (!shown.aborted) _showSnack(planDeletedMessage);
+      } catch (failure) {
+        if (!shown.aborted) _showSnack(_extractError(failure), true);
+      }
     });
-    if (confirmed !== true) return;
-    try {
-      await membershipPlansNotifier.delete(plan.id);
-      report(planDeletedMessage);
-    } catch (failure) {
-      report(_extractError(failure), true);
-    }
-  };
-
-  const [refreshing, setRefreshing] = useState(false);
-  const refresh = () => {
-    setRefreshing(true);
-    void invalidateMembershipPlans().finally(() => {
-      if (mounted.current) setRefreshing(false);
-    });
-  };
 
   const plans = query.data;
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <SettingsPageBar title="شهریهها" onBack={close} />
       {plans !== undefined ? (
-        <ScrollView
-          contentContainerStyle={styles.content}
-          alwaysBounceVertical
-          refreshControl={
-            <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[AppColors.brandGreen]} />
-          }
-        >
-          <_PlansHeader count={plans.length} onCreate={() => void _openCreate()} />
+        <ScrollView contentContainerStyle={styles.content} alwaysBounceVertical refreshControl={refreshControl}>
+          <_PlansHeader count={plans.length} onCreate={_openCreate} />
           {plans.length === 0 ? (
             <AppEmptyView
               title="هنوز شهریهای تعریف نشده"
@@ -154,8 +150,8 @@ export function CoachPlansScreen() {
               <_PlanCard
                 key={plan.id}
                 plan={plan}
-                onEdit={() => void _openEdit(plan)}
-                onDelete={() => void _confirmDelete(plan)}
+                onEdit={() => _openEdit(plan)}
+                onDelete={() => _confirmDelete(plan)}
               />
             ))
           )}

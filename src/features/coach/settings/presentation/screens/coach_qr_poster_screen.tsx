@@ -4,7 +4,7 @@ import QRCode from 'react-native-qrcode-svg';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBackPress } from '@/core/hooks/use_back_press';
-import { useBusyCall } from '@/core/hooks/use_busy_call';
+import { useSingleFlight } from '@/core/hooks/use_single_flight';
 import { goBackOr } from '@/core/routing/navigation';
 import { Routes } from '@/core/routing/routes';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
@@ -42,7 +42,7 @@ function failureText(failure: unknown): string {
 export function CoachQrPosterScreen() {
   const { query, showsError, retry } = useClubInfoWithRetry();
   // Save and share are one busy state: either disables both buttons.
-  const { busy, run, mounted } = useBusyCall();
+  const { busy, run } = useSingleFlight();
   const close = () => goBackOr(Routes.coachSettings);
   useBackPress(close);
 
@@ -54,8 +54,8 @@ export function CoachQrPosterScreen() {
   const qrFailed = link !== undefined && link === unencodableLink;
 
   // Messages belong to this page: an action that ends after the coach left ends silently.
-  const showSnack = (message: string, isError = false) => {
-    if (!mounted.current) return;
+  const showSnack = (shown: AbortSignal, message: string, isError = false) => {
+    if (shown.aborted) return;
     showSnackBar(message, { color: isError ? snackRed : snackDark });
   };
 
@@ -75,40 +75,40 @@ export function CoachQrPosterScreen() {
   };
 
   const handleDownload = () =>
-    void run(async () => {
+    void run(async (shown) => {
       appLog('=== DOWNLOAD START ===');
       try {
         const bytes = await captureQrBytes();
         appLog(`=== BYTES: ${bytes?.length ?? 0} bytes ===`);
         if (bytes === undefined) {
-          showSnack(posterNoImageMessage, true);
+          showSnack(shown, posterNoImageMessage, true);
           return;
         }
         // False when the permission was refused or the copy failed: the file never reached the gallery.
         if (!(await saveQrBytesToDevice(bytes))) {
           appLog(`=== DOWNLOAD ERROR: ${posterNotInGalleryReason} ===`);
-          showSnack(posterSavePrefix + posterNotInGalleryReason, true);
+          showSnack(shown, posterSavePrefix + posterNotInGalleryReason, true);
           return;
         }
         appLog('=== SAVED TO GALLERY ===');
-        showSnack(posterSavedMessage);
+        showSnack(shown, posterSavedMessage);
       } catch (failure) {
         appLog(`=== DOWNLOAD ERROR: ${failureText(failure)} ===`);
-        showSnack(posterSavePrefix + failureText(failure), true);
+        showSnack(shown, posterSavePrefix + failureText(failure), true);
       }
     });
 
   const handlePrint = () =>
-    void run(async () => {
+    void run(async (shown) => {
       try {
         const bytes = await captureQrBytes();
         if (bytes === undefined) {
-          showSnack(posterNoImageMessage, true);
+          showSnack(shown, posterNoImageMessage, true);
           return;
         }
         await sharePosterPng(bytes);
       } catch (failure) {
-        showSnack(posterSharePrefix + failureText(failure), true);
+        showSnack(shown, posterSharePrefix + failureText(failure), true);
       }
     });
 

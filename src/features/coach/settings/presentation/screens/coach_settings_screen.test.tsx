@@ -5,6 +5,7 @@ import { Modal, RefreshControl } from 'react-native';
 
 import { MalformedAnswerError } from '@/core/errors/program_error';
 import { queryClient } from '@/core/network/query_client';
+import { notePageShown } from '@/core/routing/page_shown';
 import { Routes } from '@/core/routing/routes';
 import { AppDialogHost } from '@/core/widgets/app_confirm_dialog';
 import { openChangePassword } from '@/features/auth/presentation/screens/change_password_screen';
@@ -150,7 +151,7 @@ describe('the menu', () => {
     ['change_password', () => expect(openChangePassword).toHaveBeenCalledTimes(1)],
     ['general_settings', () => expect(openGeneralSettings).toHaveBeenCalledTimes(1)],
   ])('"%s" opens its page once', async (id, opened) => {
-    await act(() => _handleNavigation(id));
+    act(() => void _handleNavigation(id));
     opened();
     expect(
       jest.mocked(router.push).mock.calls.length +
@@ -182,7 +183,10 @@ describe('the menu', () => {
     press('مشخصات باشگاه');
     press('مشخصات باشگاه');
     expect(router.push).toHaveBeenCalledTimes(1);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 900)));
+    // The page has shown: back on the menu, the same entry opens again at once, with no pause to wait out.
+    await act(async () => notePageShown());
+    press('مشخصات باشگاه');
+    expect(router.push).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -1,7 +1,7 @@
-import { router } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useBusyCall } from '@/core/hooks/use_busy_call';
+import { useSingleFlight } from '@/core/hooks/use_single_flight';
+import { openPage } from '@/core/routing/page_shown';
 import { Routes } from '@/core/routing/routes';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
@@ -23,33 +23,20 @@ import { openGeneralSettings } from './general_settings_screen';
 const openGreen = '#16A085';
 const closedGrey = '#8A9692';
 
-/** What each menu id opens, first match wins; an id not listed opens nothing. */
-const navigationTable: readonly (readonly [string, () => Promise<void> | void])[] = [
-  ['financial_report', () => router.push(Routes.coachRevenue)],
-  ['plans', () => router.push(Routes.coachPlans)],
-  ['club_info', () => router.push(Routes.coachClub)],
-  ['qr_poster', () => router.push(Routes.coachQrPoster)],
+/** What each menu id opens, first match wins; an id not listed opens nothing. Each settles once its page shows. */
+const navigationTable: readonly (readonly [string, (shown?: AbortSignal) => Promise<void>])[] = [
+  ['financial_report', (shown) => openPage(Routes.coachRevenue, shown)],
+  ['plans', (shown) => openPage(Routes.coachPlans, shown)],
+  ['club_info', (shown) => openPage(Routes.coachClub, shown)],
+  ['qr_poster', (shown) => openPage(Routes.coachQrPoster, shown)],
   ['general_settings', () => openGeneralSettings()],
   ['change_password', () => openChangePassword()],
-  ['addons', () => router.push(Routes.coachAddons)],
+  ['addons', (shown) => openPage(Routes.coachAddons, shown)],
 ];
 
-// A pushed route answers nothing to wait for; taps this close after it are the same tap twice.
-const routeTapLockMs = 800;
-let navigationLocked = false;
-
-/** Opens the page of a menu id; a second tap while one is opening does nothing. */
-export async function _handleNavigation(id: string): Promise<void> {
-  const entry = navigationTable.find(([known]) => known === id);
-  if (entry === undefined || navigationLocked) return;
-  navigationLocked = true;
-  try {
-    const opened = entry[1]();
-    if (opened instanceof Promise) await opened;
-    else await new Promise((resolve) => setTimeout(resolve, routeTapLockMs));
-  } finally {
-    navigationLocked = false;
-  }
+/** Opens the page of a menu id; settles once it shows (a pushed page) or was closed (a page of its own). */
+export async function _handleNavigation(id: string, shown?: AbortSignal): Promise<void> {
+  await navigationTable.find(([known]) => known === id)?.[1](shown);
 }
 
 /** The coach's "more" tab: the club at a glance, the administration menu and the sign-out. */
@@ -57,17 +44,23 @@ export function CoachSettingsScreen() {
   const snapshot = useCoachSnapshot();
   const sections = moreMenuSectionsProvider.read();
   const refreshControl = usePullToRefresh(invalidateCoachSnapshot);
-  const { run } = useBusyCall();
+  // One menu page or sign-out question at a time, held until the page shows: a second tap opens nothing, and
+  // the first tap after coming back opens again at once.
+  const { run } = useSingleFlight();
+  const openItem = (id: string) => void run((shown) => _handleNavigation(id, shown));
 
   const handleLogout = () =>
-    void run(async () => {
-      const confirmed = await AppConfirmDialog.show({
-        title: 'خروج از حساب',
-        message: 'آیا از خروج از حساب کاربری مدیریت مطمئن هستید؟ برای ورود مجدد نیاز به احراز هویت خواهید داشت.',
-        icon: 'logout',
-        confirmText: 'خروج',
-        cancelText: 'انصراف',
-      });
+    void run(async (shown) => {
+      const confirmed = await AppConfirmDialog.show(
+        {
+          title: 'خروج از حساب',
+          message: 'آیا از خروج از حساب کاربری مدیریت مطمئن هستید؟ برای ورود مجدد نیاز به احراز هویت خواهید داشت.',
+          icon: 'logout',
+          confirmText: 'خروج',
+          cancelText: 'انصراف',
+        },
+        shown,
+      );
       if (confirmed) await authControllerProvider.read().logout();
     });
 
@@ -87,7 +80,7 @@ export function CoachSettingsScreen() {
       >
         {area}
         {sections.map((section) => (
-          <_MenuSectionCard key={section.title} section={section} />
+          <_MenuSectionCard key={section.title} section={section} onOpen={openItem} />
         ))}
         <Pressable
           accessibilityRole="button"
@@ -178,7 +171,7 @@ function _StatusPill(props: { icon: MaterialIconName; iconColor: string; label: 
   );
 }
 
-function _MenuSectionCard({ section }: { section: MoreMenuSection }) {
+function _MenuSectionCard({ section, onOpen }: { section: MoreMenuSection; onOpen: (id: string) => void }) {
   return (
     <View>
       <View style={styles.sectionHead}>
@@ -189,7 +182,7 @@ function _MenuSectionCard({ section }: { section: MoreMenuSection }) {
         {section.items.map((item, index) => (
           <View key={item.id}>
             {index > 0 && <View style={styles.divider} />}
-            <_MenuItemTile item={item} />
+            <_MenuItemTile item={item} onOpen={onOpen} />
           </View>
         ))}
       </View>
@@ -197,8 +190,8 @@ function _MenuSectionCard({ section }: { section: MoreMenuSection }) {
   );
 }
 
-function _MenuItemTile({ item }: { item: MoreMenuItem }) {
-  const onPress = () => void _handleNavigation(item.id);
+function _MenuItemTile({ item, onOpen }: { item: MoreMenuItem; onOpen: (id: string) => void }) {
+  const onPress = () => onOpen(item.id);
   return (
     <Pressable
       accessibilityRole="button"

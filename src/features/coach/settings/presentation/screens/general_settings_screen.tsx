@@ -2,7 +2,7 @@ import { Fragment, useEffect, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useBusyCall } from '@/core/hooks/use_busy_call';
+import { useSingleFlight } from '@/core/hooks/use_single_flight';
 import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { showAppSheet } from '@/core/widgets/app_sheet_host';
@@ -26,7 +26,7 @@ function errorText(failure: unknown): string {
 /** The coach's general settings: switches kept locally until saved. */
 export function GeneralSettingsScreen({ onClose }: { onClose: () => void }) {
   const query = useGeneralSettings();
-  const { busy: isSaving, run } = useBusyCall();
+  const { busy: isSaving, run } = useSingleFlight();
 
   useEffect(() => () => GeneralSettingsNotifier.forgetFailure(), []);
 

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useBusyCall } from '@/core/hooks/use_busy_call';
+import { useBackPress } from '@/core/hooks/use_back_press';
+import { useSingleFlight } from '@/core/hooks/use_single_flight';
 import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
@@ -15,7 +16,8 @@ import { AppSwitch } from '@/core/widgets/app_switch';
 import { AppTextField } from '@/core/widgets/app_text_field';
 
 import type { CoachAddon } from '../../domain/models/coach_addon';
-import { addonFailureText, saveCoachAddon } from '../providers/addons_queries';
+import { saveCoachAddon } from '../commands/addons_commands';
+import { addonFailureText } from '../providers/addons_queries';
 
 export const addonTitleTooShortMessage = 'عنوان باید حداقل ۲ کاراکتر باشد';
 
@@ -65,17 +67,21 @@ export const addonPriceFormatters: readonly TextInputFormatter[] = [
   priceGrouping,
 ];
 
-/** The add-on form; it saves by itself and closes after a save the server took, answering nothing. */
+/** The add-on form; it saves by itself and closes after a save the server took. */
 export const _AddonFormSheet = {
-  /** Opens the form for a new add-on or for `addon`; completes when it closes, saved or not. */
-  async show(addon?: CoachAddon): Promise<void> {
-    await showAppSheet<void>((close) => <AddonFormView addon={addon} onClose={() => close(undefined)} />);
+  /**
+   * Opens the form for a new add-on or for `addon`; completes when it closes, with whether it saved. While a save
+   * runs it cannot be closed; `signal` (the screen that opened it has gone) closes it at once.
+   */
+  async show(addon: CoachAddon | undefined, signal?: AbortSignal): Promise<boolean> {
+    const saved = await showAppSheet<boolean>((close) => <AddonFormView addon={addon} onClose={close} />, { signal });
+    return saved === true;
   },
 };
 
 interface AddonFormViewProps {
   addon?: CoachAddon;
-  onClose: () => void;
+  onClose: (saved: boolean) => void;
 }
 
 function AddonFormView({ addon, onClose }: AddonFormViewProps) {
@@ -87,9 +93,11 @@ function AddonFormView({ addon, onClose }: AddonFormViewProps) {
   );
   const [price, setPrice] = useState(loadedPrice);
   const [isActive, setIsActive] = useState(addon?.isActive ?? true);
-  const { busy, run, mounted } = useBusyCall();
+  const { busy, run } = useSingleFlight();
+  // A save on its way holds the sheet: closed now, the list would reload before it landed and its failure go unsaid.
+  useBackPress(busy ? () => undefined : undefined);
 
-  const _save = async () => {
+  const _save = () => {
     const trimmedTitle = title.trim();
     if (trimmedTitle.length < 2) {
       showAddonFailure(addonTitleTooShortMessage);
@@ -102,17 +110,22 @@ function AddonFormView({ addon, onClose }: AddonFormViewProps) {
       price: addon !== undefined && price === loadedPrice ? addon.price : (readAddonPrice(price) ?? 0),
       isActive,
     };
-    try {
-      const outcome = await run(() => saveCoachAddon(input, addon));
-      if (outcome?.shown) onClose();
-    } catch (failure) {
-      // The sheet may have been dismissed while the save ran; then it has nobody to tell.
-      if (mounted.current) showAddonFailure(`خطا: ${addonFailureText(failure)}`);
-    }
+    void run(async (shown) => {
+      try {
+        await saveCoachAddon(input, addon);
+        if (!shown.aborted) onClose(true);
+      } catch (failure) {
+        if (!shown.aborted) showAddonFailure(`خطا: ${addonFailureText(failure)}`);
+      }
+    });
   };
 
   return (
-    <AppSheetFrame title={addon === undefined ? 'افزودنی جدید' : 'ویرایش افزودنی'} onClose={onClose}>
+    <AppSheetFrame
+      title={addon === undefined ? 'افزودنی جدید' : 'ویرایش افزودنی'}
+      onClose={() => onClose(false)}
+      closeDisabled={busy}
+    >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AppTextField value={title} onChangeText={setTitle} label="عنوان" hint="مثال: برنامه تمرینی" />
         <AppTextField
@@ -135,7 +148,7 @@ function AddonFormView({ addon, onClose }: AddonFormViewProps) {
           <Text style={styles.switchLabel}>فعال</Text>
           <AppSwitch value={isActive} onValueChange={setIsActive} accessibilityLabel="فعال" />
         </View>
-        <AppButton label="ذخیره" onPressed={() => void _save()} isLoading={busy} />
+        <AppButton label="ذخیره" onPressed={_save} isLoading={busy} />
       </ScrollView>
     </AppSheetFrame>
   );

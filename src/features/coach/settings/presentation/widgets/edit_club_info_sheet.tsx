@@ -2,11 +2,13 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { optionalField } from '@/core/errors/json_read';
-import { useBusyCall } from '@/core/hooks/use_busy_call';
+import { useSingleFlight } from '@/core/hooks/use_single_flight';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { AppButton, AppButtonVariant } from '@/core/widgets/app_button';
+import { minLengthRule, requiredRule } from '@/core/utils/validators';
 import { AppConfirmDialog } from '@/core/widgets/app_confirm_dialog';
+import { AppForm, useAppForm } from '@/core/widgets/app_form';
 import { AppSheetFrame } from '@/core/widgets/app_sheet_frame';
 import { showAppSheet } from '@/core/widgets/app_sheet_host';
 import { AppTextField } from '@/core/widgets/app_text_field';
@@ -47,15 +49,25 @@ export interface ClubInfoFormErrors {
   readonly shiftsError?: string;
 }
 
+/** The editor's text fields, each on its trimmed text. */
+export const clubInfoFieldRules = {
+  name: minLengthRule(3, 'نام باشگاه باید حداقل ۳ کاراکتر باشد'),
+  phone: requiredRule('شماره تماس الزامی است'),
+  address: minLengthRule(10, 'آدرس باید حداقل ۱۰ کاراکتر باشد'),
+} as const;
+
 /**
  * All four checks at once; only when they pass, whether the club's type allows the shifts' genders. Lengths
  * count UTF-16 units, which for Persian text are its letters.
  */
 export function validateClubInfoForm(input: ClubInfoFormInput, activityType: ClubActivityType): ClubInfoFormErrors {
   const errors: { -readonly [K in keyof ClubInfoFormErrors]: ClubInfoFormErrors[K] } = {};
-  if (input.name.trim().length < 3) errors.nameError = 'نام باشگاه باید حداقل ۳ کاراکتر باشد';
-  if (input.phone.trim() === '') errors.phoneError = 'شماره تماس الزامی است';
-  if (input.address.trim().length < 10) errors.addressError = 'آدرس باید حداقل ۱۰ کاراکتر باشد';
+  const nameError = clubInfoFieldRules.name(input.name);
+  const phoneError = clubInfoFieldRules.phone(input.phone);
+  const addressError = clubInfoFieldRules.address(input.address);
+  if (nameError !== undefined) errors.nameError = nameError;
+  if (phoneError !== undefined) errors.phoneError = phoneError;
+  if (addressError !== undefined) errors.addressError = addressError;
   if (input.shifts.length === 0) errors.shiftsError = 'حداقل یک سانس باید تعریف شود';
   if (Object.keys(errors).length > 0) return errors;
   const genders = new Set(input.shifts.map((shift) => shift.gender));
@@ -75,12 +87,14 @@ function noneWhenBlank(text: string): string | undefined {
 export const EditClubInfoSheet = {
   /**
    * Edits a copy of `info`; `draft`, when given, is what the coach typed before (a save that failed), shown in
-   * place of the loaded values. Answers undefined when the sheet is closed without saving.
+   * place of the loaded values. Answers undefined when the sheet is closed without saving, or when `signal` is
+   * aborted (the screen that opened it has gone).
    */
-  show(info: ClubInfo, draft?: EditClubInfoResult): Promise<EditClubInfoResult | undefined> {
-    return showAppSheet<EditClubInfoResult | undefined>((close) => (
-      <EditClubInfoSheetView info={info} draft={draft} onDone={close} />
-    ));
+  show(info: ClubInfo, draft?: EditClubInfoResult, signal?: AbortSignal): Promise<EditClubInfoResult | undefined> {
+    return showAppSheet<EditClubInfoResult | undefined>(
+      (close) => <EditClubInfoSheetView info={info} draft={draft} onDone={close} />,
+      { signal },
+    );
   },
 };
 
@@ -98,15 +112,18 @@ function EditClubInfoSheetView({ info, draft, onDone }: EditClubInfoSheetViewPro
   const [address, setAddress] = useState(start.address ?? '');
   const [addressNote, setAddressNote] = useState(start.addressNote ?? '');
   const [shifts, setShifts] = useState<readonly ClubShift[]>(start.shifts);
-  const [errors, setErrors] = useState<ClubInfoFormErrors>({});
+  // The text fields show their own messages through the form; the shifts' message stands under their heading.
+  const form = useAppForm();
+  const [shiftsError, setShiftsError] = useState<string | undefined>(undefined);
   // One shift editor or confirmation at a time, however fast the buttons are tapped.
-  const { run } = useBusyCall();
+  const { run } = useSingleFlight();
   const { activityType } = info;
 
   const save = () => {
+    const fieldsPass = form.validate();
     const found = validateClubInfoForm({ name, phone, address, shifts }, activityType);
-    setErrors(found);
-    if (Object.keys(found).length > 0) return;
+    setShiftsError(found.shiftsError);
+    if (!fieldsPass || found.shiftsError !== undefined) return;
     onDone({
       name: name.trim(),
       ...optionalField('description', noneWhenBlank(description)),
@@ -118,78 +135,90 @@ function EditClubInfoSheetView({ info, draft, onDone }: EditClubInfoSheetViewPro
   };
 
   const addShift = () =>
-    void run(async () => {
-      const added = await ShiftEditSheet.show(activityType, {
-        id: '',
-        gender: activityType === ClubActivityType.womenOnly ? 'women' : 'men',
-        startTime: '08:00',
-        endTime: '22:00',
-        daysLabel: defaultDaysLabel,
-      });
+    void run(async (shown) => {
+      const added = await ShiftEditSheet.show(
+        activityType,
+        {
+          id: '',
+          gender: activityType === ClubActivityType.womenOnly ? 'women' : 'men',
+          startTime: '08:00',
+          endTime: '22:00',
+          daysLabel: defaultDaysLabel,
+        },
+        shown,
+      );
       if (added === undefined) return;
       setShifts((list) => [...list, added]);
-      setErrors(({ shiftsError: _cleared, ...rest }) => rest);
+      setShiftsError(undefined);
     });
 
   const editShift = (index: number) =>
-    void run(async () => {
-      const edited = await ShiftEditSheet.show(activityType, shifts[index]!);
+    void run(async (shown) => {
+      const edited = await ShiftEditSheet.show(activityType, shifts[index]!, shown);
       if (edited !== undefined) setShifts((list) => list.map((shift, at) => (at === index ? edited : shift)));
     });
 
   const removeShift = (index: number) =>
-    void run(async () => {
-      const confirmed = await AppConfirmDialog.show({
-        title: 'حذف سانس',
-        message: `آیا از حذف «${clubShiftLabel(shifts[index]!)}» مطمئن هستید؟`,
-        confirmText: 'بله، حذف شود',
-        cancelText: 'لغو',
-        icon: 'delete-outline',
-      });
+    void run(async (shown) => {
+      const confirmed = await AppConfirmDialog.show(
+        {
+          title: 'حذف سانس',
+          message: `آیا از حذف «${clubShiftLabel(shifts[index]!)}» مطمئن هستید؟`,
+          confirmText: 'بله، حذف شود',
+          cancelText: 'لغو',
+          icon: 'delete-outline',
+        },
+        shown,
+      );
       if (confirmed) setShifts((list) => list.filter((_, at) => at !== index));
     });
 
   return (
     <AppSheetFrame title="ویرایش مشخصات باشگاه" icon="edit" onClose={() => onDone(undefined)} maxHeightRatio={0.9}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <AppTextField
-          label="نام باشگاه"
-          hint="مثال: باشگاه ورزشی بهاورز"
-          value={name}
-          onChangeText={setName}
-          errorText={errors.nameError}
-        />
-        <AppTextField
-          label="توضیحات (اختیاری)"
-          hint="مثال: مجموعه بدنسازی، آمادگی جسمانی و کراسفیت"
-          value={description}
-          onChangeText={setDescription}
-          maxLines={2}
-        />
-        <AppTextField
-          label="شماره تماس"
-          hint="۰۲۱-۸۸۹۹۰۰۱۱"
-          value={phone}
-          onChangeText={setPhone}
-          keyboardType="phone-pad"
-          textDirection="ltr"
-          textAlign="right"
-          errorText={errors.phoneError}
-        />
-        <AppTextField
-          label="آدرس"
-          hint="استان، شهر، خیابان، پلاک"
-          value={address}
-          onChangeText={setAddress}
-          maxLines={2}
-          errorText={errors.addressError}
-        />
-        <AppTextField
-          label="یادداشت آدرس (اختیاری)"
-          hint="مثال: دسترسی آسان از ایستگاه مترو"
-          value={addressNote}
-          onChangeText={setAddressNote}
-        />
+        <AppForm form={form}>
+          <AppTextField
+            label="نام باشگاه"
+            hint="مثال: باشگاه ورزشی بهاورز"
+            value={name}
+            onChangeText={setName}
+            validator={clubInfoFieldRules.name}
+            messageOnEdit="keep"
+          />
+          <AppTextField
+            label="توضیحات (اختیاری)"
+            hint="مثال: مجموعه بدنسازی، آمادگی جسمانی و کراسفیت"
+            value={description}
+            onChangeText={setDescription}
+            maxLines={2}
+          />
+          <AppTextField
+            label="شماره تماس"
+            hint="۰۲۱-۸۸۹۹۰۰۱۱"
+            value={phone}
+            onChangeText={setPhone}
+            keyboardType="phone-pad"
+            textDirection="ltr"
+            textAlign="right"
+            validator={clubInfoFieldRules.phone}
+            messageOnEdit="keep"
+          />
+          <AppTextField
+            label="آدرس"
+            hint="استان، شهر، خیابان، پلاک"
+            value={address}
+            onChangeText={setAddress}
+            maxLines={2}
+            validator={clubInfoFieldRules.address}
+            messageOnEdit="keep"
+          />
+          <AppTextField
+            label="یادداشت آدرس (اختیاری)"
+            hint="مثال: دسترسی آسان از ایستگاه مترو"
+            value={addressNote}
+            onChangeText={setAddressNote}
+          />
+        </AppForm>
         <View style={styles.shiftsHeader}>
           <MaterialIcons name="schedule" size={20} color={AppColors.brandGreen} />
           <Text style={styles.shiftsTitle}>ساعات کاری و سانسها</Text>
@@ -198,10 +227,10 @@ function EditClubInfoSheetView({ info, draft, onDone }: EditClubInfoSheetViewPro
             <Text style={styles.addLabel}>افزودن</Text>
           </Pressable>
         </View>
-        {errors.shiftsError !== undefined && (
+        {shiftsError !== undefined && (
           <View style={styles.shiftsError} accessibilityRole="alert">
             <MaterialIcons name="error-outline" size={18} color={AppColors.red} />
-            <Text style={styles.shiftsErrorText}>{errors.shiftsError}</Text>
+            <Text style={styles.shiftsErrorText}>{shiftsError}</Text>
           </View>
         )}
         {shifts.length === 0 ? (

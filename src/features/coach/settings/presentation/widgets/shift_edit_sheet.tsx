@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useBusyCall } from '@/core/hooks/use_busy_call';
+import { useSingleFlight } from '@/core/hooks/use_single_flight';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { AppButton } from '@/core/widgets/app_button';
@@ -28,11 +28,15 @@ export const everyDayLabel = 'همه روزه';
 const dayLabels = [defaultDaysLabel, everyDayLabel] as const;
 
 export const ShiftEditSheet = {
-  /** Answers the edited shift, with the given shift's id, or undefined when the sheet is closed otherwise. */
-  show(activityType: ClubActivityType, shift: ClubShift): Promise<ClubShift | undefined> {
-    return showAppSheet<ClubShift | undefined>((close) => (
-      <ShiftEditSheetView activityType={activityType} shift={shift} onDone={close} />
-    ));
+  /**
+   * Answers the edited shift, with the given shift's id, or undefined when the sheet is closed otherwise or
+   * `signal` is aborted (the editor that opened it has gone).
+   */
+  show(activityType: ClubActivityType, shift: ClubShift, signal?: AbortSignal): Promise<ClubShift | undefined> {
+    return showAppSheet<ClubShift | undefined>(
+      (close) => <ShiftEditSheetView activityType={activityType} shift={shift} onDone={close} />,
+      { signal },
+    );
   },
 };
 
@@ -48,14 +52,15 @@ function ShiftEditSheetView({ activityType, shift, onDone }: ShiftEditSheetViewP
   const [endTime, setEndTime] = useState(shift.endTime);
   const [daysLabel, setDaysLabel] = useState(shift.daysLabel);
   // One hour sheet at a time, however fast the boxes are tapped.
-  const { run } = useBusyCall();
+  const { run } = useSingleFlight();
   const isNew = shift.id === '';
 
   const pickTime = (current: string, apply: (value: string) => void, title: string) =>
-    void run(async () => {
-      const picked = await showAppSheet<string | undefined>((close) => (
-        <TimePickerSheet title={title} current={current} onDone={close} />
-      ));
+    void run(async (shown) => {
+      const picked = await showAppSheet<string | undefined>(
+        (close) => <TimePickerSheet title={title} current={current} onDone={close} />,
+        { signal: shown },
+      );
       if (picked !== undefined) apply(picked);
     });
 

@@ -105,7 +105,7 @@ test('the club page shows its three errors at once, writes nothing and stays; th
   expect(screen.getByText('مرحله ۲ از ۵')).toBeTruthy();
 });
 
-test('"بازگشت" leaves the club page unchecked and unwritten; coming back shows the setup data again', async () => {
+test('"بازگشت" leaves the club page unchecked and unwritten; coming back shows what was typed', async () => {
   fillClub();
   await renderAt(1);
   fireEvent.changeText(field('نام باشگاه'), 'نام تازه');
@@ -115,28 +115,33 @@ test('"بازگشت" leaves the club page unchecked and unwritten; coming back s
   expect(notifier().state.clubName).toBe('باشگاه بهاورز');
   press('شروع راهاندازی');
   await settle();
-  expect(field('نام باشگاه').props.value).toBe('باشگاه بهاورز');
+  expect(field('نام باشگاه').props.value).toBe('نام تازه');
 });
 
-test('"ادامه" pressed while the page is still moving is ignored', async () => {
+test('presses faster than the slide each check the page the header names', async () => {
   await renderAt(1);
-  fillClub();
-  // The page was filled before it came on screen, as a fresh visit would read it.
-  press('بازگشت');
-  await settle();
-  press('شروع راهاندازی');
-  await settle();
+  // An empty club page holds both presses.
   press('ادامه');
   press('ادامه');
   await settle();
-  expect(screen.getByText('مرحله ۲ از ۵')).toBeTruthy();
+  expect(screen.getByText('مرحله ۱ از ۵')).toBeTruthy();
+  fireEvent.changeText(field('نام باشگاه'), 'باشگاه بهاورز');
+  fireEvent.changeText(field('آدرس باشگاه'), 'تهران، خیابان آزادی ۱۲');
+  fireEvent.changeText(field('شماره تماس باشگاه'), '09123456789');
+  // The club page, then the type page (men only chosen), before either slide has ended.
+  press('ادامه');
+  press('ادامه');
+  await settle();
+  expect(screen.getByText('مرحله ۳ از ۵')).toBeTruthy();
+  expect(notifier().state.clubName).toBe('باشگاه بهاورز');
+  expect(screen.getByRole('button', { name: 'ساعت پایان آقایان: ۲۲:۰۰' })).toBeTruthy();
 });
 
 test('a tap on the chosen type starts the hours over; the hours page shows them afresh', async () => {
   fillClub();
   await renderAt(2);
   fireEvent.press(screen.getByRole('radio', { name: 'آقایان و بانوان' }));
-  notifier().setShifts([{ id: 'women', gender: 'women', startTime: '۰۹:۰۰', endTime: '۱۰:۰۰' }]);
+  act(() => notifier().setShifts([{ id: 'women', gender: 'women', startTime: '۰۹:۰۰', endTime: '۱۰:۰۰' }]));
   fireEvent.press(screen.getByRole('radio', { name: 'آقایان و بانوان' }));
   press('ادامه');
   await settle();
@@ -286,7 +291,7 @@ test('the review shows the data; its edit link leads back through the checks of 
   press('ویرایش نوع و ساعات فعالیت');
   await settle();
   expect(screen.getByText('مرحله ۲ از ۵')).toBeTruthy();
-  notifier().removePlan('P-1');
+  act(() => notifier().removePlan('P-1'));
   press('ادامه');
   await settle();
   press('ادامه');

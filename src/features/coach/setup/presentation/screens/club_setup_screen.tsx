@@ -1,89 +1,119 @@
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useEffect, useRef } from 'react';
 
 import { loadOnDemand } from '@/core/routing/lazy_route';
-import { AppColors } from '@/core/theme/app_colors';
-import { AppPager } from '@/core/widgets/app_pager';
 import { showAppSheet } from '@/core/widgets/app_sheet_host';
 import { showSnackBar, snackDark } from '@/core/widgets/app_snack_bar';
+import { WizardBottomBar } from '@/core/widgets/wizard/wizard_bottom_bar';
+import { useWizardDraft } from '@/core/widgets/wizard/wizard_draft';
+import { useWizard, WizardFrame, type WizardStep } from '@/core/widgets/wizard/wizard_frame';
+import { WizardProgressLine } from '@/core/widgets/wizard/wizard_stepper';
 
 import { ClubActivityType } from '../../domain/models/club_setup_data';
 import { clubSetupProvider, useClubSetup } from '../providers/club_setup_provider';
-import { SetupBottomCta, SetupStepper } from '../widgets/setup_parts';
-import { SlidePlans, type SlidePlansState } from '../widgets/slide_plans';
+import { SlidePlans } from '../widgets/slide_plans';
 import {
   SlideActivityType,
   SlideClubInfo,
   SlideReview,
   SlideWelcome,
   SlideWorkingHours,
-  type SlideClubInfoState,
-  type SlideWorkingHoursState,
 } from '../widgets/slides_simple';
+import { checkActivityTypeStep, checkHoursStep, checkPlansStep, setupDraftFrom } from './club_setup_checks';
 
-export const setupMessages = {
-  noActivityType: 'لطفاً نوع فعالیت باشگاه را انتخاب کنید',
-  noPlan: 'لطفاً حداقل یک پلن شهریه اضافه کنید',
-} as const;
+export { setupMessages } from './club_setup_checks';
 
-const pageCount = 6;
-const lastPage = pageCount - 1;
-const moveMs = 300;
 const pages = { welcome: 0, club: 1, type: 2, hours: 3, plans: 4, review: 5 } as const;
+const lastPage = pages.review;
 
 function _showMessage(text: string): void {
   showSnackBar(text, { color: snackDark });
 }
 
-/** The first-run wizard of a coach without a club: six pages, each checked before the next, then the result page. */
+/**
+ * The first-run wizard of a coach without a club: six pages, each checked before the next, then the result page.
+ * What is typed stays in the wizard's draft while it stands; the club page and the hours reach the setup data when
+ * their page passes.
+ */
 export function ClubSetupScreen() {
   const data = useClubSetup((state) => state);
   const notifier = clubSetupProvider.read();
-  const [index, setIndex] = useState<number>(pages.welcome);
-  // Every arrival on a page mounts it afresh, so it starts from the setup data as they are now.
-  const [visits, setVisits] = useState<readonly number[]>(() => Array<number>(pageCount).fill(0));
-  const movingUntil = useRef(0);
+  const draft = useWizardDraft(() => setupDraftFrom(notifier.state));
+  const wizard = useWizard({ onRefused: _showMessage });
   const resultOpen = useRef(false);
-  const clubPage = useRef<SlideClubInfoState>(null);
-  const hoursPage = useRef<SlideWorkingHoursState>(null);
-  const plansPage = useRef<SlidePlansState>(null);
+  const index = wizard.index;
 
   useEffect(() => {
-    if (notifier.state.activityType === undefined) notifier.setActivityType(ClubActivityType.menOnly);
-  }, [notifier]);
+    if (notifier.state.activityType !== undefined) return;
+    notifier.setActivityType(ClubActivityType.menOnly);
+    draft.set({ shifts: notifier.state.shifts });
+  }, [notifier, draft]);
 
-  const _goToSlide = (target: number) => {
-    movingUntil.current = Date.now() + moveMs;
-    setVisits((counts) => counts.map((count, page) => (page === target ? count + 1 : count)));
-    setIndex(target);
+  const steps: WizardStep[] = [
+    { key: 'welcome', page: <SlideWelcome /> },
+    { key: 'club', page: <SlideClubInfo draft={draft} /> },
+    {
+      key: 'type',
+      page: (
+        <SlideActivityType
+          selected={data.activityType}
+          onSelect={(type) => {
+            // Every tap, the type already chosen included, starts the hours over from the type's own.
+            notifier.setActivityType(type);
+            draft.set({ shifts: notifier.state.shifts });
+          }}
+        />
+      ),
+      check: () => checkActivityTypeStep(notifier.state.activityType),
+    },
+    { key: 'hours', page: <SlideWorkingHours draft={draft} />, check: () => checkHoursStep(draft.get().shifts) },
+    {
+      key: 'plans',
+      page: (
+        <SlidePlans
+          plans={data.plans}
+          onAdd={(plan) => notifier.addPlan(plan)}
+          onUpdate={(plan) => notifier.updatePlan(plan)}
+          onRemove={(id) => notifier.removePlan(id)}
+        />
+      ),
+      check: () => checkPlansStep(notifier.state.plans),
+    },
+    {
+      key: 'review',
+      page: (
+        <SlideReview
+          data={data}
+          onEditClub={() => wizard.goTo(pages.club)}
+          onEditHours={() => wizard.goTo(pages.type)}
+          onEditPlans={() => wizard.goTo(pages.plans)}
+        />
+      ),
+    },
+  ];
+
+  /** What a page that passed hands to the setup data. */
+  const accept = (page: number) => {
+    const typed = draft.get();
+    if (page === pages.club) {
+      notifier.setClubInfo({
+        name: typed.name.trim(),
+        address: typed.address.trim(),
+        phone: typed.phone.trim(),
+        sports: typed.sports,
+      });
+    } else if (page === pages.hours) {
+      notifier.setShifts(typed.shifts);
+    }
   };
 
   const _back = () => {
-    if (index > 0) _goToSlide(index - 1);
+    if (index > 0) wizard.goTo(index - 1);
   };
 
   const _next = () => {
-    // A page still sliding in has not been seen, let alone checked.
-    if (Date.now() < movingUntil.current) return;
-    if (index >= lastPage) return;
-    if (index === pages.club && clubPage.current?.validate() !== true) return;
-    if (index === pages.hours) {
-      const message = hoursPage.current?.validate();
-      if (message !== undefined) {
-        _showMessage(message);
-        return;
-      }
-    }
-    if (index === pages.plans && plansPage.current?.validate() !== true) {
-      _showMessage(setupMessages.noPlan);
-      return;
-    }
-    if (index === pages.type && notifier.state.activityType === undefined) {
-      _showMessage(setupMessages.noActivityType);
-      return;
-    }
-    _goToSlide(index + 1);
+    if (index >= lastPage || !wizard.passes(steps[index]!)) return;
+    accept(index);
+    wizard.goTo(index + 1);
   };
 
   const _submit = async () => {
@@ -99,66 +129,39 @@ export function ClubSetupScreen() {
     }
   };
 
-  const slides = [
-    <SlideWelcome key="welcome" />,
-    <SlideClubInfo key="club" ref={clubPage} data={data} onSave={(values) => notifier.setClubInfo(values)} />,
-    <SlideActivityType key="type" selected={data.activityType} onSelect={(type) => notifier.setActivityType(type)} />,
-    <SlideWorkingHours
-      key="hours"
-      ref={hoursPage}
-      shifts={data.shifts}
-      onChanged={(shifts) => notifier.setShifts(shifts)}
-    />,
-    <SlidePlans
-      key="plans"
-      ref={plansPage}
-      plans={data.plans}
-      onAdd={(plan) => notifier.addPlan(plan)}
-      onUpdate={(plan) => notifier.updatePlan(plan)}
-      onRemove={(id) => notifier.removePlan(id)}
-    />,
-    <SlideReview
-      key="review"
-      data={data}
-      onEditClub={() => _goToSlide(pages.club)}
-      onEditHours={() => _goToSlide(pages.type)}
-      onEditPlans={() => _goToSlide(pages.plans)}
-    />,
-  ].map((slide, page) => (
-    <View key={`${page}:${visits[page]}`} style={styles.fill}>
-      {slide}
-    </View>
-  ));
-
-  let bar;
+  let bottom;
   if (index === pages.welcome) {
-    bar = <SetupBottomCta label="شروع راهاندازی" icon="arrow-back" onPressed={() => _goToSlide(pages.club)} />;
+    bottom = (
+      <WizardBottomBar
+        primary={{ label: 'شروع راهاندازی', trailingIcon: 'arrow-back', onPress: () => wizard.goTo(pages.club) }}
+      />
+    );
   } else if (index === lastPage) {
-    bar = (
-      <SetupBottomCta
-        label="ثبت و شروع کار"
-        icon="check-circle-outline"
-        onPressed={() => void _submit()}
-        secondaryLabel="بازگشت و اصلاح"
-        onSecondary={_back}
+    bottom = (
+      <WizardBottomBar
+        primary={{ label: 'ثبت و شروع کار', trailingIcon: 'check-circle-outline', onPress: () => void _submit() }}
+        secondary={{ label: 'بازگشت و اصلاح', onPress: _back }}
       />
     );
   } else {
-    bar = (
-      <SetupBottomCta label="ادامه" icon="arrow-back" onPressed={_next} secondaryLabel="بازگشت" onSecondary={_back} />
+    bottom = (
+      <WizardBottomBar
+        primary={{ label: 'ادامه', trailingIcon: 'arrow-back', onPress: _next }}
+        secondary={{ label: 'بازگشت', onPress: _back }}
+      />
     );
   }
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
-      {index > pages.welcome && <SetupStepper current={index} total={lastPage} />}
-      <AppPager index={index} pages={slides} durationMs={moveMs} />
-      {bar}
-    </SafeAreaView>
+    <WizardFrame
+      wizard={wizard}
+      steps={steps}
+      top={
+        index > pages.welcome ? (
+          <WizardProgressLine title="راهاندازی اولیه مرکز ورزشی" step={index} total={lastPage} dot />
+        ) : undefined
+      }
+      bottom={bottom}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.pageBackground },
-  fill: { flex: 1 },
-});

@@ -1,5 +1,5 @@
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
@@ -8,36 +8,30 @@ import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
 import { allowingFormatter } from '@/core/utils/text_input_formatters';
 import { AppButton, AppButtonVariant } from '@/core/widgets/app_button';
 import { AppConfirmDialog } from '@/core/widgets/app_confirm_dialog';
+import { AppForm, useAppForm } from '@/core/widgets/app_form';
 import { AppSheetFrame } from '@/core/widgets/app_sheet_frame';
 import { showAppSheet } from '@/core/widgets/app_sheet_host';
 import { AppTextField } from '@/core/widgets/app_text_field';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
 import MaterialIcons from '@/core/widgets/material_icons';
+import { WizardPageList, WizardSectionHeader } from '@/core/widgets/wizard/wizard_page';
 
 import type { DraftPlan } from '../../domain/models/club_setup_data';
-import { SetupSectionHeader } from './setup_parts';
-
-export interface SlidePlansState {
-  /** True when there is at least one plan. */
-  validate(): boolean;
-}
+import { planDays, planFormRules, planPrice } from '../screens/club_setup_checks';
 
 export function SlidePlans({
   plans,
   onAdd,
   onUpdate,
   onRemove,
-  ref,
 }: {
   plans: readonly DraftPlan[];
   onAdd: (plan: DraftPlan) => void;
   onUpdate: (plan: DraftPlan) => void;
   onRemove: (id: string) => void;
-  ref?: Ref<SlidePlansState>;
 }) {
   // One sheet or dialog at a time: a double tap must not stack a second one.
   const asking = useRef(false);
-  useImperativeHandle(ref, () => ({ validate: () => plans.length > 0 }));
 
   const once = async (ask: () => Promise<void>) => {
     if (asking.current) return;
@@ -70,8 +64,8 @@ export function SlidePlans({
     });
 
   return (
-    <ScrollView contentContainerStyle={styles.page}>
-      <SetupSectionHeader
+    <WizardPageList>
+      <WizardSectionHeader
         icon="payments"
         title="تعریف شهریه ها"
         subtitle="شهریههای باشگاه را اضافه کنید. حداقل یک شهریه برای شروع پذیرش ورزشکاران نیاز است."
@@ -103,7 +97,7 @@ export function SlidePlans({
           ))}
         </View>
       )}
-    </ScrollView>
+    </WizardPageList>
   );
 }
 
@@ -168,12 +162,6 @@ export function formatPrice(value: number): string {
   return String(Math.trunc(value)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 }
 
-interface PlanFormErrors {
-  title?: string;
-  days?: string;
-  price?: string;
-}
-
 const daysFormatters = [PersianDigitsOnlyFormatter({ maxLength: 4 })];
 // The field has turned Persian digits Latin before these run; the grouping commas are dropped and written again.
 const priceFormatters = [allowingFormatter(/^[0-9,]$/), PersianDigitsOnlyFormatter({ maxLength: 15 })];
@@ -189,7 +177,7 @@ function PlanFormSheetView({
   const [title, setTitle] = useState(existing?.title ?? '');
   const [days, setDays] = useState(existing === undefined ? '' : String(existing.durationDays));
   const [price, setPrice] = useState(existing === undefined || existing.price === 0 ? '' : formatPrice(existing.price));
-  const [errors, setErrors] = useState<PlanFormErrors>({});
+  const form = useAppForm();
 
   const _onPriceChanged = (text: string) => {
     const digits = text.replaceAll(',', '').trim();
@@ -202,18 +190,10 @@ function PlanFormSheetView({
   };
 
   const _save = () => {
-    const trimmedTitle = title.trim();
-    const dayText = days.trim();
-    const priceText = price.replaceAll(',', '').trim();
-    const found: PlanFormErrors = {};
-    if (trimmedTitle.length < 3) found.title = 'عنوان شهریه باید حداقل ۳ کاراکتر باشد';
-    const durationDays = /^\d+$/.test(dayText) ? Number(dayText) : NaN;
-    if (!(durationDays >= 1)) found.days = 'مدت اعتبار معتبر وارد کنید';
-    const amount = priceText === '' ? NaN : Number(priceText);
-    if (!(amount > 0)) found.price = 'مبلغ معتبر وارد کنید';
-    setErrors(found);
-    if (Object.keys(found).length > 0) return;
-    onClose({ id: existing?.id ?? `P-${Date.now()}`, title: trimmedTitle, durationDays, price: amount });
+    if (!form.validate()) return;
+    const durationDays = planDays(days)!;
+    const amount = planPrice(price)!;
+    onClose({ id: existing?.id ?? `P-${Date.now()}`, title: title.trim(), durationDays, price: amount });
   };
 
   return (
@@ -222,52 +202,57 @@ function PlanFormSheetView({
       icon={_isEdit ? 'edit' : 'add'}
       onClose={() => onClose(undefined)}
     >
-      <View style={styles.sheetBody}>
-        <AppTextField
-          value={title}
-          onChangeText={setTitle}
-          label="عنوان شهریه"
-          hint="مثال: شش ماهه VIP"
-          errorText={errors.title}
-        />
-        <View style={styles.pair}>
-          <View style={styles.flex}>
-            <AppTextField
-              value={days}
-              onChangeText={setDays}
-              label="مدت اعتبار (روز)"
-              hint="۳۰"
-              errorText={errors.days}
-              keyboardType="number-pad"
-              textDirection="ltr"
-              textAlign="right"
-              inputFormatters={daysFormatters}
-            />
+      <AppForm form={form}>
+        <View style={styles.sheetBody}>
+          <AppTextField
+            value={title}
+            onChangeText={setTitle}
+            label="عنوان شهریه"
+            hint="مثال: شش ماهه VIP"
+            validator={planFormRules.title}
+            messageOnEdit="keep"
+          />
+          <View style={styles.pair}>
+            <View style={styles.flex}>
+              <AppTextField
+                value={days}
+                onChangeText={setDays}
+                label="مدت اعتبار (روز)"
+                hint="۳۰"
+                validator={planFormRules.days}
+                messageOnEdit="keep"
+                keyboardType="number-pad"
+                textDirection="ltr"
+                textAlign="right"
+                inputFormatters={daysFormatters}
+              />
+            </View>
+            <View style={styles.flex}>
+              <AppTextField
+                value={price}
+                onChangeText={_onPriceChanged}
+                label="مبلغ (تومان)"
+                hint="۷۰۰,۰۰۰"
+                validator={planFormRules.price}
+                messageOnEdit="keep"
+                keyboardType="number-pad"
+                textDirection="ltr"
+                textAlign="right"
+                inputFormatters={priceFormatters}
+                textInputAction="done"
+              />
+            </View>
           </View>
-          <View style={styles.flex}>
-            <AppTextField
-              value={price}
-              onChangeText={_onPriceChanged}
-              label="مبلغ (تومان)"
-              hint="۷۰۰,۰۰۰"
-              errorText={errors.price}
-              keyboardType="number-pad"
-              textDirection="ltr"
-              textAlign="right"
-              inputFormatters={priceFormatters}
-              textInputAction="done"
-            />
+          <View style={styles.pair}>
+            <View style={styles.saveButton}>
+              <AppButton label={_isEdit ? 'ذخیره تغییرات' : 'ثبت و افزودن شهریه'} icon="check" onPressed={_save} />
+            </View>
+            <View style={styles.cancelButton}>
+              <AppButton label="انصراف" variant={AppButtonVariant.outlined} onPressed={() => onClose(undefined)} />
+            </View>
           </View>
         </View>
-        <View style={styles.pair}>
-          <View style={styles.saveButton}>
-            <AppButton label={_isEdit ? 'ذخیره تغییرات' : 'ثبت و افزودن شهریه'} icon="check" onPressed={_save} />
-          </View>
-          <View style={styles.cancelButton}>
-            <AppButton label="انصراف" variant={AppButtonVariant.outlined} onPressed={() => onClose(undefined)} />
-          </View>
-        </View>
-      </View>
+      </AppForm>
     </AppSheetFrame>
   );
 }
@@ -280,7 +265,6 @@ const _PlanFormSheet = {
 };
 
 const styles = StyleSheet.create({
-  page: { padding: 20, paddingBottom: 32, gap: 16 },
   flex: { flex: 1 },
   pressed: { opacity: 0.85 },
   addButton: {

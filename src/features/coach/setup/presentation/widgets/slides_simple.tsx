@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +11,8 @@ import { showAppSheet, useSheetTitleId } from '@/core/widgets/app_sheet_host';
 import { AppTextField } from '@/core/widgets/app_text_field';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
 import MaterialIcons from '@/core/widgets/material_icons';
+import { useDraft, type WizardDraft } from '@/core/widgets/wizard/wizard_draft';
+import { WizardPageList, WizardSectionHeader } from '@/core/widgets/wizard/wizard_page';
 
 import {
   activityTypeTitles,
@@ -20,16 +22,7 @@ import {
   type ClubSetupData,
   type DraftShift,
 } from '../../domain/models/club_setup_data';
-import { SetupSectionHeader } from './setup_parts';
-
-/** A setup page: a list that scrolls under the wizard's bars. */
-function SlidePage({ children }: { children: ReactNode }) {
-  return (
-    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-      {children}
-    </ScrollView>
-  );
-}
+import { clubInfoRules, type SetupDraft } from '../screens/club_setup_checks';
 
 // ---------------------------------------------------------------------------------------------------------------
 // Welcome
@@ -42,7 +35,7 @@ const welcomeSteps: readonly { icon: MaterialIconName; title: string; step: stri
 
 export function SlideWelcome() {
   return (
-    <SlidePage>
+    <WizardPageList>
       <View style={styles.welcomeTop}>
         <View style={styles.badge}>
           <MaterialIcons name="fitness-center" size={44} color={AppColors.brandGreen} />
@@ -57,7 +50,7 @@ export function SlideWelcome() {
           <_WelcomeStepCard key={step.step} {...step} highlighted={index === 0} />
         ))}
       </View>
-    </SlidePage>
+    </WizardPageList>
   );
 }
 
@@ -92,96 +85,51 @@ function _WelcomeStepCard({
 
 export const sportLabels = ['بدنسازی و فیتنس', 'کراسفیت', 'ورزشهای رزمی'] as const;
 
-export interface ClubInfoValues {
-  name: string;
-  address: string;
-  phone: string;
-  sports: readonly string[];
-}
-
-export interface SlideClubInfoState {
-  /** Shows every field's error at once; on success the values have been handed on. */
-  validate(): boolean;
-}
-
-interface ClubInfoErrors {
-  name?: string;
-  address?: string;
-  phone?: string;
-}
-
-/** The three checks of the club page, all run, on trimmed texts. */
-export function clubInfoErrors(name: string, address: string, phone: string): ClubInfoErrors {
-  const errors: ClubInfoErrors = {};
-  if (name.length < 3) errors.name = 'نام باشگاه باید حداقل ۳ کاراکتر باشد';
-  if (address.length < 10) errors.address = 'آدرس باید حداقل ۱۰ کاراکتر باشد';
-  if (phone.length !== 11) errors.phone = 'شماره تماس باید دقیقاً ۱۱ رقم باشد';
-  return errors;
-}
-
 const phoneFormatters = [PersianDigitsOnlyFormatter({ maxLength: 11 })];
+// An error stays until the next check, whatever is typed meanwhile.
+const messageOnEdit = 'keep';
 
-export function SlideClubInfo({
-  data,
-  onSave,
-  ref,
-}: {
-  data: ClubSetupData;
-  onSave: (values: ClubInfoValues) => void;
-  ref?: Ref<SlideClubInfoState>;
-}) {
-  // Filled once from the setup data: what is typed reaches them only through `validate`.
-  const [name, setName] = useState(data.clubName);
-  const [address, setAddress] = useState(data.clubAddress);
-  const [phone, setPhone] = useState(data.clubPhone);
-  const [sports, setSports] = useState<readonly string[]>(data.sports);
-  const [errors, setErrors] = useState<ClubInfoErrors>({});
+/** The club's name, address, phone and sports; they reach the setup data once the page passes. */
+export function SlideClubInfo({ draft }: { draft: WizardDraft<SetupDraft> }) {
+  const typed = useDraft(draft, (state) => state);
 
-  const _toggleSport = (label: string) =>
-    setSports((current) =>
-      current.includes(label) ? current.filter((entry) => entry !== label) : [...current, label],
-    );
-
-  useImperativeHandle(ref, () => ({
-    validate() {
-      const values = { name: name.trim(), address: address.trim(), phone: phone.trim() };
-      const found = clubInfoErrors(values.name, values.address, values.phone);
-      setErrors(found);
-      if (Object.keys(found).length > 0) return false;
-      onSave({ ...values, sports: [...sports] });
-      return true;
-    },
-  }));
+  const _toggleSport = (label: string) => {
+    const { sports } = draft.get();
+    draft.set({ sports: sports.includes(label) ? sports.filter((entry) => entry !== label) : [...sports, label] });
+  };
 
   return (
-    <SlidePage>
-      <SetupSectionHeader
+    <WizardPageList>
+      <WizardSectionHeader
         icon="fitness-center"
         title="مشخصات اصلی باشگاه"
         subtitle="نام و نشانی دقیق مجموعه ورزشی را جهت نمایش در کارت عضویت وارد نمایید."
       />
       <View style={styles.gap16}>
         <AppTextField
-          value={name}
-          onChangeText={setName}
+          value={typed.name}
+          onChangeText={(name) => draft.set({ name })}
           label="نام باشگاه"
           hint="مثال: باشگاه بهاورز"
-          errorText={errors.name}
+          validator={clubInfoRules.name}
+          messageOnEdit={messageOnEdit}
         />
         <AppTextField
-          value={address}
-          onChangeText={setAddress}
+          value={typed.address}
+          onChangeText={(address) => draft.set({ address })}
           label="آدرس باشگاه"
           hint="نشانی دقیق همراه با نام محله و پلاک"
-          errorText={errors.address}
+          validator={clubInfoRules.address}
+          messageOnEdit={messageOnEdit}
           maxLines={2}
         />
         <AppTextField
-          value={phone}
-          onChangeText={setPhone}
+          value={typed.phone}
+          onChangeText={(phone) => draft.set({ phone })}
           label="شماره تماس باشگاه"
           hint="۰۹۱۲۳۴۵۶۷۸۹"
-          errorText={errors.phone}
+          validator={clubInfoRules.phone}
+          messageOnEdit={messageOnEdit}
           keyboardType="phone-pad"
           textDirection="ltr"
           textAlign="right"
@@ -195,13 +143,13 @@ export function SlideClubInfo({
             <_SportChip
               key={label}
               label={label}
-              selected={sports.includes(label)}
+              selected={typed.sports.includes(label)}
               onPress={() => _toggleSport(label)}
             />
           ))}
         </View>
       </View>
-    </SlidePage>
+    </WizardPageList>
   );
 }
 
@@ -242,8 +190,8 @@ export function SlideActivityType({
   onSelect: (type: ClubActivityType) => void;
 }) {
   return (
-    <SlidePage>
-      <SetupSectionHeader
+    <WizardPageList>
+      <WizardSectionHeader
         icon="groups"
         title="باشگاه شما برای چه افرادی است؟"
         subtitle="نوع فعالیت باشگاه را انتخاب کنید تا تنظیمات شیفتها، برنامهریزی سانسها و دستهبندی اعضا متناسب با آن اعمال شود."
@@ -260,7 +208,7 @@ export function SlideActivityType({
           />
         ))}
       </View>
-    </SlidePage>
+    </WizardPageList>
   );
 }
 
@@ -309,64 +257,12 @@ const endOfDayHour = '۲۴';
 const cellHeight = 40;
 const cellGap = 8;
 
-/**
- * Minutes since midnight of "HH:MM" in Persian or Latin digits, or undefined when it is no time of day: the clock
- * runs from 00:00 to 24:00, the end of the day, and no later.
- */
-export function timeToMinutes(text: string): number | undefined {
-  const parts = PersianNumberFormatter.toLatinDigits(text.trim()).split(':');
-  if (parts.length !== 2 || !parts.every((part) => /^\d+$/.test(part))) return undefined;
-  const [hours, minutes] = parts.map(Number) as [number, number];
-  if (minutes > 59 || hours * 60 + minutes > 24 * 60) return undefined;
-  return hours * 60 + minutes;
-}
-
-/** The first thing wrong with the shifts, each shift's own times before any overlap; undefined when none is. */
-export function validateShifts(shifts: readonly DraftShift[]): string | undefined {
-  const spans: { start: number; end: number }[] = [];
-  for (const shift of shifts) {
-    const start = timeToMinutes(shift.startTime);
-    const end = timeToMinutes(shift.endTime);
-    if (start === undefined || end === undefined) return `ساعت سانس ${shiftGenderLabel(shift)} نامعتبر است`;
-    if (start >= end) return `ساعت شروع سانس ${shiftGenderLabel(shift)} باید قبل از پایان باشد`;
-    spans.push({ start, end });
-  }
-  for (let i = 0; i < spans.length; i += 1) {
-    for (let j = i + 1; j < spans.length; j += 1) {
-      // Shifts that only touch, one ending at the minute the other starts, do not overlap.
-      if (spans[i]!.start < spans[j]!.end && spans[j]!.start < spans[i]!.end) {
-        return `سانس ${shiftGenderLabel(shifts[i]!)} و ${shiftGenderLabel(shifts[j]!)} با هم تداخل دارند`;
-      }
-    }
-  }
-  return undefined;
-}
-
-export interface SlideWorkingHoursState {
-  /** The first error, or undefined after the page's shifts were handed on. */
-  validate(): string | undefined;
-}
-
-export function SlideWorkingHours({
-  shifts,
-  onChanged,
-  ref,
-}: {
-  shifts: readonly DraftShift[];
-  onChanged: (shifts: readonly DraftShift[]) => void;
-  ref?: Ref<SlideWorkingHoursState>;
-}) {
-  // The page's own copy, taken when it comes on screen; the setup data change only through `validate`.
-  const [localShifts, setLocalShifts] = useState<readonly DraftShift[]>(shifts);
+/** The hours of the shifts of the chosen type, set on the draft's copy; they reach the setup data once it passes. */
+export function SlideWorkingHours({ draft }: { draft: WizardDraft<SetupDraft> }) {
+  const localShifts = useDraft(draft, (state) => state.shifts);
   const picking = useRef(false);
-
-  useImperativeHandle(ref, () => ({
-    validate() {
-      const message = validateShifts(localShifts);
-      if (message === undefined) onChanged(localShifts);
-      return message;
-    },
-  }));
+  const setLocalShifts = (change: (list: readonly DraftShift[]) => readonly DraftShift[]) =>
+    draft.set({ shifts: change(draft.get().shifts) });
 
   const _pickTime = async (
     current: string,
@@ -391,8 +287,8 @@ export function SlideWorkingHours({
   };
 
   return (
-    <SlidePage>
-      <SetupSectionHeader
+    <WizardPageList>
+      <WizardSectionHeader
         icon="schedule"
         title="ساعات فعالیت باشگاه"
         subtitle="ساعات ورود و خروج ورزشکاران را برای بررسی گیت و ثبت هوشمند حضور مشخص کنید."
@@ -430,7 +326,7 @@ export function SlideWorkingHours({
           </Text>
         </View>
       </View>
-    </SlidePage>
+    </WizardPageList>
   );
 }
 
@@ -623,8 +519,8 @@ export function SlideReview({
       ? [['شهریه ها:', '—']]
       : data.plans.map((plan) => [plan.title, `${PersianNumberFormatter.formatWithCommas(plan.price)} تومان`]);
   return (
-    <SlidePage>
-      <SetupSectionHeader
+    <WizardPageList>
+      <WizardSectionHeader
         icon="checklist"
         title="بررسی اطلاعات باشگاه"
         subtitle="پیش از شروع به کار، صحت اطلاعات وارد شده را بررسی و تأیید نمایید."
@@ -648,7 +544,7 @@ export function SlideReview({
           </Text>
         </View>
       </View>
-    </SlidePage>
+    </WizardPageList>
   );
 }
 
@@ -698,7 +594,6 @@ function _ReviewRow({ label, value }: { label: string; value: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 20, paddingBottom: 32 },
   flex: { flex: 1 },
   gap8: { gap: 8 },
   gap12: { gap: 12 },

@@ -10,7 +10,7 @@ import { AppButton, AppButtonVariant } from '@/core/widgets/app_button';
 import { AppSkeletonCard } from '@/core/widgets/app_skeleton';
 import MaterialIcons from '@/core/widgets/material_icons';
 import { useAuthState } from '@/features/auth/presentation/controllers/auth_controller';
-import { openPlansSheet } from '@/features/member/membership/presentation/widgets/open_plans_sheet';
+import { PlansSheetButton } from '@/features/member/membership/presentation/widgets/open_plans_sheet';
 import { MemberTabPage, MemberTabQueryBody } from '@/features/member/presentation/member_tab_page';
 import { MembershipBadge, StatusPill } from '@/features/member/presentation/status_pill';
 
@@ -125,7 +125,7 @@ function _UnpaidCard({ clubName }: { clubName: string }) {
           <Text style={styles.unpaidText}>{`برای استفاده از امکانات ${clubName}، شهریه را پرداخت کنید`}</Text>
         </View>
       </View>
-      <AppButton label="پرداخت شهریه" icon="credit-card" fullWidth onPressed={() => void openPlansSheet()} />
+      <PlansSheetButton label="پرداخت شهریه" icon="credit-card" />
     </View>
   );
 }

@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
-import { AppButton } from '@/core/widgets/app_button';
 import { AppSkeleton, AppSkeletonCard } from '@/core/widgets/app_skeleton';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
 import MaterialIcons from '@/core/widgets/material_icons';
@@ -19,7 +18,7 @@ import {
   type PaymentTransaction,
 } from '../../domain/models/member_fees_data';
 import { invalidateMemberFees, useMemberFees } from '../providers/member_fees_queries';
-import { openPlansSheet } from '../widgets/open_plans_sheet';
+import { PlansSheetButton } from '../widgets/open_plans_sheet';
 
 const { toPersianDigits, formatWithCommas } = PersianNumberFormatter;
 
@@ -111,7 +110,7 @@ function _CurrentSubscriptionCard({ subscription }: { subscription: CurrentSubsc
         </View>
       </View>
 
-      <AppButton label="تمدید شهریه" icon="autorenew" fullWidth onPressed={() => void openPlansSheet()} />
+      <PlansSheetButton label="تمدید شهریه" icon="autorenew" />
     </View>
   );
 }

@@ -21,6 +21,7 @@ import { fakeSession, pending, renderWithHosts, setUpScreenTest } from '@/test_s
 
 import { memberFeesRepositoryProvider } from '../../data/repositories/member_fees_repository_impl';
 import type { MembershipAddon } from '../../domain/models/membership_addon';
+import { PlansSheetButton } from './open_plans_sheet';
 import { _resolveGatewayId, PlansSelectionSheet } from './plans_selection_sheet';
 
 jest.mock('@/core/utils/external_link', () => ({ openExternalLink: jest.fn(async () => true) }));
@@ -76,7 +77,7 @@ const tap = (label: string) => fireEvent.press(screen.getByLabelText(label));
 
 async function openSheet() {
   renderWithHosts(<View />);
-  act(() => PlansSelectionSheet.show());
+  act(() => void PlansSelectionSheet.show());
   await screen.findByText('فیتنس آقایان');
 }
 
@@ -127,7 +128,7 @@ describe('choosing', () => {
   ])('plans %s show only their text, with no pay button', async (_case, planList, text) => {
     serve({ planList });
     renderWithHosts(<View />);
-    act(() => PlansSelectionSheet.show());
+    act(() => void PlansSelectionSheet.show());
     await waitFor(() => expect(screen.queryByLabelText(text) ?? screen.queryByText(text)).toBeOnTheScreen());
     expect(screen.queryByRole('button', { name: /تایید و پرداخت/ })).toBeNull();
   });
@@ -149,18 +150,24 @@ describe('choosing', () => {
   test('without a club in the session the sheet says so, and the back key closes it', async () => {
     serve({ withClub: false });
     renderWithHosts(<View />);
-    act(() => PlansSelectionSheet.show());
+    act(() => void PlansSelectionSheet.show());
     expect(screen.getByText('اطلاعات باشگاه یافت نشد')).toBeOnTheScreen();
     expect(screen.queryByRole('button')).toBeNull();
     act(() => void backKey.press());
     expect(screen.queryByText('اطلاعات باشگاه یافت نشد')).toBeNull();
   });
 
-  test('a second opening while the sheet is open opens nothing', async () => {
+  test('a double tap on the button that opens it opens one sheet; closed, the button opens it again', async () => {
     serve();
-    await openSheet();
-    act(() => PlansSelectionSheet.show());
+    renderWithHosts(<PlansSheetButton label="تمدید شهریه" icon="autorenew" />);
+    fireEvent.press(screen.getByRole('button', { name: 'تمدید شهریه' }));
+    fireEvent.press(screen.getByRole('button', { name: 'تمدید شهریه' }));
+    await screen.findByText('فیتنس آقایان');
     expect(screen.getAllByText('فیتنس آقایان')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'بستن' }));
+    await waitFor(() => expect(sheetTitle()).toBeNull());
+    fireEvent.press(screen.getByRole('button', { name: 'تمدید شهریه' }));
+    expect(await screen.findByText('فیتنس آقایان')).toBeOnTheScreen();
   });
 });
 
@@ -193,7 +200,6 @@ describe('paying', () => {
   });
 
   test.each([
-    ['the page not opened', () => jest.mocked(openExternalLink).mockResolvedValueOnce(false), launchFailure],
     [
       'a failed renewal',
       () => renewMembership.mockRejectedValueOnce(new ServerException('سرور در دسترس نیست', 500)),
@@ -213,6 +219,26 @@ describe('paying', () => {
     await pay();
     await waitFor(() => expect(sheetTitle()).toBeNull());
     expect(renewMembership).toHaveBeenCalledTimes(2);
+  });
+
+  test('a page that could not be opened is opened again from the same renewal; another choice starts a new one', async () => {
+    serve();
+    jest.mocked(openExternalLink).mockResolvedValueOnce(false).mockResolvedValueOnce(false);
+    await payForSecondPlan();
+    await screen.findByText(launchFailure);
+    // The same plan with the same add-on: only the launch is tried again.
+    await pay();
+    await waitFor(() => expect(openExternalLink).toHaveBeenCalledTimes(2));
+    expect(renewMembership).toHaveBeenCalledTimes(1);
+    expect(sheetTitle()).toBeOnTheScreen();
+
+    // Another add-on is another payment.
+    tap('برنامه تغذیه');
+    await pay();
+    await waitFor(() => expect(sheetTitle()).toBeNull());
+    expect(renewMembership).toHaveBeenCalledTimes(2);
+    expect(renewMembership).toHaveBeenLastCalledWith({ planId: 'p2', paymentGatewayId: 'zibal', addonIds: ['a1', 'a2'] });
+    expect(openExternalLink).toHaveBeenCalledTimes(3);
   });
 
   test('a double tap sends one renewal; while it runs the close button is off, but back closes the sheet', async () => {

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { failureText } from '@/core/errors/app_exception';
 import { useBackPress } from '@/core/hooks/use_back_press';
-import { useBusyCall } from '@/core/hooks/use_busy_call';
+import { useSingleFlight } from '@/core/hooks/use_single_flight';
 import { queryClient } from '@/core/network/query_client';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
@@ -19,7 +19,7 @@ import {
   onboardingGatewaysProvider,
   useOnboardingPlans,
 } from '@/features/member/onboarding/presentation/providers/onboarding_queries';
-import { paymentRepositoryProvider } from '@/features/member/payments/data/repositories/payment_repository';
+import { createPaymentStarts } from '@/features/member/payments/presentation/payment_commands';
 import { reservePaymentPage } from '@/features/member/payments/presentation/payment_page';
 
 import type { MembershipAddon } from '../../domain/models/membership_addon';
@@ -38,21 +38,13 @@ class PaymentPageNotOpened extends Error {
   }
 }
 
-let sheetOpen = false;
-
 export const PlansSelectionSheet = {
   /**
-   * Opens the sheet unless it is open already (a second tap on the button that opens it). Neither a tap outside
-   * nor a drag closes it; its close button and the back key do. Nothing waits for it.
+   * Opens the sheet; neither a tap outside nor a drag closes it, its close button and the back key do, and so does
+   * `signal` (the screen that opened it has gone). Completes when it closes.
    */
-  show(): void {
-    if (sheetOpen) return;
-    sheetOpen = true;
-    void showAppSheet<void>((close) => <PlansSheetContent close={() => close()} />, {
-      dismissible: false,
-    }).finally(() => {
-      sheetOpen = false;
-    });
+  async show(signal?: AbortSignal): Promise<void> {
+    await showAppSheet<void>((close) => <PlansSheetContent close={() => close()} />, { dismissible: false, signal });
   },
 };
 
@@ -96,7 +88,8 @@ function PlansSheetBody({ clubId, close }: { clubId: string; close: () => void }
   // In the order they were added: a removed and re-added add-on goes to the end.
   const [selectedAddonIds, setSelectedAddonIds] = useState<readonly string[]>([]);
   const [askForPlan, setAskForPlan] = useState(false);
-  const { busy: isProcessing, run, mounted } = useBusyCall();
+  const { busy: isProcessing, run } = useSingleFlight();
+  const [payments] = useState(createPaymentStarts);
 
   const addons = addonsQuery.isSuccess ? addonsQuery.data : [];
   const planList = plans.data ?? [];
@@ -116,25 +109,23 @@ function PlansSheetBody({ clubId, close }: { clubId: string; close: () => void }
       setAskForPlan(true);
       return;
     }
-    const planId = selectedPlanId;
-    const addonIds = [...selectedAddonIds];
-    void run(async () => {
+    const choice = { planId: selectedPlanId, addonIds: [...selectedAddonIds] };
+    void run(async (shown) => {
       // Reserved within the tap: a browser opens no window once the answer has been awaited.
       const page = reservePaymentPage();
       try {
-        const paymentGatewayId = await _resolveGatewayId();
-        const result = await paymentRepositoryProvider.read().renewMembership({ planId, paymentGatewayId, addonIds });
-        if (!mounted.current) {
+        const paymentUrl = await payments.paymentAddress(choice, _resolveGatewayId);
+        if (shown.aborted) {
           page.discard();
           return;
         }
         // The address comes from the server and is opened outside the app: a gateway page is https, nothing else.
-        const opened = isSecureWebAddress(result.paymentUrl) && (await page.open(result.paymentUrl));
+        const opened = isSecureWebAddress(paymentUrl) && (await page.open(paymentUrl));
         if (!opened) throw new PaymentPageNotOpened();
-        if (mounted.current) close();
+        if (!shown.aborted) close();
       } catch (failure) {
         page.discard();
-        if (mounted.current) showFailureSnack(paymentStartFailedPrefix + failureText(failure));
+        if (!shown.aborted) showFailureSnack(paymentStartFailedPrefix + failureText(failure));
       }
     });
   };

@@ -167,13 +167,20 @@ describe('the personal slide', () => {
     expect(screen.getByText(error)).toBeOnTheScreen();
   });
 
-  test('shown again, it starts from what was accepted, not from typing never accepted', async () => {
+  test('typing is kept while the wizard stands; a wizard opened anew starts from what was accepted', async () => {
     await renderWizard('personal');
     await press('شروع ثبتنام');
     expect(field('نام و نام خانوادگی').props.value).toBe(accepted.fullName);
     expect(screen.getByRole('radio', { name: 'زن' })).toBeChecked();
     fireEvent.changeText(field('نام و نام خانوادگی'), 'نام دیگر');
     fireEvent.press(screen.getAllByRole('button', { name: 'بازگشت' })[0]!);
+    await settle();
+    await press('شروع ثبتنام');
+    expect(field('نام و نام خانوادگی').props.value).toBe('نام دیگر');
+    expect(onboarding().state.personalInfo).toBe(accepted);
+
+    screen.unmount();
+    renderWithHosts(wizard());
     await settle();
     await press('شروع ثبتنام');
     expect(field('نام و نام خانوادگی').props.value).toBe(accepted.fullName);

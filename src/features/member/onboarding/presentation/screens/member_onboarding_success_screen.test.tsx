@@ -6,6 +6,7 @@ import { tokenStorageProvider } from '@/core/network/providers';
 import { Routes } from '@/core/routing/routes';
 import type { SecureKeyValueStore } from '@/core/storage/secure_store';
 import { sessionKeys, SecureTokenStorage } from '@/core/storage/token_storage';
+import { authAuthenticated } from '@/features/auth/domain/models/auth_state';
 import { UserRole } from '@/features/auth/domain/models/user_role';
 import {
   memberOnboardingRepositoryProvider,
@@ -64,7 +65,8 @@ function startOnboarding({ clubId = '1', existing = false } = {}) {
     phoneNumber: '09123456789',
   });
   onboarding.setIsExistingMember(existing);
-  if (existing) onboarding.setPreviousInfo('1405/09/01', { id: 'p1', title: 'ماهانه', subtitle: '', durationDays: 30, price: 1 });
+  if (existing)
+    onboarding.setPreviousInfo('1405/09/01', { id: 'p1', title: 'ماهانه', subtitle: '', durationDays: 30, price: 1 });
 }
 
 beforeEach(() => {
@@ -120,6 +122,7 @@ test('a new member: stored value after value, signed in, pay-from-home text, cre
   expect(screen.getByLabelText('رمز عبور')).toHaveTextContent('۸۳۵۱۰۷');
   // The screen stays until the member moves on; then the wizard's state is gone and the stack replaced.
   fireEvent.press(screen.getByRole('button', { name: 'ورود به برنامه' }));
+  await settle();
   expect(router.replace).toHaveBeenCalledWith(Routes.memberHome);
   expect(memberOnboardingProvider.read().state).toEqual({});
   view.unmount();
@@ -130,13 +133,19 @@ test('an existing member sees the coach-approval text, and a club without an id 
   startOnboarding({ clubId: '', existing: true });
   await renderResult();
   expect(screen.getByText('ثبتنام شما ثبت شد')).toBeOnTheScreen();
-  expect(screen.getByText('اطلاعات شما برای تأیید به مربی ارسال شد. پس از تأیید، عضویت شما فعال میشود.')).toBeOnTheScreen();
+  expect(
+    screen.getByText('اطلاعات شما برای تأیید به مربی ارسال شد. پس از تأیید، عضویت شما فعال میشود.'),
+  ).toBeOnTheScreen();
   expect(written).not.toContain(sessionKeys.clubId);
   expect(session.state).toMatchObject({ kind: 'authenticated', user: { clubId: '' } });
 });
 
 test.each([
-  ['the server text of a conflict', new ValidationException('این شماره قبلاً ثبت شده است'), 'این شماره قبلاً ثبت شده است'],
+  [
+    'the server text of a conflict',
+    new ValidationException('این شماره قبلاً ثبت شده است'),
+    'این شماره قبلاً ثبت شده است',
+  ],
   ['the connection text', new NetworkException('اتصال برقرار نیست'), 'اتصال برقرار نیست'],
   ['the general text for anything else', new TypeError('boom'), 'خطا در ارتباط با سرور. لطفاً دوباره تلاش کنید.'],
 ])('a failed sign-up shows %s; retry sends it again', async (_, failure, message) => {
@@ -154,11 +163,18 @@ test.each([
   expect(screen.getByRole('button', { name: 'ورود به برنامه' })).toBeOnTheScreen();
 });
 
-test('missing onboarding data shows the general text and sends nothing', async () => {
+test.each([
+  ['a signed-in member goes home', UserRole.member, Routes.memberHome],
+  ['a coach goes to the scanner, which sends on', UserRole.coach, Routes.memberOnboardingQr],
+  ['nobody signed in goes to the scanner', undefined, Routes.memberOnboardingQr],
+])('opened without onboarding data (a reload): %s, with no failure shown and nothing sent', async (_, role, path) => {
   recordingStorage();
+  if (role !== undefined) session.setState(authAuthenticated({ id: 'm-42', role, displayName: 'x' }));
   await renderResult();
-  expect(screen.getByText('خطا در ارتباط با سرور. لطفاً دوباره تلاش کنید.')).toBeOnTheScreen();
+  expect(router.replace).toHaveBeenCalledWith(path);
+  expect(screen.queryByText('خطا در ثبتنام')).toBeNull();
   expect(submit).not.toHaveBeenCalled();
+  expect(backKey.press()).toBe(false);
 });
 
 test('after a storage failure the credentials stay, and retry stores and signs in without a second sign-up', async () => {
@@ -192,16 +208,26 @@ test.each([
   else expect(router.replace).toHaveBeenCalledWith(Routes.memberOnboardingQr);
 });
 
-test('back is refused while the sign-up is sent, and let through once it answered', async () => {
+test('back is refused while the sign-up is sent and while the credentials show', async () => {
   recordingStorage();
   startOnboarding();
   const answer = pending<MemberOnboardingResult>();
   submit.mockReturnValueOnce(answer.promise);
   await renderResult();
   expect(backKey.press()).toBe(true);
-  expect(router.back).not.toHaveBeenCalled();
   answer.resolve(result);
   await settle();
+  // The password shows once: the only way on is "ورود به برنامه".
+  expect(screen.getByLabelText('رمز عبور')).toHaveTextContent('۸۳۵۱۰۷');
+  expect(backKey.press()).toBe(true);
+  expect(router.back).not.toHaveBeenCalled();
+});
+
+test('after a refused sign-up back leads to the wizard again', async () => {
+  recordingStorage();
+  startOnboarding();
+  submit.mockRejectedValueOnce(new ValidationException('تکراری'));
+  await renderResult();
   expect(backKey.press()).toBe(false);
 });
 

@@ -30,6 +30,11 @@ export function MemberOnboardingSuccessScreen() {
   const onboarding = memberOnboardingProvider.read();
   // The member's own answer picks the texts, not the server's.
   const [isExistingMember] = useState(() => onboarding.state.isExistingMember === true);
+  // Opened without a sign-up to send (a reload, the browser's forward): nothing is sent, and nobody is told of a
+  // failure for an account that may well exist.
+  const [hasSignUp] = useState(
+    () => onboarding.state.club !== undefined && onboarding.state.personalInfo !== undefined,
+  );
   const [busy, setBusy] = useState(true);
   const [answer, setAnswer] = useState<MemberOnboardingResult | undefined>(undefined);
   const [error, setError] = useState<string | undefined>(undefined);
@@ -72,19 +77,32 @@ export function MemberOnboardingSuccessScreen() {
 
   useEffect(() => {
     mounted.current = true;
+    if (!hasSignUp) {
+      const session = authControllerProvider.read().state;
+      const member = session.kind === 'authenticated' && session.user.role === UserRole.member;
+      goTo(member ? Routes.memberHome : Routes.memberOnboardingQr);
+      return;
+    }
     const frame = requestAnimationFrame(() => void submit());
     return () => {
       mounted.current = false;
       cancelAnimationFrame(frame);
     };
-  }, [submit]);
+  }, [submit, hasSignUp]);
 
   // Leaving while the sign-up is sent would drop an answer the server has acted on, with the only copy of the
-  // password in it.
-  useBackPress(busy ? () => undefined : undefined);
-  useRefuseBrowserBack(busy);
+  // password in it; once shown, the password would never be shown again: "ورود به برنامه" is the only way on.
+  const credentialsShown = !busy && error === undefined && answer !== undefined;
+  const refusing = hasSignUp && (busy || credentialsShown);
+  useBackPress(refusing ? () => undefined : undefined);
+  const releaseBrowserBack = useRefuseBrowserBack(refusing);
+  const entering = useRef(false);
 
-  const enterApp = () => {
+  const enterApp = async () => {
+    if (entering.current) return;
+    entering.current = true;
+    // Off the held entry first, so that the router's move to the home starts from the entry it knows.
+    await releaseBrowserBack();
     // Away first: the wizard beneath leaves for the scanner when it finds the onboarding empty.
     goTo(Routes.memberHome);
     onboarding.reset();
@@ -92,7 +110,13 @@ export function MemberOnboardingSuccessScreen() {
 
   const credentials = answer && <_CredentialsCard answer={answer} />;
   let body;
-  if (error !== undefined) {
+  if (!hasSignUp) {
+    body = (
+      <View style={styles.section}>
+        <ActivityIndicator size="large" color={AppColors.brandGreen} />
+      </View>
+    );
+  } else if (error !== undefined) {
     body = (
       <_ErrorView
         message={error}
@@ -110,9 +134,9 @@ export function MemberOnboardingSuccessScreen() {
   return (
     <SafeAreaView style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>{body}</ScrollView>
-      {!busy && error === undefined && answer !== undefined && (
+      {credentialsShown && (
         <View style={styles.bottomBar}>
-          <AppButton label="ورود به برنامه" onPressed={enterApp} height={52} />
+          <AppButton label="ورود به برنامه" onPressed={() => void enterApp()} height={52} />
         </View>
       )}
     </SafeAreaView>

@@ -24,7 +24,7 @@ const mockCamera = {
   requestPermission: jest.fn(async () => ({ granted: true, canAskAgain: true, status: 'granted' })),
   props: undefined as
     | undefined
-    | { onBarcodeScanned: (result: { data: string }) => void; onMountError: (event: unknown) => void },
+    | { onBarcodeScanned?: (result: { data: string }) => void; onMountError: (event: unknown) => void },
 };
 jest.mock('expo-camera', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -63,9 +63,9 @@ async function startCamera() {
   await screen.findByTestId('camera-preview');
 }
 
-/** The camera reporting a code in view, as it does on every frame. */
+/** The camera reporting a code in view, as it does on every frame while it is asked to read. */
 function detect(data: string) {
-  act(() => mockCamera.props?.onBarcodeScanned({ data }));
+  act(() => mockCamera.props?.onBarcodeScanned?.({ data }));
 }
 
 async function typeInSheet(text: string) {
@@ -210,6 +210,24 @@ describe('a typed code', () => {
 });
 
 describe('the club-code sheet', () => {
+  test('while it is open the camera reads nothing: one sheet, one lookup, one sign-up, from the typed code', async () => {
+    const { findClubByQr, findClubById } = fakeRepository({});
+    renderWithHosts(<QrScannerScreen />);
+    await startCamera();
+    fireEvent.press(screen.getByRole('button', { name: 'یا وارد کردن کد شناسه باشگاه' }));
+    await typeInSheet('98402');
+    expect(screen.getAllByLabelText('شناسه عددی باشگاه')).toHaveLength(1);
+    // The club's poster comes into view under the sheet.
+    detect(joinLink);
+    await act(async () => undefined);
+    expect(findClubByQr).not.toHaveBeenCalled();
+
+    confirmSheet();
+    await waitFor(() => expect(router.push).toHaveBeenCalledWith(Routes.memberOnboardingSetup));
+    expect(router.push).toHaveBeenCalledTimes(1);
+    expect(findClubById).toHaveBeenCalledTimes(1);
+  });
+
   test.each([
     ['۹۸۴۰۲', '98402'],
     ['kt ۹8', 'kt98'],

@@ -3,6 +3,7 @@ import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useSingleFlight } from '@/core/hooks/use_single_flight';
 import { goBackOr } from '@/core/routing/navigation';
 import { Routes } from '@/core/routing/routes';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
@@ -34,13 +35,14 @@ export function QrScannerScreen() {
   const busyRef = useRef(false);
   const scanLock = useRef(false);
   const mounted = useRef(true);
-  const sheetAbort = useRef<AbortController | null>(null);
+  // The club-code sheet and the lookup of its code: one at a time, and the camera reads nothing meanwhile, so
+  // a code seen under the sheet cannot open a second sign-up.
+  const { busy: typing, run, isRunning } = useSingleFlight();
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      sheetAbort.current?.abort();
     };
   }, []);
 
@@ -69,7 +71,7 @@ export function QrScannerScreen() {
   };
 
   const onCode = async (text: string) => {
-    if (scanLock.current || busyRef.current || text === '') return;
+    if (scanLock.current || busyRef.current || isRunning() || text === '') return;
     scanLock.current = true;
     setBusy(true);
     try {
@@ -90,10 +92,9 @@ export function QrScannerScreen() {
     }
   };
 
-  const typeCode = async () => {
-    sheetAbort.current = new AbortController();
+  const typeCode = async (shown: AbortSignal) => {
     const { ManualEntrySheet } = await import('@/features/member/onboarding/presentation/widgets/manual_entry_sheet');
-    const code = await ManualEntrySheet.show(sheetAbort.current.signal);
+    const code = await ManualEntrySheet.show(shown);
     if (code === undefined || code === '' || !mounted.current) return;
     setBusy(true);
     try {
@@ -147,6 +148,7 @@ export function QrScannerScreen() {
                       <QrCameraView
                         key={cameraStart}
                         onCode={(text) => void onCode(text)}
+                        paused={typing}
                         onUnavailable={() => mounted.current && setCameraUnavailable(true)}
                       />
                     </Suspense>
@@ -180,7 +182,7 @@ export function QrScannerScreen() {
             label="یا وارد کردن کد شناسه باشگاه"
             icon="keyboard"
             variant={AppButtonVariant.outlined}
-            onPressed={busy ? undefined : () => void typeCode()}
+            onPressed={busy ? undefined : () => void run(typeCode)}
           />
 
           <View style={styles.tiles}>

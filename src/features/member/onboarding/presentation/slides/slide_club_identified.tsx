@@ -1,9 +1,10 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
 import MaterialIcons from '@/core/widgets/material_icons';
+import { WizardPageList } from '@/core/widgets/wizard/wizard_page';
 import {
   shiftIcon,
   shiftLabel,
@@ -17,7 +18,7 @@ const menColour = AppColors.brandGreen;
 /** The found club, for the newcomer to check before signing up; the same whether it was scanned or typed. */
 export function SlideClubIdentified({ club }: { club: OnboardingClub }) {
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <WizardPageList>
       <View style={styles.head}>
         <View style={styles.badge}>
           <MaterialIcons name="check" size={40} color={AppColors.white} />
@@ -33,7 +34,7 @@ export function SlideClubIdentified({ club }: { club: OnboardingClub }) {
       </View>
       <_ClubInfoCard club={club} />
       <_ClubHoursCard shifts={club.shifts} />
-    </ScrollView>
+    </WizardPageList>
   );
 }
 
@@ -114,7 +115,6 @@ function _ShiftRow({ shift }: { shift: OnboardingClubShift }) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20, gap: 16 },
   head: { alignItems: 'center', gap: 10, paddingVertical: 8 },
   badge: {
     width: 76,

@@ -1,11 +1,11 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
 import MaterialIcons from '@/core/widgets/material_icons';
+import { WizardPageList, WizardSectionHeader } from '@/core/widgets/wizard/wizard_page';
 import { AuthInfoBox } from '@/features/auth/presentation/widgets/auth_layout';
-import { OnboardingSectionHeader } from '@/features/member/onboarding/presentation/widgets/onboarding_section_header';
 
 export interface SlideExistingMemberQuestionProps {
   /** Absent: not answered yet, and no card is selected. */
@@ -16,12 +16,8 @@ export interface SlideExistingMemberQuestionProps {
 /** Whether the newcomer already paid this club's fee in person: it decides the wizard's steps and the sign-up. */
 export function SlideExistingMemberQuestion({ answer, onChanged }: SlideExistingMemberQuestionProps) {
   return (
-    <ScrollView contentContainerStyle={styles.content}>
-      <OnboardingSectionHeader
-        icon="help-outline"
-        title="سابقه عضویت"
-        subtitle="آیا قبلاً در این باشگاه عضو بودهاید؟"
-      />
+    <WizardPageList>
+      <WizardSectionHeader icon="help-outline" title="سابقه عضویت" subtitle="آیا قبلاً در این باشگاه عضو بودهاید؟" />
       <View style={styles.group} accessibilityRole="radiogroup" accessibilityLabel="سابقه عضویت">
         <_OptionCard
           icon="person-outline"
@@ -39,7 +35,7 @@ export function SlideExistingMemberQuestion({ answer, onChanged }: SlideExisting
         />
       </View>
       <AuthInfoBox text="اگر قبلاً عضو باشگاه بودهاید و شهریهتان را پرداخت کردهاید، عضویت شما فعال خواهد شد." />
-    </ScrollView>
+    </WizardPageList>
   );
 }
 
@@ -77,7 +73,6 @@ function _OptionCard({ icon, title, subtitle, selected, onTap }: _OptionCardProp
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20, gap: 16 },
   card: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16, borderRadius: 16 },
   cardIdle: { backgroundColor: AppColors.white, borderWidth: 1, borderColor: AppColors.line },
   cardSelected: { backgroundColor: AppColors.lightGreen, borderWidth: 2, borderColor: AppColors.brandGreen },

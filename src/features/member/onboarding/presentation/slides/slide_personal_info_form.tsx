@@ -1,174 +1,88 @@
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
-import { appText, fontWeights } from '@/core/theme/app_text_styles';
-import { PersianDigitsOnlyFormatter } from '@/core/utils/persian_digit_input_formatter';
 import { currentJalaliYear } from '@/core/utils/persian_date_utils';
-import { isValidMobile } from '@/core/utils/validators';
-import { AppTextField } from '@/core/widgets/app_text_field';
-import type { MaterialIconName } from '@/core/widgets/material_icon_name';
-import MaterialIcons from '@/core/widgets/material_icons';
-import { PersianDatePicker } from '@/core/widgets/persian_date_picker';
+import { registrationRules } from '@/core/utils/validators';
 import {
-  MemberGender,
-  type MemberPersonalInfo,
-} from '@/features/member/onboarding/domain/models/member_onboarding_data';
-import { OnboardingSectionHeader } from '@/features/member/onboarding/presentation/widgets/onboarding_section_header';
+  BirthDateField,
+  FullNameField,
+  GenderChoice,
+  MobileField,
+  NationalCodeField,
+} from '@/core/widgets/person_fields';
+import { useDraft, type WizardDraft } from '@/core/widgets/wizard/wizard_draft';
+import { WizardPageList, WizardSectionHeader } from '@/core/widgets/wizard/wizard_page';
+import { MemberGender } from '@/features/member/onboarding/domain/models/member_onboarding_data';
+import type { SignUpDraft } from '@/features/member/onboarding/presentation/screens/onboarding_checks';
 
-/** What the wizard asks of the slide through its ref. */
-export interface SlidePersonalInfoFormState {
-  /** Shows every failing field's error at once; true only after `onChanged` has the data. */
-  validate(): boolean;
-}
+// Neither typing, choosing a date nor choosing a gender clears an error: errors change at the next check only.
+const messageOnEdit = 'keep';
 
-export interface SlidePersonalInfoFormProps {
-  /** What the onboarding accepted before; the fields start from it. */
-  initial?: MemberPersonalInfo;
-  onChanged: (info: MemberPersonalInfo) => void;
-  ref?: Ref<SlidePersonalInfoFormState>;
-}
-
-interface _Errors {
-  name?: string;
-  national?: string;
-  birth?: string;
-  phone?: string;
-}
-
-const nationalFormatters = [PersianDigitsOnlyFormatter({ maxLength: 10 })];
-const phoneFormatters = [PersianDigitsOnlyFormatter({ maxLength: 11 })];
-
-export function SlidePersonalInfoForm({ initial, onChanged, ref }: SlidePersonalInfoFormProps) {
-  const [name, setName] = useState(initial?.fullName ?? '');
-  const [national, setNational] = useState(initial?.nationalCode ?? '');
-  const [phone, setPhone] = useState(initial?.phoneNumber ?? '');
-  const [birthDate, setBirthDate] = useState(initial?.birthDate ?? '');
-  const [gender, setGender] = useState(initial?.gender ?? MemberGender.male);
-  const [errors, setErrors] = useState<_Errors>({});
+/** The newcomer's personal data; the wizard hands it to the onboarding once its fields pass. */
+export function SlidePersonalInfoForm({ draft }: { draft: WizardDraft<SignUpDraft> }) {
+  const info = useDraft(draft, (state) => state);
   const nationalRef = useRef<TextInput>(null);
   const phoneRef = useRef<TextInput>(null);
-
-  useImperativeHandle(ref, () => ({
-    validate() {
-      const fullName = name.trim();
-      const nationalCode = national.trim();
-      const phoneNumber = phone.trim();
-      const found: _Errors = {};
-      if (fullName.length < 3) found.name = 'نام باید حداقل ۳ کاراکتر باشد';
-      if (nationalCode.length !== 10) found.national = 'کد ملی باید دقیقاً ۱۰ رقم باشد';
-      if (birthDate === '') found.birth = 'تاریخ تولد الزامی است';
-      if (!isValidMobile(phoneNumber)) found.phone = 'شماره موبایل معتبر نیست (۰۹xxxxxxxxx)';
-      setErrors(found);
-      if (Object.keys(found).length > 0) return false;
-      onChanged({ fullName, nationalCode, gender, birthDate, phoneNumber });
-      return true;
-    },
-  }));
-
+  const [maxYear] = useState(currentJalaliYear);
   return (
-    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <OnboardingSectionHeader
+    <WizardPageList>
+      <WizardSectionHeader
         icon="person"
         title="مشخصات فردی"
         subtitle="اطلاعات هویتی خود را با دقت وارد کنید. این اطلاعات در کارت عضویت شما ثبت میشود."
       />
       <View style={styles.card}>
-        <AppTextField
+        <FullNameField
           label="نام و نام خانوادگی"
           hint="مثال: نوید سپهری"
-          value={name}
-          onChangeText={setName}
-          errorText={errors.name}
-          icon="person"
+          value={info.fullName}
+          onChangeText={(fullName) => draft.set({ fullName })}
+          rule={registrationRules.fullName}
+          messageOnEdit={messageOnEdit}
           nextFocus={nationalRef}
         />
-        <AppTextField
+        <NationalCodeField
           ref={nationalRef}
           label="کد ملی (۱۰ رقم)"
           hint="۰۰۱۲۳۴۵۶۷۸"
-          value={national}
-          onChangeText={setNational}
-          errorText={errors.national}
-          icon="fingerprint"
-          keyboardType="number-pad"
-          textDirection="ltr"
-          inputFormatters={nationalFormatters}
-          autoAdvanceLength={10}
+          value={info.nationalCode}
+          onChangeText={(nationalCode) => draft.set({ nationalCode })}
+          rule={registrationRules.nationalCode}
+          messageOnEdit={messageOnEdit}
+          advanceWhenFull
           nextFocus={phoneRef}
         />
-        <View style={styles.genderBlock}>
-          <Text style={styles.caption}>جنسیت</Text>
-          <View style={styles.genderRow} accessibilityRole="radiogroup" accessibilityLabel="جنسیت">
-            <_GenderOption
-              label="مرد"
-              icon="male"
-              colour={AppColors.brandGreen}
-              selected={gender === MemberGender.male}
-              onPress={() => setGender(MemberGender.male)}
-            />
-            <_GenderOption
-              label="زن"
-              icon="female"
-              colour={femaleColour}
-              selected={gender === MemberGender.female}
-              onPress={() => setGender(MemberGender.female)}
-            />
-          </View>
-        </View>
-        <PersianDatePicker
-          label="تاریخ تولد"
-          errorText={errors.birth}
-          initialValue={birthDate === '' ? undefined : birthDate}
-          minYear={1320}
-          maxYear={currentJalaliYear()}
-          onChanged={setBirthDate}
+        <GenderChoice
+          value={info.gender}
+          men={MemberGender.male}
+          women={MemberGender.female}
+          onChanged={(gender) => draft.set({ gender })}
         />
-        <AppTextField
+        <BirthDateField
+          value={info.birthDate}
+          onChanged={(birthDate) => draft.set({ birthDate })}
+          rule={registrationRules.birthDate}
+          messageOnEdit={messageOnEdit}
+          maxYear={maxYear}
+        />
+        <MobileField
           ref={phoneRef}
           label="شماره موبایل"
           hint="۰۹۱۲۳۴۵۶۷۸۹"
-          value={phone}
-          onChangeText={setPhone}
-          errorText={errors.phone}
-          icon="phone-android"
-          keyboardType="phone-pad"
-          textDirection="ltr"
-          inputFormatters={phoneFormatters}
-          autoAdvanceLength={11}
+          value={info.phoneNumber}
+          onChangeText={(phoneNumber) => draft.set({ phoneNumber })}
+          rule={registrationRules.mobile}
+          messageOnEdit={messageOnEdit}
+          advanceWhenFull
           textInputAction="done"
         />
       </View>
-    </ScrollView>
-  );
-}
-
-const femaleColour = '#EC4899';
-
-function _GenderOption(props: {
-  label: string;
-  icon: MaterialIconName;
-  colour: string;
-  selected: boolean;
-  onPress: () => void;
-}) {
-  const { label, icon, colour, selected, onPress } = props;
-  return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityLabel={label}
-      aria-checked={selected}
-      onPress={onPress}
-      style={[styles.option, selected && { backgroundColor: AppColors.white, borderColor: colour, borderWidth: 2 }]}
-    >
-      <MaterialIcons name={icon} size={20} color={selected ? colour : AppColors.textMuted} />
-      <Text style={[styles.optionText, selected && { color: colour }]}>{label}</Text>
-    </Pressable>
+    </WizardPageList>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20, gap: 16 },
   card: {
     gap: 16,
     padding: 16,
@@ -177,20 +91,4 @@ const styles = StyleSheet.create({
     borderColor: AppColors.line,
     backgroundColor: AppColors.white,
   },
-  genderBlock: { gap: 8 },
-  caption: appText(12, fontWeights.medium, AppColors.textPrimary),
-  genderRow: { flexDirection: 'row', gap: 12 },
-  option: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    height: 48,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: AppColors.fieldBorder,
-    backgroundColor: AppColors.fieldFill,
-  },
-  optionText: appText(14, fontWeights.semiBold, AppColors.textSecondary),
 });

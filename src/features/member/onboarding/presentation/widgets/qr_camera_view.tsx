@@ -11,6 +11,8 @@ export interface QrCameraViewProps {
   onCode: (text: string) => void;
   /** Access refused (now or for good) or the camera would not open. */
   onUnavailable: () => void;
+  /** Reads nothing meanwhile (the preview stays), so a code held up then is read once it ends. */
+  paused?: boolean;
 }
 
 const qrOnly = { barcodeTypes: ['qr' as const] };
@@ -20,7 +22,7 @@ const qrOnly = { barcodeTypes: ['qr' as const] };
  * library stays out of every other screen; the permission is asked on that start, never before.
  * Mounted afresh at each start, which also forgets the last code.
  */
-export default function QrCameraView({ onCode, onUnavailable }: QrCameraViewProps) {
+export default function QrCameraView({ onCode, onUnavailable, paused = false }: QrCameraViewProps) {
   const [, requestPermission] = useCameraPermissions({ get: false, request: false });
   const [granted, setGranted] = useState(false);
   const lastCode = useRef<string | null>(null);
@@ -57,7 +59,7 @@ export default function QrCameraView({ onCode, onUnavailable }: QrCameraViewProp
       style={styles.fill}
       facing="back"
       barcodeScannerSettings={qrOnly}
-      onBarcodeScanned={onBarcodeScanned}
+      onBarcodeScanned={paused ? undefined : onBarcodeScanned}
       onMountError={() => latest.current.onUnavailable()}
     />
   );

@@ -6,8 +6,6 @@ import type { AuthState } from '@/features/auth/domain/models/auth_state';
 import { UserRole } from '@/features/auth/domain/models/user_role';
 import { authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
 
-import { tirvenDeviceProvider } from './tirven_device_provider';
-
 // Kept for the run, not by the view: the web router mounts the root view anew on some history moves, and the
 // same run must not register the same user again.
 let lastUserId: string | undefined;
@@ -43,6 +41,9 @@ export function useDevicePushRegistration(): void {
 async function registerDevice(isCoach: boolean): Promise<void> {
   appLog(`APP: _registerDevice START (isCoach=${isCoach})`);
   try {
+    // The service and its HTTP client are needed only once someone has signed in: on the web they stay out of the
+    // first load, and a chunk that cannot be fetched fails this registration as any other failure does.
+    const { tirvenDeviceProvider } = await import('./tirven_device_provider');
     await tirvenDeviceProvider.read().register(isCoach);
     appLog('APP: _registerDevice END (success)');
   } catch (failure) {

@@ -16,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { extractAppExceptionMessage, failureText } from '@/core/errors/app_exception';
 import { useBackPress } from '@/core/hooks/use_back_press';
-import { useBusyCall } from '@/core/hooks/use_busy_call';
+import { useSingleFlight } from '@/core/hooks/use_single_flight';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { normaliseDigits } from '@/core/utils/digit_normaliser';
@@ -28,7 +28,7 @@ import { AppForm, useAppForm } from '@/core/widgets/app_form';
 import { showAppSheet } from '@/core/widgets/app_sheet_host';
 import { AppSkeleton, AppSkeletonCard } from '@/core/widgets/app_skeleton';
 import { showFailureSnack, showSuccessSnack, useSnackBarFloor } from '@/core/widgets/app_snack_bar';
-import { AppTextField } from '@/core/widgets/app_text_field';
+import { FullNameField, MobileField, NationalCodeField } from '@/core/widgets/person_fields';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
 import MaterialIcons from '@/core/widgets/material_icons';
 import { authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
@@ -46,7 +46,7 @@ export const profileSavedMessage = 'پروفایل با موفقیت بهروز�
 export function MemberProfileScreen() {
   const profile = useMemberProfile();
   // One sheet, dialog or page at a time from this screen, however fast the buttons are tapped.
-  const { run } = useBusyCall();
+  const { run } = useSingleFlight();
   const closeEditSheet = useClosedWhenTabLeft();
 
   const _openChangePassword = () => void run(() => openChangePassword());
@@ -61,14 +61,17 @@ export function MemberProfileScreen() {
     });
 
   const _handleLogout = () =>
-    void run(async () => {
-      const confirmed = await AppConfirmDialog.show({
-        title: 'خروج از حساب کاربری',
-        message: 'آیا مطمئن هستید که میخواهید از حساب کاربری خود خارج شوید؟',
-        icon: 'logout',
-        confirmText: 'خروج',
-        cancelText: 'انصراف',
-      });
+    void run(async (shown) => {
+      const confirmed = await AppConfirmDialog.show(
+        {
+          title: 'خروج از حساب کاربری',
+          message: 'آیا مطمئن هستید که میخواهید از حساب کاربری خود خارج شوید؟',
+          icon: 'logout',
+          confirmText: 'خروج',
+          cancelText: 'انصراف',
+        },
+        shown,
+      );
       if (confirmed) await authControllerProvider.read().logout();
     });
 
@@ -377,7 +380,7 @@ function EditProfileModal({ profile, onClose, onSaved }: EditProfileModalProps) 
   const nationalCodeRef = useRef<TextInput>(null);
   const phoneRef = useRef<TextInput>(null);
   const form = useAppForm();
-  const { busy, run } = useBusyCall();
+  const { busy, run } = useSingleFlight();
   const insets = useSafeAreaInsets();
   const availableHeight = useWindowDimensions().height;
   const [size, setSize] = useState<number>(editSheetSizes.initial);
@@ -418,42 +421,39 @@ function EditProfileModal({ profile, onClose, onSaved }: EditProfileModalProps) 
         <ScrollView contentContainerStyle={styles.sheetBody} keyboardShouldPersistTaps="handled">
           <AppForm form={form}>
             <View style={styles.fields}>
-              <AppTextField
+              <FullNameField
                 value={fullName}
                 onChangeText={setFullName}
                 label="نام و نام خانوادگی"
                 hint="مثال: کیان تهرانی"
-                textDirection="rtl"
-                textAlign="right"
+                withIcon={false}
                 textInputAction="next"
                 nextFocus={nationalCodeRef}
-                validator={validateFullName}
+                rule={validateFullName}
               />
-              <AppTextField
+              <NationalCodeField
                 ref={nationalCodeRef}
                 value={nationalCode}
                 onChangeText={setNationalCode}
                 label="کد ملی"
                 hint="۰۱۲۳۴۵۶۷۸۹"
-                keyboardType="number-pad"
-                textDirection="ltr"
-                textAlign="right"
+                withIcon={false}
+                digitsOnly={false}
                 textInputAction="next"
                 nextFocus={phoneRef}
-                validator={validateNationalCode}
+                rule={validateNationalCode}
               />
-              <AppTextField
+              <MobileField
                 ref={phoneRef}
                 value={phoneNumber}
                 onChangeText={setPhoneNumber}
                 label="شماره موبایل"
                 hint="۰۹۱۲۳۴۵۶۷۸۹"
-                keyboardType="phone-pad"
-                textDirection="ltr"
-                textAlign="right"
+                withIcon={false}
+                digitsOnly={false}
                 textInputAction="done"
                 onSubmitted={() => void _submit()}
-                validator={validateMobile}
+                rule={validateMobile}
               />
             </View>
           </AppForm>
