@@ -19,3 +19,6 @@ jest.mock('firebase/app', () => ({ initializeApp: jest.fn(() => ({})) }));
 
 // React Native's test setup reports a system text scale of 2; tests read sizes as the theme writes them.
 jest.spyOn(require('react-native').PixelRatio, 'getFontScale').mockReturnValue(1);
+
+// A test finds a text as a reader sees it, whether it or the screen writes a joiner or a direction isolate.
+require('./src/test_support/persian_text').matchVisibleTexts();

@@ -197,7 +197,7 @@ test('the member’s four tabs, the profile edit and the plans sheet', async () 
   await pressInView(tab(page, 'شهریه'));
   await pressInView(page.getByRole('button', { name: 'تمدید شهریه' }));
   await page.getByRole('dialog', { name: 'انتخاب شهریه' }).waitFor();
-  await expectClean(page, 'plans sheet', 'افزودنیها (اختیاری)');
+  await expectClean(page, 'plans sheet', 'افزودنی‌ها (اختیاری)');
 });
 
 test('the club setup of a coach without a club', async () => {

@@ -3,11 +3,12 @@ import type { Page } from 'playwright-core';
 import { seedAccounts } from './stand_in_api/state';
 import { apiReceived, stubApi, waitForApiRequest } from './support/api';
 import { openPath, setUpBrowserTests } from './support/browser';
+import { faText } from './support/persian_text';
 
 const browser = setUpBrowserTests();
 
 const code = '123456';
-const resetDone = 'رمز عبور با موفقیت تغییر کرد. اکنون میتوانید با رمز جدید وارد شوید.';
+const resetDone = faText('رمز عبور با موفقیت تغییر کرد. اکنون می‌توانید با رمز جدید وارد شوید.');
 const wrongCode = 'کد واردشده صحیح نیست. لطفاً دوباره بررسی کنید.';
 
 async function expectPath(page: Page, path: string) {
@@ -39,7 +40,7 @@ async function typeCode(page: Page, digits: string) {
 
 async function askForRecoveryCode(page: Page, phoneNumber: string) {
   await openPath(page, '/login');
-  await page.getByRole('link', { name: 'رمز عبور را فراموش کردهاید؟' }).click();
+  await page.getByRole('link', { name: faText('رمز عبور را فراموش کرده‌اید؟') }).click();
   await expectPath(page, '/forgot-password/phone');
   await field(page, 'شماره موبایل').fill(phoneNumber);
   await page.getByRole('button', { name: 'ارسال کد بازیابی' }).click();

@@ -4,6 +4,7 @@ import { seedClub } from './stand_in_api/club_state';
 import { apiReceived, stubApi, waitForApiRequest } from './support/api';
 import { openPath, setUpBrowserTests } from './support/browser';
 import { expectInViewport, pressInView } from './support/in_view';
+import { faText } from './support/persian_text';
 
 const browser = setUpBrowserTests();
 
@@ -40,7 +41,7 @@ async function watchCameraUse(page: Page) {
 
 async function openScanner(page: Page) {
   await openPath(page, '/login');
-  await pressInView(page.getByRole('button', { name: 'ثبتنام', exact: true }));
+  await pressInView(page.getByRole('button', { name: 'ثبت‌نام', exact: true }));
   await expectPath(page, '/member/onboarding/qr');
   await expectInViewport(page.getByRole('button', { name: 'اسکن QR باشگاه' }));
 }
@@ -130,7 +131,7 @@ describe('the camera', () => {
     await stubApi('GET', '/api/clubs/lookup', { status: 404, body: { message: 'not found' } });
     await openScanner(page);
     await startCamera(page);
-    await page.getByText('باشگاهی با این QR یافت نشد').waitFor({ timeout: 15_000 });
+    await page.getByText(faText('باشگاهی با این QR یافت نشد')).waitFor({ timeout: 15_000 });
     await page.waitForTimeout(2000);
     expect(await apiReceived(lookup)).toHaveLength(1);
     expect(page.url()).toMatch(/\/member\/onboarding\/qr$/);

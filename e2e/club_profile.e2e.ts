@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { seedAccounts } from './stand_in_api/state';
 import { apiReceived, stubApi } from './support/api';
 import { openPath, setUpBrowserTests } from './support/browser';
+import { faText } from './support/persian_text';
 import { pushRootPage } from './support/root_page';
 import { projectRoot } from './support/profiles';
 
@@ -48,7 +49,7 @@ test('the coach renames the club and adds a women’s shift: the profile, then t
   await page.getByRole('button', { name: 'افزودن سانس', exact: true }).click();
   await page.getByRole('button', { name: 'ذخیره تغییرات' }).click();
 
-  await page.getByText('مشخصات باشگاه با موفقیت بهروزرسانی شد').waitFor();
+  await page.getByText(faText('مشخصات باشگاه با موفقیت به‌روزرسانی شد')).waitFor();
   await page.getByText('باشگاه تازه').waitFor();
   await page.getByText('16:00 الی 22:00').waitFor();
 
@@ -61,7 +62,7 @@ test('the coach renames the club and adds a women’s shift: the profile, then t
   ]);
   expect(calls[1]?.body).toEqual({
     name: 'باشگاه تازه',
-    description: 'بدنسازی و آمادگی جسمانی',
+    description: 'بدن‌سازی و آمادگی جسمانی',
     phone: '021-88990011',
     address: 'تهران، خیابان ولیعصر، پلاک ۱۲',
     addressNote: null,

@@ -21,7 +21,7 @@ const field = (page: Page, label: string) => page.getByLabel(label, { exact: tru
 
 /** Each page's heading, by its index: the step header names the same page. */
 const headings = [
-  'راهاندازی باشگاه',
+  'راه‌اندازی باشگاه',
   'مشخصات اصلی باشگاه',
   'باشگاه شما برای چه افرادی است؟',
   'ساعات فعالیت باشگاه',
@@ -78,7 +78,7 @@ async function startWizard(page: Page) {
   await signIn(page, coachWithoutClub);
   await expectPath(page, '/coach/setup');
   await expectInViewport(visible(page, headings[0]!));
-  await quickly(page, 'شروع راهاندازی', 1);
+  await quickly(page, 'شروع راه‌اندازی', 1);
 }
 
 async function fillClub(page: Page) {
@@ -179,7 +179,7 @@ test('back and forth over refused pages at a quick pace, the wizard rests on the
   await quickly(page, 'ادامه', 1);
   await expectInViewport(visible(page, 'نام باشگاه باید حداقل ۳ کاراکتر باشد'));
   await quickly(page, 'بازگشت', 0);
-  await quickly(page, 'شروع راهاندازی', 1);
+  await quickly(page, 'شروع راه‌اندازی', 1);
   await fillClub(page);
   await quickly(page, 'ادامه', 2);
   await quickly(page, 'ادامه', 3);
@@ -311,7 +311,7 @@ test('after a failed setup a new wizard opened again rests on each page in its p
   await page.reload();
   await expectPath(page, '/coach/setup');
   await expectInViewport(visible(page, headings[0]!));
-  await quickly(page, 'شروع راهاندازی', 1);
+  await quickly(page, 'شروع راه‌اندازی', 1);
   await fillClub(page);
   await quickly(page, 'ادامه', 2);
   await quickly(page, 'ادامه', 3);

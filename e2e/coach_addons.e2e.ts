@@ -6,6 +6,7 @@ import { seedAddons } from './stand_in_api/club_state';
 import { seedAccounts } from './stand_in_api/state';
 import { apiReceived, stubApi } from './support/api';
 import { setUpBrowserTests } from './support/browser';
+import { faText } from './support/persian_text';
 import { projectRoot } from './support/profiles';
 import { signIn } from './support/sign_in';
 
@@ -18,7 +19,7 @@ async function openAddons(page: Page) {
   await page.waitForURL((url) => url.pathname === '/coach/dashboard');
   await page.getByRole('tab', { name: 'بیشتر' }).click();
   await page.waitForURL((url) => url.pathname === '/coach/settings');
-  await page.getByRole('button', { name: 'افزودنیهای شهریه', exact: true }).click();
+  await page.getByRole('button', { name: faText('افزودنی‌های شهریه', { exact: true }) }).click();
   await page.waitForURL((url) => url.pathname === '/coach/addons');
   await page.getByText('۳ افزودنی', { exact: true }).waitFor();
 }
@@ -79,7 +80,7 @@ test('a failing delete shows the whole failure and keeps the add-on', async () =
   await openAddons(page);
   await page.getByRole('button', { name: `حذف ${seedAddons.locker.title}` }).click();
   await page.getByRole('button', { name: 'حذف', exact: true }).click();
-  await page.getByText('خطا در حذف: AppException: این افزودنی خریدار دارد. (status: null)').waitFor();
+  await page.getByText(faText('خطا در حذف: AppException: این افزودنی خریدار دارد. (status: null)')).waitFor();
   await page.screenshot({ path: path.join(artifacts, 'coach_addons_failure.png') });
   await page.getByText('۳ افزودنی', { exact: true }).waitFor();
   await card(page, seedAddons.locker.title).waitFor();

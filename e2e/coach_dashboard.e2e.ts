@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { seedAccounts } from './stand_in_api/state';
 import { apiReceived, stubApi } from './support/api';
 import { setUpBrowserTests } from './support/browser';
+import { faText } from './support/persian_text';
 import { signIn } from './support/sign_in';
 
 const browser = setUpBrowserTests();
@@ -22,22 +23,22 @@ test('the seeded club: its figures in Persian digits, asked for once', async () 
   for (const [text, count] of [
     ['مربی نمونه', 1],
     ['دی ۱۴۰۵', 2],
-    ['۸.۰٪', 1],
+    ['۸٫۰٪', 1],
     ['۶', 1],
-    ['عضویتهای حساس', 1],
+    ['عضویت‌های حساس', 1],
     ['۲ در آستانه انقضا، ۲ منقضی شده — تماس و تمدید مورد نیاز', 1],
     ['۴۴۰۰۰۰۰', 1],
     ['۲۷٪', 1],
     ['۷۳٪', 1],
     ['۳٬۲۰۰٬۰۰۰ تومان', 2],
-    ['ثبتنام آنلاین', 1],
+    ['ثبت‌نام آنلاین', 1],
     ['دیروز', 1],
     ['حر', 1],
     ['-۱۰ روز', 1],
     ['۰ روز', 1],
     ['۵ روز', 1],
   ] as const) {
-    expect([text, await page.getByText(text, { exact: true }).count()]).toEqual([text, count]);
+    expect([text, await page.getByText(faText(text, { exact: true })).count()]).toEqual([text, count]);
   }
   expect(await page.getByText(/[0-9]/).count()).toBe(0);
   expect(await apiReceived({ method: 'GET', path: dashboardPath })).toHaveLength(1);

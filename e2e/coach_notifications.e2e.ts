@@ -4,6 +4,7 @@ import { pendingSignUp, seedNotificationIds } from './stand_in_api/notification_
 import { seedAccounts } from './stand_in_api/state';
 import { apiReceived, stubApi } from './support/api';
 import { openPath, setUpBrowserTests } from './support/browser';
+import { faText } from './support/persian_text';
 
 const browser = setUpBrowserTests();
 
@@ -18,7 +19,7 @@ async function signInAsCoach(page: Page) {
 }
 
 const badgeText = /^(۹\+|[۱-۹])$/;
-const notificationsTab = (page: Page) => page.getByRole('tab', { name: 'اعلانها' });
+const notificationsTab = (page: Page) => page.getByRole('tab', { name: faText('اعلان‌ها') });
 
 test('the coach sees the unread count on the notifications tab before opening it', async () => {
   const { page } = browser;
@@ -27,8 +28,9 @@ test('the coach sees the unread count on the notifications tab before opening it
   await notificationsTab(page).getByText('۳', { exact: true }).waitFor();
   const [load] = await apiReceived({ method: 'GET', path: '/api/coach/notifications' });
   expect(load?.query).toEqual({ limit: '50' });
-  for (const label of ['خانه', 'اعضا', 'پرداختها', 'بیشتر']) {
-    expect(await page.getByRole('tab', { name: label }).getByText(badgeText).count()).toBe(0);
+  for (const label of ['خانه', 'اعضا', 'پرداخت‌ها', 'بیشتر']) {
+    const tab = page.getByRole('tab', { name: faText(label) });
+    expect(await tab.getByText(badgeText).count()).toBe(0);
   }
   expect(browser.pageErrors).toEqual([]);
 });
@@ -37,7 +39,7 @@ async function openNotifications(page: Page) {
   await signInAsCoach(page);
   await notificationsTab(page).getByText('۳', { exact: true }).waitFor();
   await notificationsTab(page).click();
-  await page.getByText('اعلانها و رویدادها').waitFor();
+  await page.getByText(faText('اعلان‌ها و رویدادها')).waitFor();
 }
 
 const approvalPath = `/api/coach/members/memberships/${pendingSignUp.membershipId}/approve`;
@@ -93,13 +95,13 @@ test('a change of dates posts the chosen dates, and an end before the start send
   await page.getByRole('button', { name: 'تغییر تاریخ', exact: true }).click();
   await page.getByText('تغییر تاریخ شهریه').waitFor();
 
-  await chooseDate(page, 0, '۶', '10');
-  await chooseDate(page, 1, '۶', '9');
+  await chooseDate(page, 0, '۶', '۱۰');
+  await chooseDate(page, 1, '۶', '۹');
   await page.getByRole('button', { name: 'ذخیره' }).click();
-  await page.getByText('تاریخ پایان نمی‌تواند پیش از تاریخ شروع باشد').waitFor();
+  await page.getByText(faText('تاریخ پایان نمی‌تواند پیش از تاریخ شروع باشد')).waitFor();
   expect(await apiReceived({ method: 'POST', path: changeDatePath })).toEqual([]);
 
-  await chooseDate(page, 1, '۱۲', '9');
+  await chooseDate(page, 1, '۱۲', '۹');
   await page.getByRole('button', { name: 'ذخیره' }).click();
   await page.getByText('تاریخ شهریه تغییر کرد و تأیید شد').waitFor();
   const [change, ...more] = await apiReceived({ method: 'POST', path: changeDatePath });

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { seedAccounts } from './stand_in_api/state';
 import { apiReceived } from './support/api';
 import { setUpBrowserTests } from './support/browser';
+import { faText } from './support/persian_text';
 import { signIn } from './support/sign_in';
 
 const browser = setUpBrowserTests();
@@ -13,7 +14,7 @@ const summaryPath = '/api/coach/payments/summary';
 async function openPayments(page: Page) {
   await signIn(page, seedAccounts.coach);
   await page.waitForURL((url) => url.pathname === '/coach/dashboard');
-  await page.getByRole('tab', { name: 'پرداختها' }).click();
+  await page.getByRole('tab', { name: faText('پرداخت‌ها') }).click();
   await page.waitForURL((url) => url.pathname === '/coach/payments');
 }
 
@@ -29,10 +30,10 @@ test("the tab shows today's collection and the channel shares, each asked for on
   await openPayments(page);
 
   await page.getByText('۷٬۱۰۰٬۰۰۰', { exact: true }).waitFor();
-  for (const text of ['۱۲۱.۹٪ نسبت به دیروز', 'آنلاین ۲۱٪', 'حضوری ۷۹٪', '۱۰:۲۰']) {
+  for (const text of ['۱۲۱٫۹٪ نسبت به دیروز', 'آنلاین ۲۱٪', 'حضوری ۷۹٪', '۱۰:۲۰']) {
     expect([text, await page.getByText(text, { exact: true }).count()]).toEqual([text, 1]);
   }
-  expect(await page.getByText('کارتخوان (حضوری)').count()).toBeGreaterThan(0);
+  expect(await page.getByText(faText('کارت‌خوان (حضوری)')).count()).toBeGreaterThan(0);
   expect(await page.getByText('انتقال بانکی (پایا)').count()).toBe(1);
   const [list, ...moreLists] = await apiReceived({ method: 'GET', path: listPath });
   expect(list?.query).toEqual({ Page: '1', PageSize: '100' });

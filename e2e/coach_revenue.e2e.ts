@@ -32,9 +32,9 @@ test('the report in Persian digits, bars in proportion to the tallest at 110 px,
   await page.waitForURL((url) => url.pathname === '/coach/dashboard');
   await openReport(page);
   await page.getByText('۱۲٬۵۰۰٬۰۰۰').waitFor();
-  await page.getByText('+۱۲.۵٪').waitFor();
-  await page.getByText('۶۰.۰٪').waitFor();
-  await page.getByText('روند واریزی 4 هفته اخیر').waitFor();
+  await page.getByText('+۱۲٫۵٪').waitFor();
+  await page.getByText('۶۰٫۰٪').waitFor();
+  await page.getByText('روند واریزی ۴ هفته اخیر').waitFor();
   expect(await barHeights(page)).toEqual([55, 110, 28, 83]);
   const lefts = await page
     .getByTestId('revenue-bar')

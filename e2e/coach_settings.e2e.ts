@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { seedAccounts } from './stand_in_api/state';
 import { apiReceived, stubApi } from './support/api';
 import { setUpBrowserTests } from './support/browser';
+import { faText } from './support/persian_text';
 import { projectRoot } from './support/profiles';
 import { signIn } from './support/sign_in';
 
@@ -58,12 +59,12 @@ test('each menu item opens its page without the bottom bar, and back returns to 
   await openSettingsTab(page);
   for (const [title, where] of [
     ['گزارش مالی و تحلیل درآمد', '/coach/revenue'],
-    ['تعرفههای شهریه', '/coach/plans'],
-    ['افزودنیهای شهریه', '/coach/addons'],
+    ['تعرفه‌های شهریه', '/coach/plans'],
+    ['افزودنی‌های شهریه', '/coach/addons'],
     ['مشخصات باشگاه', '/coach/club'],
     ['پوستر و بارکد QR ورود', '/coach/qr-poster'],
   ] as const) {
-    await page.getByRole('button', { name: title, exact: true }).click();
+    await page.getByRole('button', { name: faText(title, { exact: true }) }).click();
     await page.waitForURL((url) => url.pathname === where);
     await tab(page).waitFor({ state: 'hidden' });
     await page.goBack();

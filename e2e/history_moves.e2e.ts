@@ -35,9 +35,9 @@ const oneRun = { installReports: 1, statusChecks: 1, updateChecks: 1, versionChe
 const coachRequests = (requests: RecordedRequest[]) => requests.filter((r) => r.path.startsWith('/api/coach/'));
 const memberRequests = (requests: RecordedRequest[]) => requests.filter((r) => r.path.startsWith('/api/member/'));
 
-const memberHome = (page: Page) => page.getByText('اعتبار باقیمانده', { exact: true });
+const memberHome = (page: Page) => page.getByText('اعتبار باقی‌مانده', { exact: true });
 const coachDashboard = (page: Page) => page.getByText('درآمد این ماه', { exact: true });
-const clubSetup = (page: Page) => page.getByRole('button', { name: 'شروع راهاندازی' });
+const clubSetup = (page: Page) => page.getByRole('button', { name: 'شروع راه‌اندازی' });
 const notFound = (page: Page) => page.getByRole('heading', { name: 'صفحه مورد نظر پیدا نشد' });
 
 interface Move {

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { seedAccounts } from './stand_in_api/state';
 import { openPath, setUpBrowserTests } from './support/browser';
+import { faText } from './support/persian_text';
 
 const browser = setUpBrowserTests();
 
@@ -56,7 +57,7 @@ test.each([
     const pattern = `**/_expo/static/js/web/${chunk}-*.js`;
     await page.route(pattern, (route) => route.abort('internetdisconnected'));
     await openPath(page, '/login');
-    await page.getByRole('link', { name: 'رمز عبور را فراموش کردهاید؟' }).click();
+    await page.getByRole('link', { name: faText('رمز عبور را فراموش کرده‌اید؟') }).click();
     await expectPath(page, '/forgot-password/phone');
     await page.getByText('این صفحه بارگیری نشد.', { exact: false }).waitFor();
 

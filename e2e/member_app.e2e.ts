@@ -5,6 +5,7 @@ import { seedAccounts } from './stand_in_api/state';
 import { apiReceived, stubApi, waitForApiRequest } from './support/api';
 import { setUpBrowserTests } from './support/browser';
 import { recordOpenedWindows } from './support/opened_windows';
+import { faText } from './support/persian_text';
 import { signIn } from './support/sign_in';
 
 const browser = setUpBrowserTests();
@@ -31,7 +32,7 @@ async function choosePlanAndAddons(page: Page) {
   await page.getByRole('button', { name: 'پرداخت شهریه' }).click();
   await sheetTitle(page).waitFor();
   await page.getByRole('button', { name: /^تایید و پرداخت/ }).click();
-  await page.getByText('لطفاً یکی از شهریهها را انتخاب کنید').waitFor();
+  await page.getByText(faText('لطفاً یکی از شهریه‌ها را انتخاب کنید')).waitFor();
   await page.getByRole('button', { name: 'باشه' }).click();
   await page.getByRole('radio', { name: 'پیلاتس بانوان' }).click();
   await page.getByRole('checkbox', { name: 'برنامه تغذیه' }).click();
@@ -78,7 +79,7 @@ test('a failed payment start keeps the sheet and the choices, with the red messa
   await choosePlanAndAddons(page);
   await page.getByText('تایید و پرداخت ۲٬۰۵۰٬۰۰۰ تومان').click();
 
-  await page.getByText('خطا در شروع پرداخت: AppException: درگاه در دسترس نیست (status: 500)').waitFor();
+  await page.getByText(faText('خطا در شروع پرداخت: AppException: درگاه در دسترس نیست (status: 500)')).waitFor();
   await sheetTitle(page).waitFor();
   await page.getByText('تایید و پرداخت ۲٬۰۵۰٬۰۰۰ تومان').waitFor();
   expect(await openedWindows()).toEqual([{ url: '', target: '_blank', opener: null, closed: true }]);
@@ -89,10 +90,11 @@ test('a paid member sees the membership; its details open the fees tab; tab swit
   await openHome(page);
   await page.getByText('عضویت فعال').waitFor();
   for (const text of ['عضو باشگاه کوه‌تاز • شناسه: 1002', 'پیلاتس بانوان', 'آخرین پرداخت شهریه', 'پرداخت شده']) {
-    await page.getByText(text, { exact: true }).first().waitFor();
+    const shown = page.getByText(faText(text, { exact: true }));
+    await shown.first().waitFor();
   }
 
-  await page.getByRole('tab', { name: 'اعلانها' }).click();
+  await page.getByRole('tab', { name: faText('اعلان‌ها') }).click();
   await page.getByRole('tab', { name: 'خانه' }).click();
   await page.getByText('عضویت فعال').waitFor();
   await page.getByRole('button', { name: 'جزئیات شهریه' }).click();

@@ -4,6 +4,7 @@ import { pendingSignUp } from './stand_in_api/notification_state';
 import { seedAccounts } from './stand_in_api/state';
 import { apiReceived } from './support/api';
 import { openPath, setUpBrowserTests } from './support/browser';
+import { faText } from './support/persian_text';
 import { signIn } from './support/sign_in';
 
 const browser = setUpBrowserTests();
@@ -28,7 +29,7 @@ test('a coach opens a file from the members tab, renews it once on a double tap,
   await page.getByRole('button', { name: /^علی محمدی/ }).click();
   await page.waitForURL((url) => url.pathname === filePath);
   await page.getByText('۴۵', { exact: true }).waitFor();
-  await page.getByText('۱ تراکنش ثبتشده', { exact: true }).waitFor();
+  await page.getByText(faText('۱ تراکنش ثبت‌شده', { exact: true })).waitFor();
   await page.getByText('کمد اختصاصی', { exact: true }).waitFor();
 
   await page.getByRole('button', { name: 'تمدید عضویت' }).click();
@@ -40,7 +41,7 @@ test('a coach opens a file from the members tab, renews it once on a double tap,
   await page.getByRole('radio', { name: 'نقدی' }).click();
   await page.getByRole('button', { name: 'تمدید با ۱٬۲۰۰٬۰۰۰ تومان' }).dblclick();
 
-  await page.getByText('۲ تراکنش ثبتشده', { exact: true }).waitFor();
+  await page.getByText(faText('۲ تراکنش ثبت‌شده', { exact: true })).waitFor();
   await page.getByText('۳۰', { exact: true }).waitFor();
   expect(await page.getByText('انتخاب پلن').count()).toBe(0);
   const renewals = await apiReceived({ method: 'POST', path: '/api/coach/members/m1/renew' });
@@ -158,7 +159,7 @@ test('a coach gives a member a new password, refused while too short, with which
 describe('a pending online sign-up in its file', () => {
   const membershipPath = `/api/coach/members/memberships/${pendingSignUp.membershipId}`;
   // The approval card's line; its title is also the pending member's balance.
-  const approvalLine = 'تاریخ شهریهی قبلی را تأیید یا تغییر دهید';
+  const approvalLine = faText('تاریخ شهریه‌ی قبلی را تأیید یا تغییر دهید');
 
   test('is approved once on a double tap and leaves the approval card', async () => {
     const { page } = browser;

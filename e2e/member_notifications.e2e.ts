@@ -4,6 +4,7 @@ import { seedMemberNotificationIds } from './stand_in_api/member_notification_st
 import { seedAccounts } from './stand_in_api/state';
 import { apiReceived } from './support/api';
 import { setUpBrowserTests } from './support/browser';
+import { faText } from './support/persian_text';
 import { signIn } from './support/sign_in';
 
 const browser = setUpBrowserTests();
@@ -17,8 +18,8 @@ const storedMarks = (page: Page) =>
   page.evaluate(() => JSON.parse(window.localStorage.getItem('member_read_notifications') ?? 'null') as unknown);
 
 async function openNotifications(page: Page) {
-  await page.getByRole('tab', { name: 'اعلانها' }).click();
-  await page.getByText('پیامها و یادآوریها').waitFor();
+  await page.getByRole('tab', { name: faText('اعلان‌ها') }).click();
+  await page.getByText(faText('پیام‌ها و یادآوری‌ها')).waitFor();
 }
 
 async function signInToNotifications(page: Page) {
@@ -43,7 +44,7 @@ test('a tapped notification reads as read, lowers the count, is stored on the de
 
   // The server still sends it unread: the device's mark decides.
   await page.reload();
-  await page.getByText('پیامها و یادآوریها').waitFor();
+  await page.getByText(faText('پیام‌ها و یادآوری‌ها')).waitFor();
   expect(new URL(page.url()).pathname).toBe('/member/notifications');
   await page.getByText('۲ جدید', { exact: true }).waitFor();
   expect(await unreadDots(page).count()).toBe(2);

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { seedAccounts } from './stand_in_api/state';
 import { apiReceived, stubApi, waitForApiRequest } from './support/api';
 import { setUpBrowserTests } from './support/browser';
+import { faText } from './support/persian_text';
 import { projectRoot } from './support/profiles';
 import { signIn } from './support/sign_in';
 
@@ -93,7 +94,7 @@ test('a refused save keeps the sheet and the typing; a number in Persian digits 
   await page.getByLabel('نام و نام خانوادگی').fill('  سارا تهرانی ');
   await mobile.fill(' ۰۹۱۲۵۵۵۰۰۰۳ ');
   await save.click();
-  await page.getByText('پروفایل با موفقیت بهروزرسانی شد').waitFor();
+  await page.getByText(faText('پروفایل با موفقیت به‌روزرسانی شد')).waitFor();
   await sheetTitle(page).waitFor({ state: 'detached' });
   const puts = await apiReceived({ method: 'PUT', path: profilePath });
   expect(puts.map((request) => request.body)).toEqual([
@@ -119,11 +120,12 @@ test('"انصراف" keeps the member in; "خروج" posts the sign-out, lands o
   await openProfileTab(page);
   await page.evaluate(() => window.localStorage.setItem('member_read_notifications', '["n1"]'));
   const logout = page.getByRole('button', { name: 'خروج از حساب کاربری' });
+  const question = page.getByText(faText('آیا مطمئن هستید که می‌خواهید از حساب کاربری خود خارج شوید؟'));
 
   await logout.click();
-  await page.getByText('آیا مطمئن هستید که میخواهید از حساب کاربری خود خارج شوید؟').waitFor();
+  await question.waitFor();
   await page.getByRole('button', { name: 'انصراف' }).click();
-  await page.getByText('آیا مطمئن هستید که میخواهید از حساب کاربری خود خارج شوید؟').waitFor({ state: 'detached' });
+  await question.waitFor({ state: 'detached' });
   expect(new URL(page.url()).pathname).toBe('/member/profile');
   expect(await apiReceived({ path: '/api/auth/logout' })).toEqual([]);
 

@@ -11,8 +11,8 @@ const browser = setUpBrowserTests();
 
 const onboard = { method: 'POST', path: '/api/member/onboard' };
 const newcomer = { name: 'نوید سپهری', nationalCode: '0012345678', phone: '09121112233' };
-const paysFromHome = 'برای فعالسازی عضویت، از صفحه اصلی اپلیکیشن، شهریه را پرداخت کنید.';
-const waitsForCoach = 'اطلاعات شما برای تأیید به مربی ارسال شد. پس از تأیید، عضویت شما فعال میشود.';
+const paysFromHome = 'برای فعال‌سازی عضویت، از صفحه اصلی اپلیکیشن، شهریه را پرداخت کنید.';
+const waitsForCoach = 'اطلاعات شما برای تأیید به مربی ارسال شد. پس از تأیید، عضویت شما فعال می‌شود.';
 
 async function expectPath(page: Page, path: string) {
   await page.waitForURL((url) => url.pathname === path);
@@ -42,11 +42,12 @@ async function chooseDate(page: Page, date: { year?: number; month: number; day:
     const opener = page.getByRole('button', { name: box, exact: true }).filter({ visible: true });
     await scrollVerticallyTo(opener);
     await pressInView(opener);
-    await chooseInView(page.getByRole('menuitem', { name: value, exact: true }));
+    // A closed menu fades out while the next one opens: the choice is taken from the box's own menu.
+    await chooseInView(page.getByRole('menu', { name: box }).getByRole('menuitem', { name: value, exact: true }));
   };
-  if (date.year !== undefined) await pick('سال', String(date.year));
+  if (date.year !== undefined) await pick('سال', persianDigits(date.year));
   await pick('ماه', persianDigits(date.month));
-  await pick('روز', String(date.day));
+  await pick('روز', persianDigits(date.day));
 }
 
 async function fillInPage(page: Page, label: string, text: string) {
@@ -58,7 +59,7 @@ async function fillInPage(page: Page, label: string, text: string) {
 async function findClub(page: Page, by: 'code' | 'camera') {
   if (by === 'camera') await browser.context.grantPermissions(['camera']);
   await openPath(page, '/login');
-  await pressInView(button(page, 'ثبتنام'));
+  await pressInView(button(page, 'ثبت‌نام'));
   await expectPath(page, '/member/onboarding/qr');
   if (by === 'camera') {
     await pressInView(page.getByRole('button', { name: 'اسکن QR باشگاه' }));
@@ -77,7 +78,7 @@ async function fillWizard(
   { phone = newcomer.phone, existing = false, by = 'code' as 'code' | 'camera' } = {},
 ) {
   await findClub(page, by);
-  await pressInView(button(page, 'شروع ثبتنام'));
+  await pressInView(button(page, 'شروع ثبت‌نام'));
   await expectInViewport(page.getByText('مشخصات فردی', { exact: true }));
   await fillInPage(page, 'نام و نام خانوادگی', newcomer.name);
   await fillInPage(page, 'کد ملی (۱۰ رقم)', newcomer.nationalCode);
@@ -85,7 +86,7 @@ async function fillWizard(
   await chooseDate(page, { year: 1370, month: 1, day: 5 });
   await pressInView(button(page, 'ادامه'));
   await expectInViewport(page.getByText('سابقه عضویت', { exact: true }));
-  await pressInView(page.getByRole('radio', { name: existing ? 'شهریه را پرداخت کردهام' : 'پرداخت شهریه' }));
+  await pressInView(page.getByRole('radio', { name: existing ? 'شهریه را پرداخت کرده‌ام' : 'پرداخت شهریه' }));
 }
 
 /** Waits until the stand-in has received `count` sign-ups. */
@@ -109,8 +110,8 @@ test('a newcomer signs up, stays on the result until entering the app, and the n
   });
   await fillWizard(page);
   // A double tap opens one result screen and sends one sign-up.
-  await expectInViewport(button(page, 'تکمیل ثبتنام'));
-  await button(page, 'تکمیل ثبتنام').dblclick();
+  await expectInViewport(button(page, 'تکمیل ثبت‌نام'));
+  await button(page, 'تکمیل ثبت‌نام').dblclick();
   await expectPath(page, '/member/onboarding/success');
   await expectInViewport(page.getByText(paysFromHome));
   expect(await field(page, 'نام کاربری').textContent()).toBe(persianDigits(newcomer.phone));
@@ -139,7 +140,7 @@ test('a newcomer signs up, stays on the result until entering the app, and the n
 test('the phone number and the shown password sign in from a fresh browser', async () => {
   const { page, context } = browser;
   await fillWizard(page);
-  await pressInView(button(page, 'تکمیل ثبتنام'));
+  await pressInView(button(page, 'تکمیل ثبت‌نام'));
   await expectInViewport(page.getByText(paysFromHome));
   const password = await shownPassword(page);
 
@@ -174,7 +175,7 @@ test.each([
     const plan = page.getByRole('radio', { name: 'فیتنس آقایان' });
     await scrollVerticallyTo(plan);
     await pressInView(plan);
-    await pressInView(button(page, 'ثبتنام و فعالسازی'));
+    await pressInView(button(page, 'ثبت‌نام و فعال‌سازی'));
     await expectInViewport(page.getByText(waitsForCoach));
     const [sent] = await apiReceived(onboard);
     expect(sent!.body).toMatchObject({
@@ -195,8 +196,8 @@ test('an expired previous membership is refused and nothing is sent', async () =
   await scrollVerticallyTo(plan);
   await pressInView(plan);
   await chooseDate(page, { year: jalaliToday().year - 1, month: 1, day: 1 });
-  await expectInViewport(page.getByText('عضویت قبلی شما منقضی شده است. لطفاً بهعنوان عضو جدید ثبتنام کنید.'));
-  await pressInView(button(page, 'ثبتنام و فعالسازی'));
+  await expectInViewport(page.getByText('عضویت قبلی شما منقضی شده است. لطفاً به‌عنوان عضو جدید ثبت‌نام کنید.'));
+  await pressInView(button(page, 'ثبت‌نام و فعال‌سازی'));
   await page.waitForTimeout(500);
   expect(new URL(page.url()).pathname).toBe('/member/onboarding/setup');
   expect(await apiReceived(onboard)).toEqual([]);
@@ -205,7 +206,7 @@ test('an expired previous membership is refused and nothing is sent', async () =
 test('a known phone number: the server text, one more try, then back to the last slide with the data kept', async () => {
   const { page } = browser;
   await fillWizard(page, { phone: seedAccounts.member.phoneNumber });
-  await pressInView(button(page, 'تکمیل ثبتنام'));
+  await pressInView(button(page, 'تکمیل ثبت‌نام'));
   await expectInViewport(page.getByText('این شماره موبایل قبلاً ثبت شده است'));
   await pressInView(button(page, 'تلاش مجدد'));
   await sent(2);
@@ -235,7 +236,7 @@ test('back is refused in the browser while the sign-up is sent and while the cre
     delayMs: 2500,
   });
   await fillWizard(page);
-  await pressInView(button(page, 'تکمیل ثبتنام'));
+  await pressInView(button(page, 'تکمیل ثبت‌نام'));
   await waitForApiRequest(onboard);
   for (let press = 0; press < 2; press += 1) {
     await page.goBack();
@@ -255,7 +256,7 @@ test('back is refused in the browser while the sign-up is sent and while the cre
 test('after entering the app the browser back never returns to a sign-up page', async () => {
   const { page } = browser;
   await fillWizard(page);
-  await pressInView(button(page, 'تکمیل ثبتنام'));
+  await pressInView(button(page, 'تکمیل ثبت‌نام'));
   await expectInViewport(page.getByText(paysFromHome));
   await page.goBack();
   await page.waitForTimeout(500);
@@ -274,17 +275,17 @@ test('the wizard without a club lands on the scanner; a result page opened direc
   await expectPath(page, '/member/onboarding/qr');
   await openPath(page, '/member/onboarding/success');
   await expectPath(page, '/member/onboarding/qr');
-  expect(await page.getByText('خطا در ثبتنام').count()).toBe(0);
+  expect(await page.getByText('خطا در ثبت‌نام').count()).toBe(0);
   expect(await apiReceived(onboard)).toEqual([]);
 });
 
 test('a signed-in member who reloads the result page lands home, with no failure shown', async () => {
   const { page } = browser;
   await fillWizard(page);
-  await pressInView(button(page, 'تکمیل ثبتنام'));
+  await pressInView(button(page, 'تکمیل ثبت‌نام'));
   await expectInViewport(page.getByText(paysFromHome));
   await page.reload();
   await expectPath(page, '/member/home');
-  expect(await page.getByText('خطا در ثبتنام').count()).toBe(0);
+  expect(await page.getByText('خطا در ثبت‌نام').count()).toBe(0);
   expect(await apiReceived(onboard)).toHaveLength(1);
 });

@@ -24,7 +24,7 @@ async function openBothTabs(page: Page) {
   await signIn(page, seedAccounts.coach);
   await page.waitForURL((url) => url.pathname === '/coach/dashboard');
   await page.getByText(seededRevenue, { exact: true }).waitFor();
-  await openTab(page, 'پرداختها');
+  await openTab(page, 'پرداخت‌ها');
   await page.getByText(seededCollection, { exact: true }).waitFor();
   // Gone if the page is loaded again.
   await page.evaluate(() => Object.assign(window, { orvoSamePage: true }));
@@ -61,7 +61,7 @@ test('a member added with a first payment shows in the payments tab and the dash
   await page.goBack();
   await page.waitForURL((url) => url.pathname === '/coach/members');
 
-  await openTab(page, 'پرداختها');
+  await openTab(page, 'پرداخت‌ها');
   // 7 100 000 and the 2 050 000 of the plan with its two add-ons.
   await page.getByText('۹٬۱۵۰٬۰۰۰', { exact: true }).waitFor();
   await expectNewestCardOf(page, newMember.fullName);
@@ -86,11 +86,11 @@ test('a renewal from the file shows in the payments tab and the dashboard withou
   await pressInView(page.getByRole('radio', { name: 'نقدی' }));
   await pressInView(page.getByRole('button', { name: 'تمدید با ۱٬۲۰۰٬۰۰۰ تومان' }));
   await page.getByText('عضویت با موفقیت تمدید شد', { exact: true }).waitFor();
-  await page.getByText('۲ تراکنش ثبتشده', { exact: true }).waitFor();
+  await page.getByText('۲ تراکنش ثبت‌شده', { exact: true }).waitFor();
   await pressInView(page.getByRole('button', { name: 'بازگشت' }).first());
   await page.waitForURL((url) => url.pathname === '/coach/members');
 
-  await openTab(page, 'پرداختها');
+  await openTab(page, 'پرداخت‌ها');
   await page.getByText('۸٬۳۰۰٬۰۰۰', { exact: true }).waitFor();
   await expectNewestCardOf(page, 'علی محمدی');
   await openTab(page, 'خانه');

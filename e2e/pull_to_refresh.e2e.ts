@@ -39,8 +39,8 @@ test.each([
   // tab, a text at the list's top, what a pull asks for again
   ['خانه', '۴٬۴۰۰٬۰۰۰', '/api/coach/dashboard'],
   ['اعضا', 'اعضای باشگاه', '/api/coach/members'],
-  ['پرداختها', 'وصولی امروز', '/api/coach/payments'],
-  ['اعلانها', 'اعلانها و رویدادها', '/api/coach/notifications'],
+  ['پرداخت‌ها', 'وصولی امروز', '/api/coach/payments'],
+  ['اعلان‌ها', 'اعلان‌ها و رویدادها', '/api/coach/notifications'],
 ])('pulled down, the coach’s tab "%s" loads its list again', async (tab, top, path) => {
   const { page } = browser;
   await signIn(page, seedAccounts.coach);

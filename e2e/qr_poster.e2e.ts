@@ -10,6 +10,7 @@ import { stubApi } from './support/api';
 import { setUpBrowserTests } from './support/browser';
 import { cameraQrText } from './support/fake_camera';
 import { expectInViewport, pressInView } from './support/in_view';
+import { faText } from './support/persian_text';
 import { projectRoot } from './support/profiles';
 import { pushRootPage } from './support/root_page';
 import { signIn } from './support/sign_in';
@@ -49,7 +50,7 @@ test('the coach sees the seeded club’s admission code and saves a print-size p
 
   const saved = await download(page, 'ذخیره در گالری');
   // Read while it shows; it goes after a few seconds.
-  await page.getByText('تصویر QR با موفقیت ذخیره شد').waitFor();
+  await page.getByText(faText('تصویر QR با موفقیت ذخیره شد')).waitFor();
   expect(await page.getByRole('alert').evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
     'rgb(23, 32, 29)',
   );

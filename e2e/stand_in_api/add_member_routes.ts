@@ -9,7 +9,7 @@ import type { Reply } from './state';
 // club whose first password is the national code, as the result page tells the coach.
 
 const methodByChannel = new Map<unknown, string>([
-  [2, 'کارتخوان'],
+  [2, 'کارت‌خوان'],
   [3, 'نقدی'],
   [4, 'انتقال بانکی'],
 ]);
@@ -39,7 +39,7 @@ function createMember(context: RouteContext, club: ClubState): Reply {
   if (method === undefined) return message(400, 'روش پرداخت نامعتبر است.');
   if (typeof amount !== 'number' || amount < 0) return message(400, 'مبلغ نامعتبر است.');
   if (!Array.isArray(addonIds) || addonIds.some((id) => typeof id !== 'string')) {
-    return message(400, 'افزودنیها نامعتبر است.');
+    return message(400, 'افزودنی‌ها نامعتبر است.');
   }
   const addons = (addonIds as string[]).map((id) => club.addons.find((addon) => addon.id === id && addon.isActive));
   if (addons.includes(undefined)) return message(400, 'افزودنی انتخابی یافت نشد.');

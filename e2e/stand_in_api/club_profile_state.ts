@@ -43,7 +43,7 @@ export const seedClubProfile = {
 export function createClubProfilesState(): ClubProfilesState {
   const club: StandInClubProfile = {
     ...seedClubProfile,
-    description: 'بدنسازی و آمادگی جسمانی',
+    description: 'بدن‌سازی و آمادگی جسمانی',
     logoUrl: null,
     isVerified: true,
     addressNote: null,

@@ -41,7 +41,7 @@ function readShift(value: unknown): Omit<StandInClubShift, 'id'> | undefined {
 /** The list replaces the club's shifts; each gets a new id, as the server keeps the ids itself. */
 function updateShifts(context: RouteContext, profile: StandInClubProfile): Reply {
   const list = jsonObject(context.request.body)?.shifts;
-  if (!Array.isArray(list)) return message(400, 'فهرست سانسها الزامی است.');
+  if (!Array.isArray(list)) return message(400, 'فهرست سانس‌ها الزامی است.');
   const shifts = list.map(readShift);
   if (shifts.some((shift) => shift === undefined)) return message(400, 'سانس نامعتبر است.');
   const { clubProfiles } = context.state;

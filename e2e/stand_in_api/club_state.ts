@@ -173,7 +173,7 @@ function membership(
   id: string,
   plan: ClubPlan,
   dates: { startDate: string; endDate: string; remainingDays: number | null },
-  method = 'کارتخوان',
+  method = 'کارت‌خوان',
 ) {
   return {
     currentMembershipId: id,

@@ -60,7 +60,7 @@ function recentActivitiesOf(members: readonly ClubMember[]) {
       return {
         date: payment.date,
         type: online ? 'onlineSignup' : joined ? 'newMember' : 'payment',
-        title: online ? 'ثبتنام آنلاین' : joined ? 'عضو جدید' : 'پرداخت شهریه',
+        title: online ? 'ثبت‌نام آنلاین' : joined ? 'عضو جدید' : 'پرداخت شهریه',
         description: `${member.fullName} — ${payment.planName ?? ''}`,
         timeAgo: timeAgo(payment.date),
       };

@@ -11,7 +11,7 @@ import type { Reply } from './state';
 const today = '1405/10/05';
 
 const methodTexts = new Map<unknown, string>([
-  [2, 'کارتخوان'],
+  [2, 'کارت‌خوان'],
   [3, 'نقدی'],
   [4, 'انتقال بانکی'],
 ]);

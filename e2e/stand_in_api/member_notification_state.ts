@@ -23,7 +23,7 @@ export function createMemberNotifications(): StandInNotification[] {
     {
       id: seedMemberNotificationIds.reminder,
       title: 'یادآوری تمدید شهریه',
-      body: 'اعتبار شهریه شما ۵ روز دیگر به پایان میرسد. برای ادامه تمرین، شهریه را تمدید کنید.',
+      body: 'اعتبار شهریه شما ۵ روز دیگر به پایان می‌رسد. برای ادامه تمرین، شهریه را تمدید کنید.',
       timeAgo: 'دیروز',
       isRead: false,
       type: 'Reminder',

@@ -48,7 +48,7 @@ export const onboardingRoutes: readonly Route[] = [
         body: {
           id: club.id,
           name: club.name,
-          description: 'بدنسازی و آمادگی جسمانی',
+          description: 'بدن‌سازی و آمادگی جسمانی',
           isVerified: true,
           address: 'تهران، خیابان ولیعصر',
           phone: '02188776655',

@@ -14,7 +14,7 @@ import type { Route } from './routes';
 
 const channelOfMethod = new Map<string, number>([
   ['آنلاین', channelCode.online],
-  ['کارتخوان', channelCode.pos],
+  ['کارت‌خوان', channelCode.pos],
   ['نقدی', channelCode.cash],
   ['انتقال بانکی', channelCode.bankTransfer],
 ]);

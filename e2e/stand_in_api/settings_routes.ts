@@ -35,7 +35,7 @@ function defaults(): Record<string, unknown> {
     autoSendTime: '10:00',
     pushOnlineSignup: true,
     pushDailyReport: false,
-    soundProfileLabel: 'پیشفرض مربی',
+    soundProfileLabel: 'پیش‌فرض مربی',
     biometricLock: false,
   };
 }

@@ -17,7 +17,8 @@ export async function choose(page: Page, box: string, value: string) {
   const opener = page.getByRole('button', { name: box, exact: true }).filter({ visible: true }).first();
   await scrollVerticallyTo(opener);
   await pressInView(opener);
-  await chooseInView(page.getByRole('menuitem', { name: value, exact: true }));
+  // A closed menu fades out while the next one opens: the choice is taken from the box's own menu.
+  await chooseInView(page.getByRole('menu', { name: box }).getByRole('menuitem', { name: value, exact: true }));
 }
 
 /** A control of the page shown, scrolled to as a person would. */
@@ -39,9 +40,9 @@ export async function fillUpToPayment(page: Page) {
   await fillInView(shownField(page, 'نام و نام خانوادگی'), newMember.fullName);
   await fillInView(shownField(page, 'کد ملی (۱۰ رقم)'), newMember.nationalCode);
   await fillInView(shownField(page, 'شماره تماس'), newMember.phoneNumber);
-  await choose(page, 'سال', '1370');
+  await choose(page, 'سال', '۱۳۷۰');
   await choose(page, 'ماه', '۶');
-  await choose(page, 'روز', '31');
+  await choose(page, 'روز', '۳۱');
   await pressInPage(page, page.getByRole('radio', { name: 'زن', exact: true }));
   await pressInView(lastButton(page, 'ادامه'));
 

@@ -82,7 +82,7 @@ test('without changes or download options there is neither the heading nor a sto
 
 test('store buttons open their web or store addresses; empty and unsafe addresses are not opened', async () => {
   const options = [
-    store('bazaar', 'دریافت از کافهبازار', 'bazaar://details?id=ir.orvo.app'),
+    store('bazaar', 'دریافت از کافه‌بازار', 'bazaar://details?id=ir.orvo.app'),
     store('direct', 'دانلود مستقیم', 'https://dl.orvo.ir/orvo.apk'),
     store('myket', 'دریافت از مایکت', ''),
     store('google_play', 'گوگل پلی', 'javascript:alert(1)'),

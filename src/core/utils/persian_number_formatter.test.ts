@@ -13,10 +13,10 @@ describe('PersianNumberFormatter.toPersianDigits', () => {
     ['letters and a point stay', 'v1.2', 'v۱.۲'],
     ['a negative integer keeps a Latin minus', -42, '-۴۲'],
     ['an integral number prints without a point', 12, '۱۲'],
-    ['a fraction', 12.5, '۱۲.۵'],
-    ['the shortest form that reads back', 0.1 + 0.2, '۰.۳' + '۰'.repeat(15) + '۴'],
+    ['a fraction, with the Persian decimal separator', 12.5, '۱۲٫۵'],
+    ['the shortest form that reads back', 0.1 + 0.2, '۰٫۳' + '۰'.repeat(15) + '۴'],
     ['exponent form from 1e21 up', 1e21, '۱e+۲۱'],
-    ['exponent form below 1e-6', 1.5e-7, '۱.۵e-۷'],
+    ['exponent form below 1e-6', 1.5e-7, '۱٫۵e-۷'],
     ['below 1e21 in plain digits', 1e20, '۱۰۰۰۰۰۰۰۰۰۰۰۰۰۰۰۰۰۰۰۰'],
     ['a bigint', 12345678901234567890n, '۱۲۳۴۵۶۷۸۹۰۱۲۳۴۵۶۷۸۹۰'],
     ['Persian digits stay', '۱۲۳', '۱۲۳'],
@@ -28,13 +28,13 @@ describe('PersianNumberFormatter.toPersianDigits', () => {
   });
 
   test.each<[string, number, string]>([
-    ['12 keeps a point', 12, '۱۲.۰'],
-    ['0 gives ۰.۰', 0, '۰.۰'],
-    ['negative zero keeps its sign', -0, '-۰.۰'],
-    ['62.5 as it is', 62.5, '۶۲.۵'],
-    ['-3 keeps a point', -3, '-۳.۰'],
+    ['12 keeps a decimal', 12, '۱۲٫۰'],
+    ['0 gives ۰٫۰', 0, '۰٫۰'],
+    ['negative zero keeps its sign', -0, '-۰٫۰'],
+    ['62.5 as it is', 62.5, '۶۲٫۵'],
+    ['-3 keeps a decimal', -3, '-۳٫۰'],
     ['exponent forms gain no point', 1e21, '۱e+۲۱'],
-    ['small exponent forms as they are', 1.5e-7, '۱.۵e-۷'],
+    ['small exponent forms as they are', 1.5e-7, '۱٫۵e-۷'],
     ['not a number', NaN, 'NaN'],
     ['infinity', Infinity, 'Infinity'],
   ])('as a real number: %s', (_name, value, expected) => {
@@ -43,6 +43,19 @@ describe('PersianNumberFormatter.toPersianDigits', () => {
 
   test('the real option leaves texts alone', () => {
     expect(toPersianDigits('12', { real: true })).toBe('۱۲');
+  });
+});
+
+describe('PersianNumberFormatter.toPersianFixed', () => {
+  test.each<[number, number, string]>([
+    [2.5, 1, '۲٫۵'],
+    [0, 1, '۰٫۰'],
+    [4_000_000 / 1_000_000, 1, '۴٫۰'],
+    [1.26, 1, '۱٫۳'],
+    [-0.25, 2, '-۰٫۲۵'],
+    [159.42, 1, '۱۵۹٫۴'],
+  ])('%p with %p decimals gives %p', (value, fractionDigits, expected) => {
+    expect(PersianNumberFormatter.toPersianFixed(value, fractionDigits)).toBe(expected);
   });
 });
 
@@ -63,8 +76,8 @@ describe('PersianNumberFormatter.formatWithCommas', () => {
     [-1000000, '-۱٬۰۰۰٬۰۰۰'],
     [1e20, '۱۰۰٬۰۰۰٬۰۰۰٬۰۰۰٬۰۰۰٬۰۰۰٬۰۰۰'],
     [1e21, '۱e+۲۱'],
-    [1.5e21, '۱.۵e+۲۱'],
-    [1.5e-7, '۱.۵e-۷'],
+    [1.5e21, '۱٫۵e+۲۱'],
+    [1.5e-7, '۱٫۵e-۷'],
   ])('%p gives %p', (value, expected) => {
     expect(formatWithCommas(value)).toBe(expected);
   });

@@ -1,10 +1,12 @@
 /**
- * Digits and amounts on screen. The app writes Persian digits (U+06F0–U+06F9) and groups thousands with
- * "٬" (U+066C), never a comma; everything sent to the server or validated uses Latin digits.
+ * Digits and amounts on screen. The app writes Persian digits (U+06F0–U+06F9), the decimal separator "٫"
+ * (U+066B) and groups thousands with "٬" (U+066C), never a comma or a point; everything sent to the server or
+ * validated uses Latin digits.
  */
 
 const PERSIAN_ZERO = 0x06f0;
 const THOUSANDS_SEPARATOR = '٬';
+const DECIMAL_SEPARATOR = '٫';
 const TOMAN_SUFFIX = ' تومان';
 
 export interface ToPersianDigitsOptions {
@@ -23,23 +25,30 @@ function _realText(value: number): string {
   return Number.isFinite(value) && !/[.e]/.test(text) ? `${text}.0` : text;
 }
 
-function _plainText(value: unknown, options: ToPersianDigitsOptions | undefined): string {
-  if (typeof value === 'number' && options?.real) return _realText(value);
-  return String(value);
-}
-
 function _latinToPersian(text: string): string {
   return text.replace(/[0-9]/g, (digit) => String.fromCharCode(PERSIAN_ZERO + Number(digit)));
+}
+
+/** A number's text as the screen writes it: Persian digits and the Persian decimal separator. */
+function _persianNumber(numberText: string): string {
+  return _latinToPersian(numberText).replace('.', DECIMAL_SEPARATOR);
 }
 
 export const PersianNumberFormatter = {
   /**
    * The value's ordinary text form with every Latin digit turned Persian; nothing gives the empty text.
-   * Other characters, the point and the minus sign included, stay as they are.
+   * A number's point is its decimal separator and becomes "٫" (12.5 gives "۱۲٫۵"); in a text every other
+   * character, a point included ("v1.2"), stays as it is. The minus sign stays a Latin hyphen-minus.
    */
   toPersianDigits(value: unknown, options?: ToPersianDigitsOptions): string {
     if (value === null || value === undefined) return '';
-    return _latinToPersian(_plainText(value, options));
+    if (typeof value === 'number') return _persianNumber(options?.real ? _realText(value) : String(value));
+    return _latinToPersian(String(value));
+  },
+
+  /** The number rounded to `fractionDigits` decimals, each of them written: 2.5 gives "۲٫۵" and 0 "۰٫۰" with 1. */
+  toPersianFixed(value: number, fractionDigits: number): string {
+    return _persianNumber(value.toFixed(fractionDigits));
   },
 
   /**
@@ -51,7 +60,7 @@ export const PersianNumberFormatter = {
     const text = _realText(number);
     const wholePart = text.includes('e') ? text : (text.split('.')[0] ?? '');
     const grouped = wholePart.replace(/(\d{1,3})(?=(\d{3})+(?!\d))/g, `$1${THOUSANDS_SEPARATOR}`);
-    return PersianNumberFormatter.toPersianDigits(grouped);
+    return _persianNumber(grouped);
   },
 
   /** Persian digits back to Latin ones; Arabic-Indic digits (U+0660–U+0669) are left as they are. */

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { AppSnackBarHost, hideSnackBar, showSnackBar, snackDark, snackGreen } from './app_snack_bar';
 
@@ -58,4 +59,12 @@ test('a message at the bottom edge is a flat full-width bar; the floating one is
   act(() => showSnackBar('عضو ذخیره شد'));
   expect(screen.getByRole('alert')).toHaveStyle({ borderRadius: 12 });
   expect(screen.getByRole('alert').parent?.parent).toHaveStyle({ paddingHorizontal: 16 });
+});
+
+test('a failure text keeps its Latin parts in their own order inside the Persian line', () => {
+  act(() => showSnackBar('خطا در ذخیره: AppException: قیمت نامعتبر است. (status: 400)'));
+
+  expect(screen.getByRole('alert').findByType(Text).props.children).toBe(
+    'خطا در ذخیره: \u2066AppException:\u2069 قیمت نامعتبر است. \u2066(status: 400)\u2069',
+  );
 });

@@ -6,6 +6,7 @@ import { create } from 'zustand';
 import { resetOnNewRun } from '@/core/state/run_scope';
 import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
+import { isolateLatinRuns } from '@/core/utils/bidi_text';
 import MaterialIcons from '@/core/widgets/material_icons';
 
 import type { MaterialIconName } from './material_icon_name';
@@ -161,7 +162,7 @@ export function AppSnackBarHost() {
         ]}
       >
         {current.icon && <MaterialIcons name={current.icon} size={20} color={AppColors.white} />}
-        <Text style={styles.message}>{current.message}</Text>
+        <Text style={styles.message}>{isolateLatinRuns(current.message)}</Text>
       </View>
     </View>
   );

@@ -388,3 +388,14 @@ test('a disabled field shows its text muted and takes no input', async () => {
   expect(input.props.editable).toBe(false);
   expect(input).toHaveStyle({ color: '#8A9692' });
 });
+
+// Inside a left-to-right field a Persian hint would read "رقم ۶"; a Latin hint needs nothing.
+test.each([
+  ['ltr', '۶ رقم', '\u2067۶ رقم\u2069'],
+  ['ltr', '09123456789', '09123456789'],
+  ['rtl', '۶ رقم', '۶ رقم'],
+] as const)('a %s field shows the hint %s as %j', async (textDirection, hint, placeholder) => {
+  const { input } = await renderField({ textDirection, hint });
+
+  expect(input.props.placeholder).toBe(placeholder);
+});

@@ -15,6 +15,7 @@ import {
 import { noFocusOutline } from '@/core/platform/focus_outline';
 import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
+import { isolateRightToLeft } from '@/core/utils/bidi_text';
 import { PersianDigitInputFormatter } from '@/core/utils/persian_digit_input_formatter';
 import {
   formatEdit,
@@ -206,7 +207,8 @@ export function AppTextField({
           returnKeyType={returnKeyTypes[action]}
           accessibilityLabel={label}
           accessibilityHint={visibleError}
-          placeholder={hint}
+          // A Persian hint of a left-to-right field ("۶ رقم") keeps its own order.
+          placeholder={hint !== undefined && textDirection === 'ltr' ? isolateRightToLeft(hint) : hint}
           placeholderTextColor={AppColors.textMuted}
           secureTextEntry={obscure && hidden}
           autoCorrect={!obscure}

@@ -56,14 +56,14 @@ describe('without an initial value', () => {
     const { onChanged } = await renderPicker();
 
     expect(screen.getByText('تاریخ تولد')).toBeOnTheScreen();
-    expect([shown('سال'), shown('ماه'), shown('روز')]).toEqual(['1405', 'ماه', 'روز']);
+    expect([shown('سال'), shown('ماه'), shown('روز')]).toEqual(['۱۴۰۵', 'ماه', 'روز']);
 
     choose('ماه', '۳');
     expect(onChanged).not.toHaveBeenCalled();
 
-    choose('روز', '9');
+    choose('روز', '۹');
     expect(onChanged).toHaveBeenLastCalledWith('1405/03/09');
-    expect([shown('سال'), shown('ماه'), shown('روز')]).toEqual(['1405', '۳', '9']);
+    expect([shown('سال'), shown('ماه'), shown('روز')]).toEqual(['۱۴۰۵', '۳', '۹']);
   });
 
   test('the boxes stand year, month, day from the right', async () => {
@@ -77,13 +77,13 @@ describe('without an initial value', () => {
     expect(JSON.stringify(toJSON())).toContain('"direction":"rtl"');
   });
 
-  test('years run from the latest down to the earliest, in Latin digits', async () => {
+  test('years run from the latest down to the earliest, in Persian digits as the months and days', async () => {
     await renderPicker({ minYear: 1320, maxYear: 1405 });
 
     const years = offered('سال');
     expect(years).toHaveLength(86);
-    expect(years.slice(0, 3)).toEqual(['1405', '1404', '1403']);
-    expect(years.at(-1)).toBe('1320');
+    expect(years.slice(0, 3)).toEqual(['۱۴۰۵', '۱۴۰۴', '۱۴۰۳']);
+    expect(years.at(-1)).toBe('۱۳۲۰');
   });
 
   test('months are the numbers one to twelve in Persian digits', async () => {
@@ -97,14 +97,14 @@ describe('without an initial value', () => {
 
     const days = offered('روز');
     expect(days).toHaveLength(31);
-    expect(days[0]).toBe('1');
-    expect(days.at(-1)).toBe('31');
+    expect(days[0]).toBe('۱');
+    expect(days.at(-1)).toBe('۳۱');
   });
 
   test('a day chosen first is reported once the month is chosen too', async () => {
     const { onChanged } = await renderPicker();
 
-    choose('روز', '31');
+    choose('روز', '۳۱');
     expect(onChanged).not.toHaveBeenCalled();
     choose('ماه', '۲');
     expect(onChanged).toHaveBeenCalledTimes(1);
@@ -115,9 +115,9 @@ describe('without an initial value', () => {
     const { onChanged } = await renderPicker();
 
     choose('ماه', '۱');
-    choose('روز', '1');
-    choose('سال', '1399');
-    choose('روز', '15');
+    choose('روز', '۱');
+    choose('سال', '۱۳۹۹');
+    choose('روز', '۱۵');
 
     expect(onChanged.mock.calls.map(([date]) => date)).toEqual(['1405/01/01', '1399/01/01', '1399/01/15']);
   });
@@ -131,9 +131,9 @@ describe('with the year fixed', () => {
     choose('ماه', '۱۲');
     const days = offered('روز');
     expect(days).toHaveLength(29);
-    expect(days).not.toContain('30');
+    expect(days).not.toContain('۳۰');
 
-    choose('روز', '29');
+    choose('روز', '۲۹');
     expect(onChanged).toHaveBeenLastCalledWith('1405/12/29');
   });
 
@@ -142,14 +142,14 @@ describe('with the year fixed', () => {
 
     choose('ماه', '۱۲');
     expect(offered('روز')).toHaveLength(30);
-    choose('روز', '30');
+    choose('روز', '۳۰');
     expect(onChanged).toHaveBeenLastCalledWith('1403/12/30');
   });
 
   test('an initial value keeps its own year', async () => {
     const { onChanged } = await renderPicker({ fixedYear: true, initialValue: '1404/06/10' });
 
-    choose('روز', '11');
+    choose('روز', '۱۱');
     expect(onChanged).toHaveBeenLastCalledWith('1404/06/11');
   });
 
@@ -158,7 +158,7 @@ describe('with the year fixed', () => {
 
     expect([shown('ماه'), shown('روز')]).toEqual(['ماه', 'روز']);
     choose('ماه', '۵');
-    choose('روز', '5');
+    choose('روز', '۵');
     expect(onChanged).toHaveBeenLastCalledWith('1405/05/05');
   });
 
@@ -167,7 +167,7 @@ describe('with the year fixed', () => {
     const { onChanged } = await renderPicker({ fixedYear: true, minYear: currentJalaliYear() });
 
     choose('ماه', '۱');
-    choose('روز', '1');
+    choose('روز', '۱');
     expect(onChanged).toHaveBeenLastCalledWith('1406/01/01');
   });
 });
@@ -176,19 +176,19 @@ describe('the day is clamped to the month', () => {
   test('an initial 1403/12/30 keeps day 30; choosing 1404 turns it into the 29th', async () => {
     const { onChanged } = await renderPicker({ initialValue: '1403/12/30' });
 
-    expect([shown('سال'), shown('ماه'), shown('روز')]).toEqual(['1403', '۱۲', '30']);
+    expect([shown('سال'), shown('ماه'), shown('روز')]).toEqual(['۱۴۰۳', '۱۲', '۳۰']);
     expect(onChanged).not.toHaveBeenCalled();
 
-    choose('سال', '1404');
+    choose('سال', '۱۴۰۴');
     expect(onChanged).toHaveBeenLastCalledWith('1404/12/29');
-    expect(shown('روز')).toBe('29');
+    expect(shown('روز')).toBe('۲۹');
   });
 
   test('moving day 31 from month 1 to month 7 reports the 30th', async () => {
     const { onChanged } = await renderPicker();
 
     choose('ماه', '۱');
-    choose('روز', '31');
+    choose('روز', '۳۱');
     choose('ماه', '۷');
 
     expect(onChanged).toHaveBeenLastCalledWith('1405/07/30');
@@ -198,9 +198,9 @@ describe('the day is clamped to the month', () => {
   test('moving 30 Esfand of a leap year to a common year gives the 29th', async () => {
     const { onChanged } = await renderPicker({ initialValue: '1399/12/30' });
 
-    choose('سال', '1400');
+    choose('سال', '۱۴۰۰');
     expect(onChanged).toHaveBeenLastCalledWith('1400/12/29');
-    choose('سال', '1403');
+    choose('سال', '۱۴۰۳');
     expect(onChanged).toHaveBeenLastCalledWith('1403/12/29');
   });
 
@@ -208,27 +208,27 @@ describe('the day is clamped to the month', () => {
     const { onChanged } = await renderPicker({ initialValue: '1405/11/01' });
 
     expect(offered('روز')).toHaveLength(30);
-    choose('روز', '30');
+    choose('روز', '۳۰');
     expect(onChanged).toHaveBeenLastCalledWith('1405/11/30');
   });
 });
 
 describe('reading the initial value', () => {
   test.each<[string, string | undefined, [string, string, string]]>([
-    ['absent', undefined, ['1405', 'ماه', 'روز']],
-    ['empty', '', ['1405', 'ماه', 'روز']],
-    ['only blanks', '   ', ['1405', 'ماه', 'روز']],
-    ['a whole date', '1370/05/09', ['1370', '۵', '9']],
-    ['unpadded, with blanks around it', ' 1370/5/9 ', ['1370', '۵', '9']],
-    ['two parts', '1370/05', ['1405', 'ماه', 'روز']],
-    ['four parts', '1370/05/09/01', ['1405', 'ماه', 'روز']],
-    ['hyphens', '1370-05-09', ['1405', 'ماه', 'روز']],
-    ['a part that is not a number', '1370/ab/09', ['1405', 'ماه', 'روز']],
-    ['Persian digits', '۱۳۷۰/۰۵/۰۹', ['1405', 'ماه', 'روز']],
+    ['absent', undefined, ['۱۴۰۵', 'ماه', 'روز']],
+    ['empty', '', ['۱۴۰۵', 'ماه', 'روز']],
+    ['only blanks', '   ', ['۱۴۰۵', 'ماه', 'روز']],
+    ['a whole date', '1370/05/09', ['۱۳۷۰', '۵', '۹']],
+    ['unpadded, with blanks around it', ' 1370/5/9 ', ['۱۳۷۰', '۵', '۹']],
+    ['two parts', '1370/05', ['۱۴۰۵', 'ماه', 'روز']],
+    ['four parts', '1370/05/09/01', ['۱۴۰۵', 'ماه', 'روز']],
+    ['hyphens', '1370-05-09', ['۱۴۰۵', 'ماه', 'روز']],
+    ['a part that is not a number', '1370/ab/09', ['۱۴۰۵', 'ماه', 'روز']],
+    ['Persian digits', '۱۳۷۰/۰۵/۰۹', ['۱۴۰۵', 'ماه', 'روز']],
     ['month 13', '1370/13/09', ['سال', 'ماه', 'روز']],
     ['month 0', '1370/00/09', ['سال', 'ماه', 'روز']],
-    ['a year outside the range, held as it is', '1300/01/01', ['1300', '۱', '1']],
-    ['a day past its month, held as it is', '1405/07/31', ['1405', '۷', '31']],
+    ['a year outside the range, held as it is', '1300/01/01', ['۱۳۰۰', '۱', '۱']],
+    ['a day past its month, held as it is', '1405/07/31', ['۱۴۰۵', '۷', '۳۱']],
   ])('%s', async (_name, initialValue, boxes) => {
     const { onChanged } = await renderPicker({ initialValue });
 
@@ -240,9 +240,9 @@ describe('reading the initial value', () => {
     const { onChanged } = await renderPicker({ initialValue: '1370/13/09' });
 
     choose('ماه', '۱');
-    choose('روز', '2');
+    choose('روز', '۲');
     expect(onChanged).not.toHaveBeenCalled();
-    choose('سال', '1371');
+    choose('سال', '۱۳۷۱');
     expect(onChanged).toHaveBeenLastCalledWith('1371/01/02');
   });
 
@@ -265,7 +265,7 @@ describe('reading the initial value', () => {
         onChanged={onChanged}
       />,
     );
-    expect([shown('سال'), shown('ماه'), shown('روز')]).toEqual(['1370', '۵', '9']);
+    expect([shown('سال'), shown('ماه'), shown('روز')]).toEqual(['۱۳۷۰', '۵', '۹']);
   });
 });
 
@@ -289,7 +289,7 @@ describe('the menu', () => {
     fireEvent.press(screen.getByRole('button', { name: 'بستن' }));
 
     expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
-    expect(shown('روز')).toBe('9');
+    expect(shown('روز')).toBe('۹');
     expect(onChanged).not.toHaveBeenCalled();
   });
 });

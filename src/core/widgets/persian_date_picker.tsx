@@ -133,7 +133,8 @@ export function PersianDatePicker({
     }
   };
 
-  const latinNumber = (value: number) => String(value);
+  // Year, month and day alike in Persian digits; the date reported keeps its Latin digits.
+  const persianNumber = (value: number) => PersianNumberFormatter.toPersianDigits(value);
   const dayCount = year !== undefined && month !== undefined ? jalaliMonthLength(year, month) : 31;
 
   return (
@@ -146,7 +147,7 @@ export function PersianDatePicker({
               hint="سال"
               value={year}
               choices={_range(minYear, maxYear).reverse()}
-              describe={latinNumber}
+              describe={persianNumber}
               onChange={(chosen) => choose(_adjustDay({ year: chosen, month, day }))}
               hasError={hasError}
               flex={4}
@@ -159,7 +160,7 @@ export function PersianDatePicker({
           hint="ماه"
           value={month}
           choices={_range(1, 12)}
-          describe={(value) => PersianNumberFormatter.toPersianDigits(value)}
+          describe={persianNumber}
           onChange={(chosen) => choose(_adjustDay({ year, month: chosen, day }))}
           hasError={hasError}
           flex={5}
@@ -170,7 +171,7 @@ export function PersianDatePicker({
           hint="روز"
           value={day}
           choices={_range(1, dayCount)}
-          describe={latinNumber}
+          describe={persianNumber}
           onChange={(chosen) => choose({ year, month, day: chosen })}
           hasError={hasError}
           flex={4}

@@ -140,10 +140,10 @@ describe('the text form and the message pattern', () => {
 
   test.each([
     ['a message', new NotFoundException('اطلاعات درخواستی یافت نشد.'), 'اطلاعات درخواستی یافت نشد.'],
-    ['an empty message', new ServerException('', 500), 'پیشفرض'],
-    ['a message with a line break', new ServerException('خط اول\nخط دوم', 500), 'پیشفرض'],
-    ['a failure that is no AppException', new Error('disk full'), 'پیشفرض'],
+    ['an empty message', new ServerException('', 500), 'پیش‌فرض'],
+    ['a message with a line break', new ServerException('خط اول\nخط دوم', 500), 'پیش‌فرض'],
+    ['a failure that is no AppException', new Error('disk full'), 'پیش‌فرض'],
   ])('extraction from %s', (_case, failure, expected) => {
-    expect(extractAppExceptionMessage(failure, 'پیشفرض')).toBe(expected);
+    expect(extractAppExceptionMessage(failure, 'پیش‌فرض')).toBe(expected);
   });
 });

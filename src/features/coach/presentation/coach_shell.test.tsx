@@ -42,8 +42,8 @@ describe('the unread badge', () => {
     renderWithHosts(<CoachBottomNavBar currentIndex={0} onTap={() => undefined} unreadCount={count} />);
     expect(shownBadges()).toEqual(expected);
     // A tab's name carries its badge: the label, then the count.
-    for (const label of ['خانه', 'اعضا', 'پرداختها', 'بیشتر']) screen.getByRole('tab', { name: label });
-    screen.getByRole('tab', { name: count > 0 ? `اعلانها ${expected[0]}` : 'اعلانها' });
+    for (const label of ['خانه', 'اعضا', 'پرداخت‌ها', 'بیشتر']) screen.getByRole('tab', { name: label });
+    screen.getByRole('tab', { name: count > 0 ? `اعلان‌ها ${expected[0]}` : 'اعلان‌ها' });
   });
 });
 

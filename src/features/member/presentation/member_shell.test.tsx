@@ -40,12 +40,12 @@ test('the current tab draws its filled symbol, the others their outlined ones, i
   expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
     'خانه',
     'شهریه',
-    'اعلانها',
+    'اعلان‌ها',
     'پروفایل',
   ]);
   expect(drawnIcons()).toEqual(['home-filled', 'credit-card', 'notifications-none', 'person-outline']);
 
-  fireEvent.press(screen.getByRole('tab', { name: 'اعلانها' }));
+  fireEvent.press(screen.getByRole('tab', { name: 'اعلان‌ها' }));
   await act(() => jest.runOnlyPendingTimersAsync());
   expect(screen.getByText('notifications page')).toBeOnTheScreen();
   expect(drawnIcons()).toEqual(['home', 'credit-card', 'notifications', 'person-outline']);

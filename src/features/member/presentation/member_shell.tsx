@@ -4,7 +4,7 @@ import { ShellTabs, type ShellTab } from '@/core/widgets/shell_tab_bar';
 export const memberTabs: readonly ShellTab[] = [
   { name: 'member/home', label: 'خانه', icon: 'home', selectedIcon: 'home-filled' },
   { name: 'member/membership', label: 'شهریه', icon: 'credit-card', selectedIcon: 'payment' },
-  { name: 'member/notifications', label: 'اعلانها', icon: 'notifications-none', selectedIcon: 'notifications' },
+  { name: 'member/notifications', label: 'اعلان‌ها', icon: 'notifications-none', selectedIcon: 'notifications' },
   { name: 'member/profile', label: 'پروفایل', icon: 'person-outline', selectedIcon: 'person' },
 ];
 

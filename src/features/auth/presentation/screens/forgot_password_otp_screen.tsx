@@ -26,7 +26,7 @@ import { checkCode, maskPhone, messageOrInvalidAnswer } from './auth_screen_supp
 const wrongCode = 'کد واردشده صحیح نیست. لطفاً دوباره بررسی کنید.';
 const expiredCode = 'مهلت استفاده از این کد به پایان رسیده است. کد جدید دریافت کنید.';
 const noConnection = 'ارتباط با سرور برقرار نشد. اتصال اینترنت خود را بررسی کنید.';
-const tooManyRequests = 'تعداد درخواستها بیش از حد مجاز است. کمی بعد دوباره تلاش کنید.';
+const tooManyRequests = 'تعداد درخواست‌ها بیش از حد مجاز است. کمی بعد دوباره تلاش کنید.';
 const notFound = 'درخواست موردنظر پیدا نشد. لطفاً دوباره تلاش کنید.';
 
 const fragmentTexts: readonly (readonly [readonly string[], string])[] = [
@@ -138,7 +138,7 @@ export function ForgotPasswordOtpScreen({ phoneNumber }: ForgotPasswordOtpScreen
           look="fluid"
           backOnDelete
         />
-        <Text style={styles.hint}>کد پیامکشده را بدون فاصله وارد کنید</Text>
+        <Text style={styles.hint}>کد پیامک‌شده را بدون فاصله وارد کنید</Text>
         <AppButton
           label="تأیید و ادامه"
           onPressed={code.length === codeLength && !busy ? () => void verify(code) : undefined}

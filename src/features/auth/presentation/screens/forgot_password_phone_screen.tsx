@@ -15,7 +15,7 @@ export function ForgotPasswordPhoneScreen() {
     <PhoneRequestView
       icon="lock-reset"
       title="بازیابی رمز عبور"
-      subtitle="شماره موبایل ثبتشده خود را وارد کنید تا کد بازیابی ارسال شود"
+      subtitle="شماره موبایل ثبت‌شده خود را وارد کنید تا کد بازیابی ارسال شود"
       buttonLabel="ارسال کد بازیابی"
       fieldIcon="phone"
       send={(phoneNumber) => authControllerProvider.read().forgotPassword(phoneNumber)}
@@ -25,7 +25,7 @@ export function ForgotPasswordPhoneScreen() {
         <View style={styles.footer}>
           <Text style={styles.note}>
             {
-              'کد بازیابی ۶ رقمی به شماره موبایل شما ارسال میشود و تا ۲ دقیقه معتبر است.\nاگر درخواست نکردهید، این پیام را نادیده بگیرید.'
+              'کد بازیابی ۶ رقمی به شماره موبایل شما ارسال می‌شود و تا ۲ دقیقه معتبر است.\nاگر درخواست نکرده‌اید، این پیام را نادیده بگیرید.'
             }
           </Text>
           <AppButton

@@ -11,7 +11,7 @@ setUpScreenTest();
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const done = 'رمز عبور با موفقیت تغییر کرد. اکنون میتوانید با رمز جدید وارد شوید.';
+const done = 'رمز عبور با موفقیت تغییر کرد. اکنون می‌توانید با رمز جدید وارد شوید.';
 
 function fill(password: string, repeat: string) {
   fireEvent.changeText(screen.getByLabelText('رمز عبور جدید'), password);

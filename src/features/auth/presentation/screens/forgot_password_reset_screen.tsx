@@ -41,7 +41,7 @@ export function ForgotPasswordResetScreen({ resetToken }: ForgotPasswordResetScr
       showFailureSnack(outcome.value);
       return;
     }
-    showSuccessSnack('رمز عبور با موفقیت تغییر کرد. اکنون میتوانید با رمز جدید وارد شوید.');
+    showSuccessSnack('رمز عبور با موفقیت تغییر کرد. اکنون می‌توانید با رمز جدید وارد شوید.');
     leave.current = setTimeout(() => goTo(Routes.login), resetDoneDelayMs);
   };
 
@@ -50,7 +50,7 @@ export function ForgotPasswordResetScreen({ resetToken }: ForgotPasswordResetScr
       <AppForm form={form}>
         <AuthHeading
           title="رمز عبور جدید"
-          text="رمز عبور جدید خود را تعیین کنید. این رمز برای ورودهای بعدی استفاده میشود."
+          text="رمز عبور جدید خود را تعیین کنید. این رمز برای ورودهای بعدی استفاده می‌شود."
         />
         <NewPasswordFields
           password={password}

@@ -136,8 +136,8 @@ test('a malformed answer ends the busy state with a message', async () => {
 test('the links open the forgotten-password flow and the club scanner', () => {
   withLogin(async () => answer);
   render(<LoginScreen />);
-  fireEvent.press(screen.getByRole('link', { name: 'رمز عبور را فراموش کردهاید؟' }));
-  fireEvent.press(screen.getByRole('button', { name: 'ثبتنام' }));
+  fireEvent.press(screen.getByRole('link', { name: 'رمز عبور را فراموش کرده‌اید؟' }));
+  fireEvent.press(screen.getByRole('button', { name: 'ثبت‌نام' }));
   expect(jest.mocked(router.push).mock.calls).toEqual([['/forgot-password/phone'], ['/member/onboarding/qr']]);
   expect(screen.getByText('نسخه 1.1')).toBeTruthy();
 });

@@ -138,11 +138,11 @@ export function LoginScreen() {
             </AppForm>
             <Pressable
               accessibilityRole="link"
-              accessibilityLabel="رمز عبور را فراموش کردهاید؟"
+              accessibilityLabel="رمز عبور را فراموش کرده‌اید؟"
               onPress={() => router.push(Routes.forgotPasswordPhone)}
               style={styles.forgot}
             >
-              <Text style={styles.forgotText}>رمز عبور را فراموش کردهاید؟</Text>
+              <Text style={styles.forgotText}>رمز عبور را فراموش کرده‌اید؟</Text>
             </Pressable>
             <AppButton
               label="ورود"
@@ -193,10 +193,10 @@ function EntryRow({ onPress }: { onPress: () => void }) {
       </View>
       <View style={styles.entryTexts}>
         <Text style={styles.entryTitle}>عضو جدید هستید؟</Text>
-        <Text style={styles.entrySub}>با اسکن QR باشگاه ثبتنام کنید</Text>
+        <Text style={styles.entrySub}>با اسکن QR باشگاه ثبت‌نام کنید</Text>
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel="ثبتنام" onPress={onPress} style={styles.entryButton}>
-        <Text style={styles.entryButtonText}>ثبتنام</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="ثبت‌نام" onPress={onPress} style={styles.entryButton}>
+        <Text style={styles.entryButtonText}>ثبت‌نام</Text>
         <MaterialIcons name="arrow-back" size={14} color={AppColors.white} />
       </Pressable>
     </View>

@@ -29,7 +29,7 @@ export function OtpPhoneEntryScreen({ purpose }: OtpPhoneEntryScreenProps) {
       // Opened by its address, the page may have nothing under it to go back to.
       onBack={() => goBackOr(Routes.login)}
       footer={
-        <Text style={styles.note}>کد احراز هویت ۶ رقمی به شماره موبایل شما ارسال میشود و تا ۲ دقیقه معتبر است.</Text>
+        <Text style={styles.note}>کد احراز هویت ۶ رقمی به شماره موبایل شما ارسال می‌شود و تا ۲ دقیقه معتبر است.</Text>
       }
     />
   );

@@ -26,7 +26,7 @@ export const otpPurposeTexts: Readonly<Record<OtpPurpose, OtpPurposeTexts>> = {
   },
   [OtpPurpose.forgotPassword]: {
     entryTitle: 'بازیابی رمز عبور',
-    entrySubtitle: 'شماره موبایل ثبتشده را وارد کنید تا کد بازیابی ارسال شود',
+    entrySubtitle: 'شماره موبایل ثبت‌شده را وارد کنید تا کد بازیابی ارسال شود',
     sendLabel: 'ارسال کد بازیابی',
     icon: 'lock-reset',
     verifyTitle: 'کد بازیابی',

@@ -18,7 +18,7 @@ export function updateConfigFromLegacy(record: AppVersionLegacy): AppUpdateConfi
   if (record.storeUrlBazaar !== '') {
     downloadOptions.push({
       storeType: 'bazaar',
-      label: 'دریافت از کافهبازار',
+      label: 'دریافت از کافه‌بازار',
       url: record.storeUrlBazaar,
       iconUrl: '',
     });

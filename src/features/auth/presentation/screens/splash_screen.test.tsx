@@ -225,7 +225,7 @@ describe('without an update configuration the older version record decides', () 
     start();
     await screen.findByText(updateTitle);
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
-      'دریافت از کافهبازار',
+      'دریافت از کافه‌بازار',
       'دریافت از مایکت',
       later,
     ]);

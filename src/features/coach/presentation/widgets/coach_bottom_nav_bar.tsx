@@ -8,8 +8,8 @@ export const coachNotificationsTabIndex = 3;
 export const coachBottomNavItems: readonly CoachBottomNavItem[] = [
   { label: 'خانه', icon: 'home' },
   { label: 'اعضا', icon: 'group' },
-  { label: 'پرداختها', icon: 'account-balance-wallet' },
-  { label: 'اعلانها', icon: 'notifications-none' },
+  { label: 'پرداخت‌ها', icon: 'account-balance-wallet' },
+  { label: 'اعلان‌ها', icon: 'notifications-none' },
   { label: 'بیشتر', icon: 'grid-view' },
 ];
 

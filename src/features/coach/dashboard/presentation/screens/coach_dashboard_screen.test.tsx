@@ -42,7 +42,7 @@ const full = dashboardSummaryFromJson({
   recentActivities: [
     { type: 'newMember', title: 'عضو جدید', description: 'مریم کریمی ثبت شد', timeAgo: '۱۰ دقیقه پیش' },
     { type: 'payment', title: 'پرداخت', description: 'شهریه ماهانه', timeAgo: '۱ ساعت پیش' },
-    { type: 'onlineSignup', title: 'ثبتنام آنلاین', description: 'در انتظار تأیید', timeAgo: 'دیروز' },
+    { type: 'onlineSignup', title: 'ثبت‌نام آنلاین', description: 'در انتظار تأیید', timeAgo: 'دیروز' },
   ],
 });
 const zeros = dashboardSummaryFromJson({});
@@ -100,14 +100,14 @@ test('a full summary: hero, status, revenue split, timeline and expiring members
 
   expect(screen.getByText('خانه')).toBeOnTheScreen();
   expect(screen.getAllByText('دی ۱۴۰۵')).toHaveLength(2);
-  expect(screen.getByLabelText('رشد ۸.۰٪')).toBeOnTheScreen();
+  expect(screen.getByLabelText('رشد ۸٫۰٪')).toBeOnTheScreen();
   expect(screen.getByText('۱۰٬۰۰۰٬۰۰۰')).toBeOnTheScreen();
   expect(screen.getByText('۴۲')).toBeOnTheScreen();
   expect(screen.getByText('پرداخت امروز')).toBeOnTheScreen();
 
-  expect(screen.getByText('پرداختهای معوق')).toBeOnTheScreen();
+  expect(screen.getByText('پرداخت‌های معوق')).toBeOnTheScreen();
   expect(screen.getByText('۲ فاکتور پرداختی نشده — ۱٬۵۰۰٬۰۰۰ تومان قابل وصول')).toBeOnTheScreen();
-  expect(screen.queryByText('عضویتهای حساس')).toBeNull();
+  expect(screen.queryByText('عضویت‌های حساس')).toBeNull();
 
   expect(screen.getByText('تفکیک درآمد ماهانه')).toBeOnTheScreen();
   expect(screen.getByText('۱۰۰۰۰۰۰۰')).toBeOnTheScreen();
@@ -118,7 +118,7 @@ test('a full summary: hero, status, revenue split, timeline and expiring members
 
   // Three rows: no line above the first circle, none drawn below the last.
   expect(screen.getAllByTestId('timeline-line')).toHaveLength(4);
-  expect(screen.getByText('ثبتنام آنلاین')).toBeOnTheScreen();
+  expect(screen.getByText('ثبت‌نام آنلاین')).toBeOnTheScreen();
 
   expect(screen.getByText('عر')).toBeOnTheScreen();
   expect(screen.getByText('-۲ روز')).toBeOnTheScreen();
@@ -151,7 +151,7 @@ test.each([
   // The hero shows the month's revenue as well.
   expect(screen.getAllByText(amount)).toHaveLength(2);
   expect(screen.queryByTestId('donut-arc')).toBeNull();
-  expect(screen.getByLabelText('کاهش ۳.۵٪')).toBeOnTheScreen();
+  expect(screen.getByLabelText('کاهش ۳٫۵٪')).toBeOnTheScreen();
 });
 
 test('both genders with no revenue: a grey ring, ۰ in the middle, ۰٪ twice', async () => {
@@ -190,7 +190,7 @@ test('failed loads keep the placeholder until the last retry, then the error vie
   getSummary.mockImplementation(async () => full);
   fireEvent.press(screen.getByRole('button', { name: 'تلاش مجدد' }));
   await settle();
-  expect(screen.getByText('پرداختهای معوق')).toBeOnTheScreen();
+  expect(screen.getByText('پرداخت‌های معوق')).toBeOnTheScreen();
 });
 
 test('pull to refresh shows the placeholder, then the new figures; a failed pull leaves the error view', async () => {

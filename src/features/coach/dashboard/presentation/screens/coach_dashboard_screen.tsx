@@ -410,7 +410,7 @@ const activityLook: Record<ActivityType, { icon: MaterialIconName; colour: strin
 function _RecentActivitySection({ activities }: { activities: readonly ActivityItem[] }) {
   return (
     <View>
-      <_SectionHeader icon="history" colour={greyDark} title="فعالیتهای اخیر" />
+      <_SectionHeader icon="history" colour={greyDark} title="فعالیت‌های اخیر" />
       {activities.length === 0 ? (
         <AppEmptyView title="هنوز فعالیتی ثبت نشده" icon="history-toggle-off" />
       ) : (

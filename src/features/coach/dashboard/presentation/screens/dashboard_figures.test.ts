@@ -21,17 +21,17 @@ test.each([
   [
     'unpaid invoices come first, even with memberships running out',
     { openInvoicesCount: 2, pendingReceivables: 1_500_000, expiringCount: 4, totalMembers: 9 },
-    [AppColors.red, 'پرداختهای معوق', '۲ فاکتور پرداختی نشده — ۱٬۵۰۰٬۰۰۰ تومان قابل وصول'],
+    [AppColors.red, 'پرداخت‌های معوق', '۲ فاکتور پرداختی نشده — ۱٬۵۰۰٬۰۰۰ تومان قابل وصول'],
   ],
   [
     'expiring and expired together',
     { expiringCount: 3, expiredCount: 2, totalMembers: 9 },
-    [AppColors.amber, 'عضویتهای حساس', '۳ در آستانه انقضا، ۲ منقضی شده — تماس و تمدید مورد نیاز'],
+    [AppColors.amber, 'عضویت‌های حساس', '۳ در آستانه انقضا، ۲ منقضی شده — تماس و تمدید مورد نیاز'],
   ],
   [
     'only expired, even in a club without members',
     { expiredCount: 1 },
-    [AppColors.amber, 'عضویتهای حساس', '۱ منقضی شده — تماس و تمدید مورد نیاز'],
+    [AppColors.amber, 'عضویت‌های حساس', '۱ منقضی شده — تماس و تمدید مورد نیاز'],
   ],
   ['no members', { totalMembers: 0 }, [AppColors.brandGreen, 'وضعیت عضویت', 'هنوز عضوی ثبت نشده']],
   ['all settled', { totalMembers: 1 }, [AppColors.brandGreen, 'وضعیت عضویت', 'همه اعضا فعال و تسویه هستند']],
@@ -55,10 +55,10 @@ test.each([
 });
 
 test.each([
-  [8, '۸.۰٪'],
-  [12.5, '۱۲.۵٪'],
-  [-3.5, '۳.۵٪'],
-  [-10, '۱۰.۰٪'],
+  [8, '۸٫۰٪'],
+  [12.5, '۱۲٫۵٪'],
+  [-3.5, '۳٫۵٪'],
+  [-10, '۱۰٫۰٪'],
 ])('growth %p reads %s', (percent, text) => {
   expect(growthText(percent)).toBe(text);
 });

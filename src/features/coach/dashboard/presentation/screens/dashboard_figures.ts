@@ -25,7 +25,7 @@ export function statusOf(summary: DashboardSummary): ClubStatus {
     return {
       colour: AppColors.red,
       icon: 'pending-actions',
-      title: 'پرداختهای معوق',
+      title: 'پرداخت‌های معوق',
       message:
         `${toPersianDigits(summary.openInvoicesCount)} فاکتور پرداختی نشده — ` +
         `${formatWithCommas(summary.pendingReceivables)} تومان قابل وصول`,
@@ -38,7 +38,7 @@ export function statusOf(summary: DashboardSummary): ClubStatus {
     return {
       colour: AppColors.amber,
       icon: 'warning-amber',
-      title: 'عضویتهای حساس',
+      title: 'عضویت‌های حساس',
       message: `${parts.join('، ')} — تماس و تمدید مورد نیاز`,
     };
   }
@@ -72,7 +72,7 @@ export function percentText(share: number): string {
   return `${toPersianDigits(roundHalfAwayFromZero(share))}٪`;
 }
 
-/** The size of the change as a real number, its sign left to the arrow: 8 gives "۸.۰٪", -3.5 "۳.۵٪". */
+/** The size of the change as a real number, its sign left to the arrow: 8 gives "۸٫۰٪", -3.5 "۳٫۵٪". */
 export function growthText(percent: number): string {
   return `${toPersianDigits(Math.abs(percent), { real: true })}٪`;
 }

@@ -128,7 +128,7 @@ test.each<[number | undefined, number | undefined, number]>([
 test.each([
   ['آنلاین', true],
   ['—', false],
-  ['کارتخوان', false],
+  ['کارت‌خوان', false],
 ])('a payment by %s is online: %p', (method, expected) => {
   expect(paymentIsOnline(paymentRecordFromJson({ method }))).toBe(expected);
 });

@@ -9,12 +9,12 @@ test.each<[unknown, string]>([
   [undefined, '—'],
   [1, '۱ روزه'],
   [30, '۳۰ روزه'],
-  [31, '31 روزه'],
+  [31, '۳۱ روزه'],
   [60, '۶۰ روزه'],
   [90, '۹۰ روزه'],
   [180, '۶ ماهه'],
   [365, '۱ ساله'],
-  [366, '366 روزه'],
+  [366, '۳۶۶ روزه'],
   [30.9, '۳۰ روزه'],
 ])('%p days are labelled %s', (durationDays, label) => {
   expect(membershipPlanFromJson({ durationDays }).durationLabel).toBe(label);

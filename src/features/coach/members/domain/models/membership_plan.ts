@@ -6,6 +6,7 @@ import {
   strictString,
   type JsonObject,
 } from '@/core/errors/json_read';
+import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
 
 import { MemberGenderX, type MemberGender } from './member';
 
@@ -32,10 +33,10 @@ const fixedLabels = new Map<number, string>([
   [365, '۱ ساله'],
 ]);
 
-// Only the usual lengths carry Persian digits; any other count keeps its Latin digits.
+// The usual lengths have words of their own; any other count is written in days, in the same Persian digits.
 function _durationLabelFor(days: number): string {
   if (days <= 0) return '—';
-  return fixedLabels.get(days) ?? `${days} روزه`;
+  return fixedLabels.get(days) ?? `${PersianNumberFormatter.toPersianDigits(days)} روزه`;
 }
 
 export function membershipPlanFromJson(json: JsonObject): MembershipPlan {

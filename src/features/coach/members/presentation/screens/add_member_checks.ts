@@ -9,7 +9,7 @@ import type { MembershipPlan } from '../../domain/models/membership_plan';
 
 export const startDateMessages = {
   unreadable: 'تاریخ شروع نامعتبر است',
-  future: 'تاریخ شروع نمیتواند در آینده باشد',
+  future: 'تاریخ شروع نمی‌تواند در آینده باشد',
 } as const;
 
 /** True when a Jalali date text reads and its day comes after today's on the device's calendar. */
@@ -61,7 +61,7 @@ export function offeredPlan(
 
 export const stepMessages = {
   choosePlan: 'لطفاً یک پلن انتخاب کنید',
-  chooseFee: 'لطفاً یکی از شهریهها را انتخاب کنید',
+  chooseFee: 'لطفاً یکی از شهریه‌ها را انتخاب کنید',
 } as const;
 
 /** The plan step lets the coach on only with a plan that is offered now (`offeredPlan`); the list must be there. */

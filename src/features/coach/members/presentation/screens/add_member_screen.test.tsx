@@ -83,7 +83,7 @@ async function renderScreen() {
   return view;
 }
 
-const stepLabels = ['مشخصات', 'انتخاب پلن', 'پرداخت', 'فعالسازی'];
+const stepLabels = ['مشخصات', 'انتخاب پلن', 'پرداخت', 'فعال‌سازی'];
 function currentStep(): string {
   return stepLabels.find((label) => screen.queryByLabelText(`${label}، مرحله فعلی`) !== null) ?? 'none';
 }
@@ -107,7 +107,7 @@ async function fillPersonalInfo({ gender = 'زن' } = {}) {
   type('کد ملی (۱۰ رقم)', '0012345678');
   type('شماره تماس', '09121234567');
   await choose('ماه', '۱');
-  await choose('روز', '30');
+  await choose('روز', '۳۰');
   fireEvent.press(screen.getByRole('radio', { name: gender }));
   await settle();
 }
@@ -143,7 +143,7 @@ describe('personal information', () => {
     expect(screen.queryByText('نام باید حداقل ۳ کاراکتر باشد')).toBeNull();
 
     await choose('ماه', '۱');
-    await choose('روز', '1');
+    await choose('روز', '۱');
     expect(screen.queryByText('تاریخ تولد الزامی است')).toBeNull();
     await press('ادامه');
     expect(screen.getByText('نام باید حداقل ۳ کاراکتر باشد')).toBeOnTheScreen();
@@ -165,7 +165,7 @@ describe('personal information', () => {
     await settle();
     fireEvent.press(screen.getAllByRole('button', { name: 'سال' })[1]!);
     const years = screen.getAllByRole('menuitem');
-    expect(years[0]).toHaveAccessibleName('1406');
+    expect(years[0]).toHaveAccessibleName('۱۴۰۶');
   });
 });
 
@@ -217,7 +217,7 @@ describe('the plan page', () => {
     type('کد ملی (۱۰ رقم)', '0012345678');
     type('شماره تماس', '09121234567');
     await choose('ماه', '۱');
-    await choose('روز', '30');
+    await choose('روز', '۳۰');
     await press('ادامه');
     await press('ادامه');
     expect(currentStep()).toBe(passes ? 'پرداخت' : 'انتخاب پلن');
@@ -244,8 +244,8 @@ describe('payment and submission', () => {
     fireEvent.press(submitButton);
     await settle();
 
-    expect(currentStep()).toBe('فعالسازی');
-    expect(screen.getByText('در حال فعالسازی عضویت...')).toBeOnTheScreen();
+    expect(currentStep()).toBe('فعال‌سازی');
+    expect(screen.getByText('در حال فعال‌سازی عضویت...')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'مشاهده پرونده عضو' })).toBeNull();
     expect(screen.queryByText('ادامه')).toBeNull();
     // While it runs the back keys are swallowed, so the credentials cannot be lost behind a closed page.
@@ -330,7 +330,7 @@ describe('payment and submission', () => {
 
     await press('ثبت عضو');
     expect(createMember).not.toHaveBeenCalled();
-    expect(currentStep()).toBe('فعالسازی');
+    expect(currentStep()).toBe('فعال‌سازی');
 
     if (loads) {
       await act(async () => list.resolve({ data: addons }));
@@ -343,7 +343,7 @@ describe('payment and submission', () => {
     expect(createMember.mock.calls.map(([member]) => member.amount)).toEqual(amount === undefined ? [] : [amount]);
     if (!loads) {
       expect(currentStep()).toBe('پرداخت');
-      expect(snack('افزودنیها بارگذاری نشد؛ دوباره تلاش کنید')).toBe(true);
+      expect(snack('افزودنی‌ها بارگذاری نشد؛ دوباره تلاش کنید')).toBe(true);
     }
   });
 
@@ -352,7 +352,7 @@ describe('payment and submission', () => {
     await toPayment();
     act(() => selectedPlanProvider.getState().setPlan(undefined));
     await press('ثبت عضو');
-    expect(snack('لطفاً یکی از شهریهها را انتخاب کنید')).toBe(true);
+    expect(snack('لطفاً یکی از شهریه‌ها را انتخاب کنید')).toBe(true);
     expect(currentStep()).toBe('پرداخت');
     expect(createMember).not.toHaveBeenCalled();
   });
@@ -363,15 +363,15 @@ describe('the start date', () => {
     await renderScreen();
     fireEvent(screen.getByLabelText('امروز'), 'valueChange', false);
     await settle();
-    expect(screen.getAllByRole('button', { name: 'روز' })[1]?.props.accessibilityValue).toEqual({ text: '5' });
+    expect(screen.getAllByRole('button', { name: 'روز' })[1]?.props.accessibilityValue).toEqual({ text: '۵' });
 
-    await choose('روز', '6', 1);
-    expect(snack('تاریخ شروع نمیتواند در آینده باشد')).toBe(true);
+    await choose('روز', '۶', 1);
+    expect(snack('تاریخ شروع نمی‌تواند در آینده باشد')).toBe(true);
     await toPayment();
     await press('ثبت عضو');
     expect(currentStep()).toBe('پرداخت');
     expect(createMember).not.toHaveBeenCalled();
-    expect(snack('تاریخ شروع نمیتواند در آینده باشد')).toBe(true);
+    expect(snack('تاریخ شروع نمی‌تواند در آینده باشد')).toBe(true);
 
     // Back on, the picked day is ignored and today is sent.
     await press('بازگشت');
@@ -389,8 +389,8 @@ describe('the start date', () => {
     await renderScreen();
     fireEvent(screen.getByLabelText('امروز'), 'valueChange', false);
     await settle();
-    await choose('روز', '1', 1);
-    expect(snack('تاریخ شروع نمیتواند در آینده باشد')).toBe(false);
+    await choose('روز', '۱', 1);
+    expect(snack('تاریخ شروع نمی‌تواند در آینده باشد')).toBe(false);
     await toPayment();
     await press('ثبت عضو');
     expect(createMember.mock.calls[0]?.[0].startDate).toBe('1405/10/01');

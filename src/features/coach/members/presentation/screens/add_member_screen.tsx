@@ -47,7 +47,7 @@ import {
 
 export const addMemberMessages = {
   ...stepMessages,
-  addonsUnavailable: 'افزودنیها بارگذاری نشد؛ دوباره تلاش کنید',
+  addonsUnavailable: 'افزودنی‌ها بارگذاری نشد؛ دوباره تلاش کنید',
   failed: 'خطا در ثبت عضو',
 } as const;
 
@@ -68,7 +68,7 @@ async function addonsToPrice(chosenIds: readonly string[]): Promise<readonly Coa
 }
 
 const steps = { personal: 0, plan: 1, payment: 2, result: 3 } as const;
-const stepLabels = ['مشخصات', 'انتخاب پلن', 'پرداخت', 'فعالسازی'] as const;
+const stepLabels = ['مشخصات', 'انتخاب پلن', 'پرداخت', 'فعال‌سازی'] as const;
 
 /**
  * Registers a member with a first membership paid in person, in four steps. The new member's credentials live in

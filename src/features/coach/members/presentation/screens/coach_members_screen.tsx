@@ -169,7 +169,7 @@ function HeaderRow({ totalCount }: { totalCount: number }) {
             <Text style={styles.countText}>{`${PersianNumberFormatter.toPersianDigits(totalCount)} عضو`}</Text>
           </View>
         </View>
-        <Text style={styles.subtitle}>مدیریت ورزشکاران، اشتراکها و حضور</Text>
+        <Text style={styles.subtitle}>مدیریت ورزشکاران، اشتراک‌ها و حضور</Text>
       </View>
       <AddMemberButton />
     </View>

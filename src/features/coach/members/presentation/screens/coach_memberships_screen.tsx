@@ -10,11 +10,11 @@ export function CoachMembershipsScreen() {
     <SafeAreaView style={styles.page} edges={['top']}>
       <View style={styles.bar}>
         <Text style={styles.barTitle} accessibilityRole="header">
-          طرحها و اشتراکها
+          طرح‌ها و اشتراک‌ها
         </Text>
       </View>
       <View style={styles.body}>
-        <Text style={styles.text}>بخش مدیریت اشتراکها (آماده پیادهسازی رابط کاربری)</Text>
+        <Text style={styles.text}>بخش مدیریت اشتراک‌ها (آماده پیاده‌سازی رابط کاربری)</Text>
       </View>
     </SafeAreaView>
   );

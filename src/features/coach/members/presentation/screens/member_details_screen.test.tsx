@@ -119,14 +119,14 @@ test('a full file: profile, membership, money, add-ons, payments and the note', 
   expect(screen.getByText('تسویه')).toBeOnTheScreen();
   expect(screen.getByText('۱ مورد')).toBeOnTheScreen();
   expect(screen.getByText('۲۰۰٬۰۰۰')).toBeOnTheScreen();
-  expect(screen.getByText('۲ تراکنش ثبتشده')).toBeOnTheScreen();
+  expect(screen.getByText('۲ تراکنش ثبت‌شده')).toBeOnTheScreen();
   // Only the exact "آنلاین" is a gateway payment; absent plan and reference read "پیدا نشد".
   expect(screen.getByTestId('payment-online')).toBeOnTheScreen();
   expect(screen.getByTestId('payment-in-person')).toBeOnTheScreen();
   expect(screen.getByText('کد پیگیری: RF17731')).toBeOnTheScreen();
   expect(screen.getByText('کد پیگیری: پیدا نشد')).toBeOnTheScreen();
   expect(screen.getAllByText('موفق')).toHaveLength(1);
-  expect(screen.getByText('چاپ فاکتور رسمی و صورتحساب عضو')).toBeOnTheScreen();
+  expect(screen.getByText('چاپ فاکتور رسمی و صورت‌حساب عضو')).toBeOnTheScreen();
   for (const name of ['تماس', 'پیامک', 'تغییر رمز عبور', 'ویرایش', 'تمدید عضویت', 'دریافت PDF']) {
     expect(button(name)).toBeOnTheScreen();
   }
@@ -180,14 +180,14 @@ describe('the sections follow the file', () => {
     expect(button('حذف دائمی عضو')).toBeOnTheScreen();
     expect(button('تغییر تاریخ شهریه') !== null).toBe(feeDate);
     expect(screen.queryByText('در انتظار تأیید') !== null).toBe(approval);
-    expect(screen.getByText('روز باقیمانده').parent?.parent).toHaveTextContent(`${days}روز باقیمانده`);
+    expect(screen.getByText('روز باقی‌مانده').parent?.parent).toHaveTextContent(`${days}روز باقی‌مانده`);
     expect(screen.getByRole('progressbar')).toHaveProp('accessibilityValue', { min: 0, max: 100, now: bar });
   });
 
   test('the approval card shows the declared date, or a dash without one', async () => {
     await renderFile(detail({ isApproved: false, startDate: undefined, endDate: undefined }));
-    expect(screen.getByText('تاریخ شهریهی قبلی را تأیید یا تغییر دهید')).toBeOnTheScreen();
-    expect(screen.getByText('تاریخ اعلامشده:')).toBeOnTheScreen();
+    expect(screen.getByText('تاریخ شهریه‌ی قبلی را تأیید یا تغییر دهید')).toBeOnTheScreen();
+    expect(screen.getByText('تاریخ اعلام‌شده:')).toBeOnTheScreen();
     // The other dash is the second payment's method.
     expect(screen.getAllByText('—')).toHaveLength(2);
     expect(button('تأیید')).toBeOnTheScreen();
@@ -198,8 +198,8 @@ describe('the sections follow the file', () => {
 
   test('no payments, no add-ons, no birth date: a zero count, no add-on section, "پیدا نشد"', async () => {
     await renderFile(detail({ payments: [], addons: [], birthDate: undefined, gender: MemberGender.women }));
-    expect(screen.getByText('۰ تراکنش ثبتشده')).toBeOnTheScreen();
-    expect(screen.queryByText('افزودنیهای خریداریشده')).toBeNull();
+    expect(screen.getByText('۰ تراکنش ثبت‌شده')).toBeOnTheScreen();
+    expect(screen.queryByText('افزودنی‌های خریداری‌شده')).toBeNull();
     expect(screen.getByText('پیدا نشد')).toBeOnTheScreen();
     expect(screen.getByText('زن')).toBeOnTheScreen();
   });
@@ -320,7 +320,7 @@ describe('call, SMS and PDF', () => {
     await renderFile(detail());
     fireEvent.press(screen.getByRole('button', { name: 'دریافت PDF' }));
     await settle();
-    expect(screen.getByText('در حال آمادهسازی PDF...')).toBeOnTheScreen();
+    expect(screen.getByText('در حال آماده‌سازی PDF...')).toBeOnTheScreen();
     expect(openExternalLink).not.toHaveBeenCalled();
   });
 });
@@ -345,7 +345,7 @@ describe('actions of the file', () => {
       name: 'edit',
       file: detail,
       taps: ['ویرایش', 'ذخیره تغییرات'],
-      success: 'اطلاعات عضو با موفقیت بهروزرسانی شد',
+      success: 'اطلاعات عضو با موفقیت به‌روزرسانی شد',
       prefix: '',
       reloadsFile: true,
       settlesRequests: false,

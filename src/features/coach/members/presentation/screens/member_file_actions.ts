@@ -94,7 +94,7 @@ export function useMemberFileActions(member: MemberDetail) {
       const result = await sheet?.EditMemberModal.show(member, shown);
       if (result === undefined || shown.aborted) return;
       await send(shown, 'ویرایش', () => updateMember(member.id, result), {
-        success: 'اطلاعات عضو با موفقیت بهروزرسانی شد',
+        success: 'اطلاعات عضو با موفقیت به‌روزرسانی شد',
         failurePrefix: '',
         waitsForFile: true,
       });
@@ -183,6 +183,6 @@ export function useMemberFileActions(member: MemberDetail) {
     changeDate: (button: string) => void changeDate(button),
     call: () => void run(() => openWithNumber('tel:', member.phoneNumber, 'تماس با ' + member.phoneNumber)),
     sms: () => void run(() => openWithNumber('sms:', member.phoneNumber, 'ارسال پیامک به ' + member.fullName)),
-    pdf: () => showSnackBar('در حال آمادهسازی PDF...'),
+    pdf: () => showSnackBar('در حال آماده‌سازی PDF...'),
   };
 }

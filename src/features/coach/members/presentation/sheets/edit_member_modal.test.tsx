@@ -81,9 +81,9 @@ test('a member without a birth date: the picker has no day or month, and a chose
     expect(screen.getByRole('button', { name: box }).props.accessibilityValue?.text).toBeUndefined();
   }
   for (const [box, choice] of [
-    ['سال', '1380'],
+    ['سال', '۱۳۸۰'],
     ['ماه', '۷'],
-    ['روز', '9'],
+    ['روز', '۹'],
   ] as const) {
     fireEvent.press(screen.getByRole('button', { name: box }));
     fireEvent.press(screen.getByRole('menuitem', { name: choice }));
@@ -98,7 +98,7 @@ test('the birth years end at the current Jalali year', () => {
     open();
     fireEvent.press(screen.getByRole('button', { name: 'سال' }));
     const years = screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel as string);
-    expect([years[0], years.at(-1)]).toEqual(['1406', '1320']);
+    expect([years[0], years.at(-1)]).toEqual(['۱۴۰۶', '۱۳۲۰']);
   } finally {
     jest.useRealTimers();
   }

@@ -97,7 +97,7 @@ test.each([
 
 const plan: MembershipPlan = {
   id: 'p1',
-  title: 'بدنسازی',
+  title: 'بدن‌سازی',
   subtitle: '',
   price: 650_000.75,
   durationLabel: '۳۰ روزه',
@@ -109,13 +109,13 @@ const plan: MembershipPlan = {
 test('editing fills the form from the plan, its price shown whole; a save that left the price returns it as loaded', async () => {
   const outcome = openSheet(plan);
   expect(screen.getByText('ویرایش شهریه عضویت')).toBeTruthy();
-  expect(field('نام شهریه')).toHaveProp('value', 'بدنسازی');
+  expect(field('نام شهریه')).toHaveProp('value', 'بدن‌سازی');
   expect(field('قیمت (تومان)')).toHaveProp('value', '650000');
   expect(field('مدت اعتبار (روز)')).toHaveProp('value', '30');
   expect(field('وضعیت فعال بودن شهریه')).toHaveProp('value', false);
   await save();
   expect(outcome.result).toEqual({
-    title: 'بدنسازی',
+    title: 'بدن‌سازی',
     subtitle: 'بدون توضیح',
     price: 650_000.75,
     durationDays: 30,

@@ -129,7 +129,7 @@ function PlanFormView({ plan, save: send, onSave, onClose }: PlanFormViewProps) 
             value={title}
             onChangeText={setTitle}
             label="نام شهریه"
-            hint="مثال: بدنسازی ویژه صبحگاهی"
+            hint="مثال: بدن‌سازی ویژه صبحگاهی"
             icon="label"
             validator={planFormRules.title}
             messageOnEdit="keep"

@@ -59,7 +59,7 @@ test('the active plans of every gender, no button until a plan is chosen, then i
     'فیتنس آقایان',
     'پیلاتس بانوان',
     'سه ماهه آزاد',
-    'کارتخوان',
+    'کارت‌خوان',
     'نقدی',
     'انتقال بانکی',
   ]);
@@ -88,7 +88,7 @@ test('a plan list that cannot be loaded says so', async () => {
   } as unknown as MembershipPlansRepository);
   renderWithHosts(<></>);
   await act(async () => void RenewMembershipSheet.show(member));
-  expect(await screen.findByText('خطا در بارگذاری پلنها')).toBeOnTheScreen();
+  expect(await screen.findByText('خطا در بارگذاری پلن‌ها')).toBeOnTheScreen();
   expect(screen.queryAllByRole('radio')).toEqual([]);
 });
 

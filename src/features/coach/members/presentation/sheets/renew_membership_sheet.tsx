@@ -46,7 +46,7 @@ export const RenewMembershipSheet = {
 };
 
 const methods: readonly { method: PaymentMethod; label: string; icon: MaterialIconName }[] = [
-  { method: PaymentMethod.pos, label: 'کارتخوان', icon: 'point-of-sale' },
+  { method: PaymentMethod.pos, label: 'کارت‌خوان', icon: 'point-of-sale' },
   { method: PaymentMethod.cash, label: 'نقدی', icon: 'payments' },
   { method: PaymentMethod.transfer, label: 'انتقال بانکی', icon: 'account-balance' },
 ];
@@ -90,7 +90,7 @@ function RenewMembershipSheetBody({ member, close }: _SheetProps) {
       </View>
     );
   } else if (plans.isError) {
-    body = <Text style={[styles.centredText, styles.centred]}>خطا در بارگذاری پلنها</Text>;
+    body = <Text style={[styles.centredText, styles.centred]}>خطا در بارگذاری پلن‌ها</Text>;
   } else {
     const active = plans.data.filter((candidate) => candidate.isActive);
     body =

@@ -15,7 +15,7 @@ import { amountFor, chosenAddons } from '../screens/add_member_checks';
 const toman = (amount: number) => `${PersianNumberFormatter.formatWithCommas(amount)} تومان`;
 
 const methods: readonly { method: PaymentMethod; icon: MaterialIconName; label: string }[] = [
-  { method: PaymentMethod.pos, icon: 'point-of-sale', label: 'کارتخوان' },
+  { method: PaymentMethod.pos, icon: 'point-of-sale', label: 'کارت‌خوان' },
   { method: PaymentMethod.cash, icon: 'payments', label: 'نقدی' },
   { method: PaymentMethod.transfer, icon: 'account-balance', label: 'انتقال بانکی' },
 ];

@@ -26,7 +26,7 @@ export function PlanSelectionSlide({ gender }: { gender: MemberGender }) {
       <View key={key} style={styles.placeholder} accessible accessibilityLabel="در حال بارگذاری" />
     ));
   } else if (plans.isError) {
-    planList = <Text style={styles.message}>خطا در بارگذاری پلنها</Text>;
+    planList = <Text style={styles.message}>خطا در بارگذاری پلن‌ها</Text>;
   } else if (plans.data.length === 0) {
     planList = <Text style={styles.message}>پلنی موجود نیست</Text>;
   } else {
@@ -91,7 +91,7 @@ function AddonChoices() {
     <View style={styles.addons}>
       <View style={styles.addonsHeader}>
         <MaterialIcons name="add-circle-outline" size={18} color={AppColors.brandGreen} />
-        <Text style={styles.addonsTitle}>افزودنیها (اختیاری)</Text>
+        <Text style={styles.addonsTitle}>افزودنی‌ها (اختیاری)</Text>
       </View>
       {active.map((addon) => (
         <AddonRow key={addon.id} addon={addon} chosen={chosen.includes(addon.id)} onTap={() => toggle(addon.id)} />

@@ -18,7 +18,7 @@ export function SuccessSlide({ submitting, result }: { submitting: boolean; resu
       </View>
       <Text style={styles.title}>عضویت با موفقیت فعال شد</Text>
       <Text style={styles.lead}>
-        {`پرونده ورزشی برای ${result.fullName} تشکیل گردید و پیامک خوشآمدگویی به شماره ثبتشده ارسال شد.`}
+        {`پرونده ورزشی برای ${result.fullName} تشکیل گردید و پیامک خوش‌آمدگویی به شماره ثبت‌شده ارسال شد.`}
       </Text>
       <View style={styles.fileBox}>
         <Text style={styles.fileLabel}>شماره پرونده:</Text>
@@ -36,7 +36,7 @@ export function SuccessSlide({ submitting, result }: { submitting: boolean; resu
         <CredentialRow label="رمز عبور" value={PersianNumberFormatter.toPersianDigits(result.initialPassword)} />
         <View style={styles.note}>
           <MaterialIcons name="info-outline" size={16} color={AppColors.amber} />
-          <Text style={styles.noteText}>این اطلاعات یکبار نمایش داده میشود. لطفاً آنها را برای عضو یادداشت کنید.</Text>
+          <Text style={styles.noteText}>این اطلاعات یک‌بار نمایش داده می‌شود. لطفاً آن‌ها را برای عضو یادداشت کنید.</Text>
         </View>
       </View>
     </WizardPageList>
@@ -57,10 +57,10 @@ function CredentialRow({ label, value }: { label: string; value: string }) {
 function SuccessSkeleton() {
   return (
     <WizardPageList inset={16}>
-      <View style={styles.waitCircle} accessibilityRole="progressbar" accessibilityLabel="در حال فعالسازی عضویت">
+      <View style={styles.waitCircle} accessibilityRole="progressbar" accessibilityLabel="در حال فعال‌سازی عضویت">
         <ActivityIndicator size={28} color={AppColors.brandGreen} />
       </View>
-      <Text style={styles.title}>در حال فعالسازی عضویت...</Text>
+      <Text style={styles.title}>در حال فعال‌سازی عضویت...</Text>
       <Text style={styles.lead}>لطفاً چند لحظه صبر کنید</Text>
       <View style={[styles.placeholder, { height: 60 }]} />
       <View style={[styles.placeholder, { height: 180 }]} />

@@ -129,7 +129,7 @@ test('a filter that keeps nothing shows the empty view under the header and tabs
   await openTab();
   fireEvent.press(screen.getByRole('tab', { name: 'مالی' }));
   expect(screen.getByText('هیچ اعلانی یافت نشد')).toBeOnTheScreen();
-  expect(screen.getByText('اعلانها و رویدادها')).toBeOnTheScreen();
+  expect(screen.getByText('اعلان‌ها و رویدادها')).toBeOnTheScreen();
 });
 
 test('a pull to refresh shows the placeholder until the answer; a failure shows the error view, whose retry loads anew', async () => {
@@ -147,7 +147,7 @@ test('a pull to refresh shows the placeholder until the answer; a failure shows 
   expect(screen.getAllByLabelText('در حال بارگذاری').length).toBeGreaterThan(0);
 
   await act(async () => reload.reject(new NetworkException('قطع')));
-  expect(screen.getByText('خطا در بارگذاری اعلانها')).toBeOnTheScreen();
+  expect(screen.getByText('خطا در بارگذاری اعلان‌ها')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'تلاش مجدد' }));
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
   expect(screen.getByText('تازه')).toBeOnTheScreen();

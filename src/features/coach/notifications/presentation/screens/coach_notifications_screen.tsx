@@ -22,7 +22,7 @@ import {
   NotificationsScreenPresence,
 } from '@/features/coach/notifications/presentation/widgets/notification_card';
 
-export const loadFailedMessage = 'خطا در بارگذاری اعلانها';
+export const loadFailedMessage = 'خطا در بارگذاری اعلان‌ها';
 
 const filterTabs: readonly { filter: NotificationsFilter; label: string }[] = [
   { filter: NotificationsFilter.all, label: 'همه' },
@@ -44,7 +44,7 @@ export function CoachNotificationsScreen() {
   return (
     <NotificationsScreenPresence.Provider value={shown}>
       <View style={styles.page}>
-        <AppAppBar subtitle="اعلانها" />
+        <AppAppBar subtitle="اعلان‌ها" />
         <NotificationsBody />
       </View>
     </NotificationsScreenPresence.Provider>
@@ -79,7 +79,7 @@ function NotificationsBody() {
         <View style={styles.header}>
           <View style={styles.headerRow}>
             <Text style={styles.heading} accessibilityRole="header">
-              اعلانها و رویدادها
+              اعلان‌ها و رویدادها
             </Text>
             {unreadCount > 0 && (
               <View style={styles.pill}>
@@ -94,7 +94,7 @@ function NotificationsBody() {
         <View style={styles.empty}>
           <AppEmptyView
             title="هیچ اعلانی یافت نشد"
-            subtitle="تمام رویدادها بررسی و مدیریت شدهاند."
+            subtitle="تمام رویدادها بررسی و مدیریت شده‌اند."
             icon="notifications-off"
           />
         </View>

@@ -47,15 +47,15 @@ afterEach(() => {
 
 test('the start falls in this year; the end offers this year and the next, this one first chosen', async () => {
   await openDialog();
-  expect(yearsOffered()).toEqual(['1406', '1405']);
+  expect(yearsOffered()).toEqual(['۱۴۰۶', '۱۴۰۵']);
   const endYear = screen.getByRole('button', { name: 'سال' });
-  expect(within(endYear).getByText('1405')).toBeOnTheScreen();
+  expect(within(endYear).getByText('۱۴۰۵')).toBeOnTheScreen();
 });
 
 test('saving without a start date reminds of it and keeps the dialog open, an end date alone or not', async () => {
   await openDialog();
   choose(1, 'ماه', '۳');
-  choose(1, 'روز', '9');
+  choose(1, 'روز', '۹');
   fireEvent.press(screen.getByRole('button', { name: 'ذخیره' }));
   expect(snack()).toHaveTextContent(missingStartMessage);
   expect(screen.getByText('تغییر تاریخ شهریه')).toBeOnTheScreen();
@@ -66,9 +66,9 @@ test('an end before the start is refused in red and nothing is returned', async 
   const settled = jest.fn();
   void result.then(settled);
   choose(0, 'ماه', '۱۲');
-  choose(0, 'روز', '20');
+  choose(0, 'روز', '۲۰');
   choose(1, 'ماه', '۱۲');
-  choose(1, 'روز', '19');
+  choose(1, 'روز', '۱۹');
   fireEvent.press(screen.getByRole('button', { name: 'ذخیره' }));
   expect(snack()).toHaveTextContent(endBeforeStartMessage);
   expect(snack()).toHaveStyle({ backgroundColor: '#EF4444' });
@@ -76,9 +76,9 @@ test('an end before the start is refused in red and nothing is returned', async 
   expect(settled).not.toHaveBeenCalled();
 
   // The same day, or one in the next year, is a period.
-  choose(1, 'سال', '1406');
+  choose(1, 'سال', '۱۴۰۶');
   choose(1, 'ماه', '۳');
-  choose(1, 'روز', '1');
+  choose(1, 'روز', '۱');
   fireEvent.press(screen.getByRole('button', { name: 'ذخیره' }));
   await expect(result).resolves.toEqual({ start: '1405/12/20', end: '1406/03/01' });
 });
@@ -89,10 +89,10 @@ test.each([
 ])('saving with %s closes with them', async (_case, withEnd, expected) => {
   const { result } = await openDialog();
   choose(0, 'ماه', '۲');
-  choose(0, 'روز', '5');
+  choose(0, 'روز', '۵');
   if (withEnd) {
     choose(1, 'ماه', '۸');
-    choose(1, 'روز', '5');
+    choose(1, 'روز', '۵');
   }
   fireEvent.press(screen.getByRole('button', { name: 'ذخیره' }));
   await expect(result).resolves.toEqual(expected);
@@ -104,7 +104,7 @@ test.each([
 ])('%s closes with no result', async (_case, close) => {
   const { result } = await openDialog();
   choose(0, 'ماه', '۲');
-  choose(0, 'روز', '5');
+  choose(0, 'روز', '۵');
   close();
   await expect(result).resolves.toBeUndefined();
 });

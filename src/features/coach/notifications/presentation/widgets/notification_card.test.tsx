@@ -122,7 +122,7 @@ test.each([
     fireEvent.press(screen.getAllByRole('button', { name: 'ماه' })[0]!);
     fireEvent.press(screen.getByRole('menuitem', { name: '۲' }));
     fireEvent.press(screen.getAllByRole('button', { name: 'روز' })[0]!);
-    fireEvent.press(screen.getByRole('menuitem', { name: '5' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: '۵' }));
     fireEvent.press(button('ذخیره'));
   }
   await act(async () => undefined);
@@ -142,7 +142,7 @@ test('a change of dates sends the chosen dates once, and no approval call follow
   fireEvent.press(screen.getAllByRole('button', { name: 'ماه' })[0]!);
   fireEvent.press(screen.getByRole('menuitem', { name: '۲' }));
   fireEvent.press(screen.getAllByRole('button', { name: 'روز' })[0]!);
-  fireEvent.press(screen.getByRole('menuitem', { name: '5' }));
+  fireEvent.press(screen.getByRole('menuitem', { name: '۵' }));
   fireEvent.press(button('ذخیره'));
   await act(async () => undefined);
 

@@ -119,12 +119,12 @@ describe('the list', () => {
   test('summary cards, channel shares, and a card per payment with its channel and status', async () => {
     await renderScreen();
     expect(screen.getByText('۵٬۳۰۰٬۰۰۰')).toBeOnTheScreen();
-    expect(screen.getByText('۲۰.۰٪ نسبت به دیروز')).toBeOnTheScreen();
-    expect(screen.getByLabelText('سهم آنلاین 1 از ۱۰۰')).toBeOnTheScreen();
+    expect(screen.getByText('۲۰٫۰٪ نسبت به دیروز')).toBeOnTheScreen();
+    expect(screen.getByLabelText('سهم آنلاین ۱ از ۱۰۰')).toBeOnTheScreen();
     expect(screen.getByText('آنلاین ۰٪')).toBeOnTheScreen();
     expect(screen.getByText('حضوری ۱۰۰٪')).toBeOnTheScreen();
     expect(cardNames()).toEqual(['علی محمدی', 'سارا رضایی', 'رضا کریمی', 'مریم احمدی']);
-    for (const label of ['کارتخوان (حضوری)', 'درگاه آنلاین', 'انتقال بانکی (پایا)', 'نقدی', 'در انتظار', '—']) {
+    for (const label of ['کارت‌خوان (حضوری)', 'درگاه آنلاین', 'انتقال بانکی (پایا)', 'نقدی', 'در انتظار', '—']) {
       expect(screen.getAllByText(label).length).toBeGreaterThan(0);
     }
     expect(screen.getByText('۱٬۲۰۰٬۰۰۰')).toBeOnTheScreen();
@@ -140,12 +140,12 @@ describe('the list', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'همه' }));
 
     expect(screen.queryByLabelText('پاک کردن جستجو')).toBeNull();
-    fireEvent.changeText(screen.getByLabelText('جستجوی پرداختها'), '۱۰۴۳');
+    fireEvent.changeText(screen.getByLabelText('جستجوی پرداخت‌ها'), '۱۰۴۳');
     expect(cardNames()).toEqual(['سارا رضایی']);
-    fireEvent.changeText(screen.getByLabelText('جستجوی پرداختها'), 'هیچکس');
+    fireEvent.changeText(screen.getByLabelText('جستجوی پرداخت‌ها'), 'هیچ‌کس');
     expect(screen.getByText('هیچ پرداختی یافت نشد')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('پاک کردن جستجو'));
-    expect(screen.getByLabelText('جستجوی پرداختها')).toHaveProp('value', '');
+    expect(screen.getByLabelText('جستجوی پرداخت‌ها')).toHaveProp('value', '');
     expect(paymentsSearchProvider.getState().text).toBe('');
     expect(cardNames()).toHaveLength(4);
     expect(getPayments).toHaveBeenCalledTimes(1);
@@ -155,7 +155,7 @@ describe('the list', () => {
     paymentsSearchProvider.getState().setText('مریم');
     await renderScreen();
     expect(cardNames()).toEqual(['مریم احمدی']);
-    expect(screen.getByLabelText('جستجوی پرداختها')).toHaveProp('value', '');
+    expect(screen.getByLabelText('جستجوی پرداخت‌ها')).toHaveProp('value', '');
     expect(screen.getByLabelText('پاک کردن جستجو')).toBeOnTheScreen();
   });
 
@@ -183,7 +183,7 @@ describe('loading and failures', () => {
   test('a malformed list is not retried: the error view at once; its retry reloads the list and the summary', async () => {
     getPayments.mockRejectedValueOnce(new MalformedAnswerError('"amount" is not a number'));
     await renderScreen();
-    expect(screen.getByText('خطا در بارگذاری پرداختها')).toBeOnTheScreen();
+    expect(screen.getByText('خطا در بارگذاری پرداخت‌ها')).toBeOnTheScreen();
     expect(getPayments).toHaveBeenCalledTimes(1);
     expect(fab()).toBeOnTheScreen();
 
@@ -201,7 +201,7 @@ describe('loading and failures', () => {
     await wait(10_000);
     expect(skeletonShown()).toBe(true);
     await wait(40_000);
-    expect(screen.getByText('خطا در بارگذاری پرداختها')).toBeOnTheScreen();
+    expect(screen.getByText('خطا در بارگذاری پرداخت‌ها')).toBeOnTheScreen();
     expect(getPayments).toHaveBeenCalledTimes(11);
 
     getPayments.mockResolvedValue(payments);

@@ -59,7 +59,7 @@ export function CoachPaymentsScreen() {
   let body;
   if (list.isFetching || list.isPending) body = <PaymentsSkeleton />;
   else if (filtered.isError || list.isError) {
-    body = <AppPageErrorView message="خطا در بارگذاری پرداختها" onRetry={() => void invalidatePaymentViews()} />;
+    body = <AppPageErrorView message="خطا در بارگذاری پرداخت‌ها" onRetry={() => void invalidatePaymentViews()} />;
   } else {
     body = (
       <_PaymentsContent
@@ -74,7 +74,7 @@ export function CoachPaymentsScreen() {
 
   return (
     <View style={styles.page}>
-      <AppAppBar subtitle="پرداختها" icon="person-outline" />
+      <AppAppBar subtitle="پرداخت‌ها" icon="person-outline" />
       <View style={styles.page}>
         <ScrollView
           contentContainerStyle={styles.list}
@@ -214,9 +214,13 @@ function _ChannelsCard({ summary }: { summary: PaymentsSummary }) {
   const figures = channelsFigures(summary);
   return (
     <View style={[styles.card, styles.summaryCard]}>
-      <_CardCaption text="کانالهای واریز" icon="pie-chart-outline" />
+      <_CardCaption text="کانال‌های واریز" icon="pie-chart-outline" />
       {figures.weights ? (
-        <View style={styles.bar} role="img" accessibilityLabel={`سهم آنلاین ${figures.weights.online} از ۱۰۰`}>
+        <View
+          style={styles.bar}
+          role="img"
+          accessibilityLabel={`سهم آنلاین ${PersianNumberFormatter.toPersianDigits(figures.weights.online)} از ۱۰۰`}
+        >
           <View style={{ flex: figures.weights.online, backgroundColor: AppColors.brandGreen }} />
           <View style={{ flex: figures.weights.inPerson, backgroundColor: AppColors.amber }} />
         </View>
@@ -259,7 +263,7 @@ function SearchBar({ text, storedSearch, onChanged, onClear }: SearchBarProps) {
         onChangeText={onChanged}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        accessibilityLabel="جستجوی پرداختها"
+        accessibilityLabel="جستجوی پرداخت‌ها"
         placeholder="جستجوی نام عضو، فاکتور یا پیگیری..."
         placeholderTextColor={AppColors.textMuted}
         keyboardType="default"
@@ -320,7 +324,7 @@ function _Tab({ label, selected, onPress }: { label: string; selected: boolean; 
 }
 
 const channelLook: Record<PaymentChannel, { icon: MaterialIconName; label: string }> = {
-  [PaymentChannel.pos]: { icon: 'point-of-sale', label: 'کارتخوان (حضوری)' },
+  [PaymentChannel.pos]: { icon: 'point-of-sale', label: 'کارت‌خوان (حضوری)' },
   [PaymentChannel.online]: { icon: 'language', label: 'درگاه آنلاین' },
   [PaymentChannel.cash]: { icon: 'payments', label: 'نقدی' },
   [PaymentChannel.bankTransfer]: { icon: 'account-balance', label: 'انتقال بانکی (پایا)' },

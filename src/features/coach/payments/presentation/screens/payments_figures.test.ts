@@ -18,8 +18,8 @@ test.each<[number, number, { online: number; inPerson: number } | undefined, str
 
 test.each<[number, ReturnType<typeof growthLine>]>([
   [0, { kind: 'count', text: '۷ پرداخت امروز' }],
-  [12.5, { kind: 'rising', text: '۱۲.۵٪ نسبت به دیروز' }],
-  [-20, { kind: 'falling', text: '۲۰.۰٪ نسبت به دیروز' }],
+  [12.5, { kind: 'rising', text: '۱۲٫۵٪ نسبت به دیروز' }],
+  [-20, { kind: 'falling', text: '۲۰٫۰٪ نسبت به دیروز' }],
 ])('growth %p', (todayGrowthPercent, expected) => {
   expect(growthLine(summary({ todayGrowthPercent, todayCount: 7 }))).toEqual(expected);
 });

@@ -22,7 +22,7 @@ test.each<[string, () => Promise<unknown>, string, string, string | undefined]>(
     'PUT',
     '/coach/settings',
     '{"membershipExpiryReminder":true,"welcomeAndReceipt":true,"autoSendTime":"09:00","pushOnlineSignup":true,' +
-      '"pushDailyReport":true,"soundProfileLabel":"پیشفرض مربی","biometricLock":true}',
+      '"pushDailyReport":true,"soundProfileLabel":"پیش‌فرض مربی","biometricLock":true}',
   ],
 ])('%s', async (_name, call, method, url, body) => {
   const calls = recordApiCalls(server, {});

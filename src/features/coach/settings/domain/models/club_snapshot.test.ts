@@ -54,7 +54,7 @@ test('general settings: absent keys take their defaults, present ones are kept',
     autoSendTime: '10:00',
     pushOnlineSignup: true,
     pushDailyReport: true,
-    soundProfileLabel: 'پیشفرض مربی',
+    soundProfileLabel: 'پیش‌فرض مربی',
     biometricLock: true,
   });
   expect(loadedSettings).toMatchObject({ membershipExpiryReminder: false, autoSendTime: '17:30' });

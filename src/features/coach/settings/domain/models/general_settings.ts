@@ -26,7 +26,7 @@ export const GeneralSettings = {
       autoSendTime: strictString(json, 'autoSendTime', '10:00'),
       pushOnlineSignup: strictOptionalBool(json, 'pushOnlineSignup', true),
       pushDailyReport: strictOptionalBool(json, 'pushDailyReport', true),
-      soundProfileLabel: strictString(json, 'soundProfileLabel', 'پیشفرض مربی'),
+      soundProfileLabel: strictString(json, 'soundProfileLabel', 'پیش‌فرض مربی'),
       biometricLock: strictOptionalBool(json, 'biometricLock', true),
     };
   },

@@ -35,11 +35,11 @@ export const MoreMenuMockData = {
           'گزارش مالی و تحلیل درآمد',
           'تفکیک آقایان و بانوان، نمودار رشد و سود ناخالص',
         ),
-        item('plans', 'loyalty', 'تعرفههای شهریه', 'تعریف پکیجهای ۱، ۳ و ۶ ماهه و کلاسهای اختصاصی'),
+        item('plans', 'loyalty', 'تعرفه‌های شهریه', 'تعریف پکیج‌های ۱، ۳ و ۶ ماهه و کلاس‌های اختصاصی'),
         item(
           'addons',
           'add-circle-outline',
-          'افزودنیهای شهریه',
+          'افزودنی‌های شهریه',
           'تردمیل، برنامه تمرینی، برنامه غذایی و سایر خدمات اختیاری',
         ),
       ],
@@ -48,7 +48,7 @@ export const MoreMenuMockData = {
       title: 'عملیات و امکانات باشگاه',
       subtitle: 'پیکربندی سالن',
       items: [
-        item('club_info', 'business', 'مشخصات باشگاه', 'نام شعبه، نشانی، تلفنهای تماس و هویت بصری'),
+        item('club_info', 'business', 'مشخصات باشگاه', 'نام شعبه، نشانی، تلفن‌های تماس و هویت بصری'),
         item(
           'qr_poster',
           'qr-code-2',
@@ -61,7 +61,7 @@ export const MoreMenuMockData = {
     {
       title: 'امنیت',
       items: [
-        item('change_password', 'lock-outline', 'تغییر رمز عبور', 'برای امنیت بیشتر، رمز عبور خود را بهروز نگه دارید'),
+        item('change_password', 'lock-outline', 'تغییر رمز عبور', 'برای امنیت بیشتر، رمز عبور خود را به‌روز نگه دارید'),
       ],
     },
   ] as readonly MoreMenuSection[],

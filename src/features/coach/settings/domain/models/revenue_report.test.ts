@@ -61,9 +61,9 @@ test.each([
 });
 
 test.each([
-  [2_500_000, '2.5 م'],
-  [0, '0.0 م'],
-  [1_260_000, '1.3 م'],
+  [2_500_000, '۲٫۵ م'],
+  [0, '۰٫۰ م'],
+  [1_260_000, '۱٫۳ م'],
 ])('%d in millions is "%s"', (amount, text) => {
   expect(weeklyShortAmount({ amount })).toBe(text);
 });

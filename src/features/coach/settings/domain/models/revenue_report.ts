@@ -9,6 +9,7 @@ import {
   type JsonObject,
 } from '@/core/errors/json_read';
 import { MalformedAnswerError } from '@/core/errors/program_error';
+import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
 
 export enum DepositMethod {
   online = 'online',
@@ -54,9 +55,9 @@ export interface RevenueReport {
   readonly recentDeposits: readonly RecentDeposit[];
 }
 
-/** Millions with one rounded decimal and the letter for it: 2,500,000 gives "2.5 م". */
+/** Millions with one rounded decimal and the letter for it: 2,500,000 gives "۲٫۵ م". */
 export function weeklyShortAmount(entry: Pick<WeeklyRevenue, 'amount'>): string {
-  return `${(entry.amount / 1_000_000).toFixed(1)} م`;
+  return `${PersianNumberFormatter.toPersianFixed(entry.amount / 1_000_000, 1)} م`;
 }
 
 export function weeklyRevenueFromJson(json: JsonObject): WeeklyRevenue {

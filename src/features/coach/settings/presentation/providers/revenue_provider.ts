@@ -30,7 +30,7 @@ export const revenueTimeFilterLabels: readonly (readonly [RevenueTimeFilter, str
 ];
 
 export const revenueMethodFilterLabels: readonly (readonly [RevenueMethodFilter, string])[] = [
-  [RevenueMethodFilter.all, 'همه روشها'],
+  [RevenueMethodFilter.all, 'همه روش‌ها'],
   [RevenueMethodFilter.online, 'آنلاین'],
   [RevenueMethodFilter.pos, 'حضوری'],
 ];

@@ -137,7 +137,7 @@ test('a save sends the profile with the loaded logo, then the shifts, reloads be
     logoUrl: 'https://x/l.png',
   });
   expect(repository.updateShifts).toHaveBeenCalledWith(loaded.shifts);
-  expect(screen.getByText('مشخصات باشگاه با موفقیت بهروزرسانی شد')).toBeOnTheScreen();
+  expect(screen.getByText('مشخصات باشگاه با موفقیت به‌روزرسانی شد')).toBeOnTheScreen();
   // The old profile stays while the new one loads.
   expect(screen.getByText('باشگاه کوه‌تاز')).toBeOnTheScreen();
   expect(screen.queryAllByLabelText('در حال بارگذاری')).toHaveLength(0);
@@ -179,7 +179,7 @@ test.each<[string, 'updateClubInfo' | 'updateShifts', unknown, string, string[]]
 
     press('ذخیره تغییرات');
     await settle();
-    expect(screen.getByText('مشخصات باشگاه با موفقیت بهروزرسانی شد')).toBeOnTheScreen();
+    expect(screen.getByText('مشخصات باشگاه با موفقیت به‌روزرسانی شد')).toBeOnTheScreen();
   },
 );
 

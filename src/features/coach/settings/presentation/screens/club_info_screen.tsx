@@ -22,9 +22,9 @@ import type { EditClubInfoResult } from '../widgets/edit_club_info_sheet';
 import { SettingsPageBar } from '../widgets/settings_page_bar';
 import { ShiftGenderIcon } from '../widgets/shift_gender_icon';
 
-export const clubInfoSavedMessage = 'مشخصات باشگاه با موفقیت بهروزرسانی شد';
+export const clubInfoSavedMessage = 'مشخصات باشگاه با موفقیت به‌روزرسانی شد';
 export const clubInfoSaveFailedMessage = 'ذخیره مشخصات باشگاه ممکن نشد. لطفاً دوباره تلاش کنید.';
-const fridayNote = 'جمعهها و ایام تعطیل رسمی ساعات تمرین به صورت آزاد و از ۱۰:۰۰ الی ۱۸:۰۰ میباشد.';
+const fridayNote = 'جمعه‌ها و ایام تعطیل رسمی ساعات تمرین به صورت آزاد و از ۱۰:۰۰ الی ۱۸:۰۰ می‌باشد.';
 
 /** The coach's club profile and working shifts, with the editor of both. */
 export function ClubInfoScreen() {
@@ -175,7 +175,7 @@ function _InfoRow({ icon, caption, value }: { icon: MaterialIconName; caption: s
 function _ScheduleSection({ shifts }: { shifts: readonly ClubShift[] }) {
   return (
     <View style={styles.section}>
-      <_SectionHeader icon="schedule" title="ساعات کاری و تفکیک سانسها" tag="همه روزه" />
+      <_SectionHeader icon="schedule" title="ساعات کاری و تفکیک سانس‌ها" tag="همه روزه" />
       <View style={styles.card}>
         {shifts.length === 0 ? (
           <Text style={styles.noShifts}>سانسی ثبت نشده</Text>

@@ -60,7 +60,7 @@ export function CoachAddonsScreen() {
   const addons = query.data;
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <SettingsPageBar title="افزودنیهای شهریه" onBack={close} />
+      <SettingsPageBar title="افزودنی‌های شهریه" onBack={close} />
       {query.isError ? (
         <View style={styles.center}>
           <Text style={styles.failure}>{`خطا: ${addonFailureText(query.error)}`}</Text>

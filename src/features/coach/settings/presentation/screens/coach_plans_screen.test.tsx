@@ -28,7 +28,7 @@ const plan = (id: string, title: string, extra: Partial<MembershipPlan> = {}): M
   isActive: true,
   ...extra,
 });
-const fitness = plan('p1', 'بدنسازی آقایان', { gender: MemberGender.men });
+const fitness = plan('p1', 'بدن‌سازی آقایان', { gender: MemberGender.men });
 const pilates = plan('p2', 'پیلاتس بانوان', { isActive: false });
 
 function fakeRepository(overrides: Partial<MembershipPlansRepository> = {}) {
@@ -74,7 +74,7 @@ test.each([
   ['دوره ۳ ماهه', 'calendar-month'],
   ['دوره 3 ماهه', 'fitness-center'],
   ['فصل تابستان', 'calendar-month'],
-  ['بدنسازی', 'fitness-center'],
+  ['بدن‌سازی', 'fitness-center'],
 ])('the icon of "%s" is %s', (title, icon) => {
   expect(_iconFor({ title })).toBe(icon);
 });
@@ -98,7 +98,7 @@ test('no plans: the zero count, the empty view, then the guide', async () => {
   show();
   await settle();
   expect(screen.getByText('۰ شهریه تعریف شده')).toBeOnTheScreen();
-  expect(screen.getByText('هنوز شهریهای تعریف نشده')).toBeOnTheScreen();
+  expect(screen.getByText('هنوز شهریه‌ای تعریف نشده')).toBeOnTheScreen();
   expect(screen.getByText('قوانین اعتبار و ثبت شهریه')).toBeOnTheScreen();
 });
 
@@ -110,7 +110,7 @@ test('a failed load shows the error view and its retry loads again', async () =>
   fakeRepository({ getPlans });
   show();
   await settle();
-  expect(screen.getByText('خطا در بارگذاری شهریهها')).toBeOnTheScreen();
+  expect(screen.getByText('خطا در بارگذاری شهریه‌ها')).toBeOnTheScreen();
   press('تلاش مجدد');
   await settle();
   expect(screen.getByText('۱ شهریه تعریف شده')).toBeOnTheScreen();
@@ -156,7 +156,7 @@ test('an edit keeps the id and gender and shows the label the server answered', 
   const repository = fakeRepository();
   show();
   await settle();
-  press('ویرایش بدنسازی آقایان');
+  press('ویرایش بدن‌سازی آقایان');
   await settle();
   await fillAndSave({ duration: '60' });
   expect(repository.updatePlan).toHaveBeenCalledWith(

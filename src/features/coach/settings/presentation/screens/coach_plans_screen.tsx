@@ -35,7 +35,7 @@ export const planDeletedMessage = 'شهریه با موفقیت حذف شد';
 export const planSaveFailedMessage = 'ذخیره شهریه ممکن نشد. لطفاً دوباره تلاش کنید.';
 export const planDeleteFailedMessage = 'خطا در حذف شهریه. لطفاً دوباره تلاش کنید.';
 const guideText =
-  'شهریههای غیرفعال در بخش تمدید یا ثبتنام جدید ورزشکاران نمایش داده نمیشوند، اما سوابق مالی آنها حفظ میگردد.';
+  'شهریه‌های غیرفعال در بخش تمدید یا ثبت‌نام جدید ورزشکاران نمایش داده نمی‌شوند، اما سوابق مالی آن‌ها حفظ می‌گردد.';
 
 const iconRules: readonly (readonly [readonly string[], MaterialIconName])[] = [
   [['بانوان', 'پیلاتس'], 'self-improvement'],
@@ -135,13 +135,13 @@ export function CoachPlansScreen() {
   const plans = query.data;
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <SettingsPageBar title="شهریهها" onBack={close} />
+      <SettingsPageBar title="شهریه‌ها" onBack={close} />
       {plans !== undefined ? (
         <ScrollView contentContainerStyle={styles.content} alwaysBounceVertical refreshControl={refreshControl}>
           <_PlansHeader count={plans.length} onCreate={_openCreate} />
           {plans.length === 0 ? (
             <AppEmptyView
-              title="هنوز شهریهای تعریف نشده"
+              title="هنوز شهریه‌ای تعریف نشده"
               subtitle="برای شروع، اولین شهریه را اضافه کنید."
               icon="card-membership"
             />
@@ -159,7 +159,7 @@ export function CoachPlansScreen() {
         </ScrollView>
       ) : query.isError ? (
         <AppErrorView
-          message="خطا در بارگذاری شهریهها"
+          message="خطا در بارگذاری شهریه‌ها"
           retryLabel="تلاش مجدد"
           onRetry={() => void invalidateMembershipPlans()}
         />

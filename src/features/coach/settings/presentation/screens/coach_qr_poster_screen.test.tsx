@@ -163,7 +163,7 @@ const failures: [string, 'ذخیره در گالری' | 'چاپ مستقیم', (
     () => save.mockResolvedValue(false),
     'خطا در ذخیره تصویر: تصویر در گالری ذخیره نشد؛ دسترسی به گالری را بررسی کنید.',
   ],
-  ['the share fails', 'چاپ مستقیم', () => share.mockRejectedValue(new Error('no app')), 'خطا در اشتراکگذاری: no app'],
+  ['the share fails', 'چاپ مستقیم', () => share.mockRejectedValue(new Error('no app')), 'خطا در اشتراک‌گذاری: no app'],
 ];
 
 test.each(failures)(

@@ -26,7 +26,7 @@ import { SettingsPageBar } from '../widgets/settings_page_bar';
 export const posterSavedMessage = 'تصویر QR با موفقیت ذخیره شد';
 export const posterNoImageMessage = 'خطا در ساخت تصویر QR';
 export const posterSavePrefix = 'خطا در ذخیره تصویر: ';
-export const posterSharePrefix = 'خطا در اشتراکگذاری: ';
+export const posterSharePrefix = 'خطا در اشتراک‌گذاری: ';
 export const posterNotInGalleryReason = 'تصویر در گالری ذخیره نشد؛ دسترسی به گالری را بررسی کنید.';
 
 const posterWidth = 280;
@@ -211,7 +211,7 @@ function _QrContent(props: _QrContentProps) {
         </View>
         <Text style={styles.clubName}>{name}</Text>
         <Text style={styles.admission}>{`کد پذیرش: ${code}`}</Text>
-        <Text style={styles.cardHint}>این کد را در باشگاه قرار دهید تا اعضا بتوانند با اسکن آن ثبتنام کنند.</Text>
+        <Text style={styles.cardHint}>این کد را در باشگاه قرار دهید تا اعضا بتوانند با اسکن آن ثبت‌نام کنند.</Text>
         <_InstructionSteps />
       </View>
 

@@ -50,11 +50,11 @@ test('the skeleton, then the report in Persian digits with its chart and deposit
   answer.resolve(report(12_500_000));
   await settle();
   expect(screen.getByText(/۱۲٬۵۰۰٬۰۰۰/)).toBeOnTheScreen();
-  expect(screen.getByText('۳.۵٪')).toBeOnTheScreen();
-  expect(screen.getAllByText('۰.۰٪')).toHaveLength(2);
-  expect(screen.getByText('روند واریزی 2 هفته اخیر')).toBeOnTheScreen();
-  expect(screen.getByText('میانگین: 3.0 م.ت')).toBeOnTheScreen();
-  expect(screen.getByText('4.0 م')).toBeOnTheScreen();
+  expect(screen.getByText('۳٫۵٪')).toBeOnTheScreen();
+  expect(screen.getAllByText('۰٫۰٪')).toHaveLength(2);
+  expect(screen.getByText('روند واریزی ۲ هفته اخیر')).toBeOnTheScreen();
+  expect(screen.getByText('میانگین: ۳٫۰ م.ت')).toBeOnTheScreen();
+  expect(screen.getByText('۴٫۰ م')).toBeOnTheScreen();
   // The method chip and the deposit's method.
   expect(screen.getAllByText('آنلاین')).toHaveLength(2);
   expect(screen.getByText('+۱٬۵۰۰٬۰۰۰')).toBeOnTheScreen();
@@ -65,7 +65,7 @@ test('an empty chart list draws nothing in its place', async () => {
   show();
   await settle();
   expect(screen.queryByTestId('revenue-chart')).toBeNull();
-  expect(screen.getByText('آخرین واریزیهای عمده')).toBeOnTheScreen();
+  expect(screen.getByText('آخرین واریزی‌های عمده')).toBeOnTheScreen();
 });
 
 test('a failed first load shows the error view; its retry loads the same filters again', async () => {

@@ -36,7 +36,7 @@ const tallestBar = 110;
 const womenDot = '#78D8BD';
 
 const amount = (value: number) => PersianNumberFormatter.formatWithCommas(value);
-/** A real percentage with at least one decimal: 60 gives "۶۰.۰٪". */
+/** A real percentage with at least one decimal: 60 gives "۶۰٫۰٪". */
 export const percentText = (value: number) => `${PersianNumberFormatter.toPersianDigits(value, { real: true })}٪`;
 
 /** The growth pill's text and direction; a negative growth loses its sign to the falling arrow. */
@@ -57,12 +57,12 @@ export function barHeights(entries: readonly Pick<WeeklyRevenue, 'amount'>[]): n
 }
 
 export function chartTitle(count: number): string {
-  return `روند واریزی ${count} ${count === 3 ? 'ماه' : 'هفته'} اخیر`;
+  return `روند واریزی ${PersianNumberFormatter.toPersianDigits(count)} ${count === 3 ? 'ماه' : 'هفته'} اخیر`;
 }
 
 export function chartMean(entries: readonly Pick<WeeklyRevenue, 'amount'>[]): string {
   const sum = entries.reduce((total, entry) => total + entry.amount, 0);
-  return (sum / entries.length / 1_000_000).toFixed(1);
+  return PersianNumberFormatter.toPersianFixed(sum / entries.length / 1_000_000, 1);
 }
 
 /** The revenue report for the chosen period and payment method. */
@@ -94,7 +94,7 @@ export function CoachRevenueReportScreen() {
           <View style={styles.row}>
             <_FigureCard
               icon="receipt-long"
-              caption="شهریههای این ماه"
+              caption="شهریه‌های این ماه"
               value={PersianNumberFormatter.toPersianDigits(report.paidInvoicesCount)}
               unit="مورد"
             />
@@ -161,7 +161,7 @@ function _TotalCard({ report }: { report: RevenueReport }) {
   return (
     <View style={styles.totalCard}>
       <View style={styles.totalTop}>
-        <Text style={styles.totalCaption}>کل درآمد ثبتشده</Text>
+        <Text style={styles.totalCaption}>کل درآمد ثبت‌شده</Text>
         <View style={styles.growthPill}>
           <MaterialIcons name={growth.rising ? 'trending-up' : 'trending-down'} size={14} color={AppColors.white} />
           <Text style={styles.growthText}>{growth.text}</Text>
@@ -345,7 +345,7 @@ function _RecentDepositsSection({ deposits }: { deposits: readonly RecentDeposit
   return (
     <View style={styles.deposits}>
       <View style={styles.captionRow}>
-        <Text style={[styles.sectionTitle, styles.grow]}>آخرین واریزیهای عمده</Text>
+        <Text style={[styles.sectionTitle, styles.grow]}>آخرین واریزی‌های عمده</Text>
         <Pressable accessibilityRole="link" accessibilityLabel="مشاهده همه" onPress={showAll} style={styles.link}>
           <Text style={styles.linkText}>مشاهده همه</Text>
           <MaterialIcons name="arrow-back" size={14} color={AppColors.brandGreen} />

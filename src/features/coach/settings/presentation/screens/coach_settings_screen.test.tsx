@@ -130,7 +130,7 @@ describe('the menu', () => {
       ['club_info', 'qr_poster'],
       ['change_password'],
     ]);
-    for (const text of ['امور مالی و درآمد', 'عملیات و امکانات باشگاه', 'پیکربندی سالن', 'امنیت', 'تعرفههای شهریه']) {
+    for (const text of ['امور مالی و درآمد', 'عملیات و امکانات باشگاه', 'پیکربندی سالن', 'امنیت', 'تعرفه‌های شهریه']) {
       screen.getByText(text);
     }
     expect(screen.getAllByText('اختصاصی')).toHaveLength(1);

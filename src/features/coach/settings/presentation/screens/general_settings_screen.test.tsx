@@ -46,8 +46,8 @@ const save = () => fireEvent.press(screen.getByRole('button', { name: /ذخیر�
 
 const switches = {
   'یادآوری انقضای عضویت': 'membershipExpiryReminder',
-  'اعلان ثبتنام و فیش پرداخت': 'welcomeAndReceipt',
-  'ثبتنام آنلاین و اسکن QR': 'pushOnlineSignup',
+  'اعلان ثبت‌نام و فیش پرداخت': 'welcomeAndReceipt',
+  'ثبت‌نام آنلاین و اسکن QR': 'pushOnlineSignup',
   'گزارش روزانه اتمام اعتبار اعضا': 'pushDailyReport',
   'قفل بیومتریک و اثر انگشت': 'biometricLock',
 } as const;
@@ -59,7 +59,7 @@ test('the loaded values: spinner first, then the switches, the time with "صبح
   await settle();
   screen.getByText('17:30 صبح');
   screen.getByText('آرام');
-  screen.getByText('همگامسازی لحظهای فعال است');
+  screen.getByText('همگام‌سازی لحظه‌ای فعال است');
   for (const [title, key] of Object.entries(switches)) expect(switchOf(title).props.value).toBe(loaded[key]);
 });
 
@@ -89,7 +89,7 @@ test('save sends the whole settings once on a double press, busy meanwhile, and 
   await act(async () => reply.resolve({ ...loaded, biometricLock: false, welcomeAndReceipt: false }));
   await settle();
   screen.getByText('تنظیمات با موفقیت ذخیره شد');
-  expect(switchOf('اعلان ثبتنام و فیش پرداخت').props.value).toBe(false);
+  expect(switchOf('اعلان ثبت‌نام و فیش پرداخت').props.value).toBe(false);
   screen.getByText('ذخیره تنظیمات');
 });
 

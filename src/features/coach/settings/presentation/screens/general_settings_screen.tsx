@@ -76,7 +76,7 @@ function _SettingsList(props: { settings: GeneralSettings; isSaving: boolean; on
   return (
     <ScrollView contentContainerStyle={styles.list}>
       <_HealthBanner />
-      <_SettingsSection icon="message" title="تنظیمات اعلانها و سامانه هوشمند">
+      <_SettingsSection icon="message" title="تنظیمات اعلان‌ها و سامانه هوشمند">
         <_ToggleItem
           title="یادآوری انقضای عضویت"
           subtitle="ارسال خودکار اعلان ۳ روز قبل از اتمام شهریه برای ورزشکار"
@@ -84,15 +84,15 @@ function _SettingsList(props: { settings: GeneralSettings; isSaving: boolean; on
           onToggle={n.toggleMembershipExpiry}
         />
         <_ToggleItem
-          title="اعلان ثبتنام و فیش پرداخت"
+          title="اعلان ثبت‌نام و فیش پرداخت"
           subtitle="ارسال رسید الکترونیکی و جزئیات سانس پس از هر تراکنش"
           value={settings.welcomeAndReceipt}
           onToggle={n.toggleWelcomeAndReceipt}
         />
         <_InertRow
           icon="schedule"
-          title="ساعت ارسال اعلانهای خودکار"
-          subtitle="زمانبندی ارسال اعلانهای روزانه یادآوری"
+          title="ساعت ارسال اعلان‌های خودکار"
+          subtitle="زمان‌بندی ارسال اعلان‌های روزانه یادآوری"
           end={
             <View style={styles.timeBox}>
               <Text style={styles.timeText}>{`${settings.autoSendTime} صبح`}</Text>
@@ -100,16 +100,16 @@ function _SettingsList(props: { settings: GeneralSettings; isSaving: boolean; on
           }
         />
       </_SettingsSection>
-      <_SettingsSection icon="notifications-none" title="اعلانهای داخلی برنامه (نوتیفیکیشن)">
+      <_SettingsSection icon="notifications-none" title="اعلان‌های داخلی برنامه (نوتیفیکیشن)">
         <_ToggleItem
-          title="ثبتنام آنلاین و اسکن QR"
+          title="ثبت‌نام آنلاین و اسکن QR"
           subtitle="هنگام ورود جدید یا تمدید عضویت از طریق درگاه آنلاین"
           value={settings.pushOnlineSignup}
           onToggle={n.togglePushOnlineSignup}
         />
         <_ToggleItem
           title="گزارش روزانه اتمام اعتبار اعضا"
-          subtitle="ارسال خلاصه وضعیت ورزشکارانی که امروز شهریهشان پایان یافته است"
+          subtitle="ارسال خلاصه وضعیت ورزشکارانی که امروز شهریه‌شان پایان یافته است"
           value={settings.pushDailyReport}
           onToggle={n.togglePushDailyReport}
         />
@@ -125,7 +125,7 @@ function _SettingsList(props: { settings: GeneralSettings; isSaving: boolean; on
           }
         />
       </_SettingsSection>
-      <_SettingsSection icon="tune" title="گزینههای عمومی و امنیتی سامانه">
+      <_SettingsSection icon="tune" title="گزینه‌های عمومی و امنیتی سامانه">
         <_ToggleItem
           icon="fingerprint"
           title="قفل بیومتریک و اثر انگشت"
@@ -158,7 +158,7 @@ function _HealthBanner() {
     <View style={styles.banner}>
       <MaterialIcons name="cloud-sync" size={24} color={AppColors.brandGreen} />
       <View style={styles.rowText}>
-        <Text style={styles.rowTitle}>همگامسازی لحظهای فعال است</Text>
+        <Text style={styles.rowTitle}>همگام‌سازی لحظه‌ای فعال است</Text>
         <Text style={styles.rowSubtitle}>آخرین بروزرسانی تنظیمات: ۲ دقیقه پیش</Text>
       </View>
       <View style={styles.dot} />

@@ -1,17 +1,17 @@
 import { barHeights, chartMean, chartTitle, growthPill, percentText } from './coach_revenue_report_screen';
 
 test.each([
-  [12.5, '+۱۲.۵٪', true],
-  [0, '+۰.۰٪', true],
-  [-3.5, '۳.۵٪', false],
-  [60, '+۶۰.۰٪', true],
+  [12.5, '+۱۲٫۵٪', true],
+  [0, '+۰٫۰٪', true],
+  [-3.5, '۳٫۵٪', false],
+  [60, '+۶۰٫۰٪', true],
 ])('a growth of %d shows "%s"', (percent, text, rising) => {
   expect(growthPill(percent)).toEqual({ text, rising });
 });
 
 test('a share keeps one decimal', () => {
-  expect(percentText(60)).toBe('۶۰.۰٪');
-  expect(percentText(62.5)).toBe('۶۲.۵٪');
+  expect(percentText(60)).toBe('۶۰٫۰٪');
+  expect(percentText(62.5)).toBe('۶۲٫۵٪');
 });
 
 test.each([
@@ -24,14 +24,14 @@ test.each([
 });
 
 test.each([
-  [1, 'روند واریزی 1 هفته اخیر'],
-  [3, 'روند واریزی 3 ماه اخیر'],
-  [4, 'روند واریزی 4 هفته اخیر'],
+  [1, 'روند واریزی ۱ هفته اخیر'],
+  [3, 'روند واریزی ۳ ماه اخیر'],
+  [4, 'روند واریزی ۴ هفته اخیر'],
 ])('%d entries are titled "%s"', (count, title) => {
   expect(chartTitle(count)).toBe(title);
 });
 
-test('the mean is in millions with one decimal', () => {
-  expect(chartMean([{ amount: 2_000_000 }, { amount: 3_000_000 }])).toBe('2.5');
-  expect(chartMean([{ amount: 0 }])).toBe('0.0');
+test('the mean is in millions with one decimal, in Persian digits', () => {
+  expect(chartMean([{ amount: 2_000_000 }, { amount: 3_000_000 }])).toBe('۲٫۵');
+  expect(chartMean([{ amount: 0 }])).toBe('۰٫۰');
 });

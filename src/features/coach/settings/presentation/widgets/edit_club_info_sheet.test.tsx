@@ -46,13 +46,13 @@ describe('the checks', () => {
       'a women’s shift in a men-only club',
       { shifts: [men, women] },
       menOnly,
-      { shiftsError: 'باشگاه فقط آقایان نمیتواند سانس بانوان داشته باشد' },
+      { shiftsError: 'باشگاه فقط آقایان نمی‌تواند سانس بانوان داشته باشد' },
     ],
     [
       'a men’s shift in a women-only club',
       { shifts: [women, men] },
       womenOnly,
-      { shiftsError: 'باشگاه فقط بانوان نمیتواند سانس آقایان داشته باشد' },
+      { shiftsError: 'باشگاه فقط بانوان نمی‌تواند سانس آقایان داشته باشد' },
     ],
     ['two men’s shifts in a mixed club', { shifts: [men, men] }, mixed, {}],
   ])('%s', (_case, change, type, expected) => {

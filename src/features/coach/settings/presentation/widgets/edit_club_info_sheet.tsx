@@ -72,9 +72,9 @@ export function validateClubInfoForm(input: ClubInfoFormInput, activityType: Clu
   if (Object.keys(errors).length > 0) return errors;
   const genders = new Set(input.shifts.map((shift) => shift.gender));
   if (activityType === ClubActivityType.menOnly && genders.has('women')) {
-    errors.shiftsError = 'باشگاه فقط آقایان نمیتواند سانس بانوان داشته باشد';
+    errors.shiftsError = 'باشگاه فقط آقایان نمی‌تواند سانس بانوان داشته باشد';
   } else if (activityType === ClubActivityType.womenOnly && genders.has('men')) {
-    errors.shiftsError = 'باشگاه فقط بانوان نمیتواند سانس آقایان داشته باشد';
+    errors.shiftsError = 'باشگاه فقط بانوان نمی‌تواند سانس آقایان داشته باشد';
   }
   return errors;
 }
@@ -187,7 +187,7 @@ function EditClubInfoSheetView({ info, draft, onDone }: EditClubInfoSheetViewPro
           />
           <AppTextField
             label="توضیحات (اختیاری)"
-            hint="مثال: مجموعه بدنسازی، آمادگی جسمانی و کراسفیت"
+            hint="مثال: مجموعه بدن‌سازی، آمادگی جسمانی و کراس‌فیت"
             value={description}
             onChangeText={setDescription}
             maxLines={2}
@@ -221,7 +221,7 @@ function EditClubInfoSheetView({ info, draft, onDone }: EditClubInfoSheetViewPro
         </AppForm>
         <View style={styles.shiftsHeader}>
           <MaterialIcons name="schedule" size={20} color={AppColors.brandGreen} />
-          <Text style={styles.shiftsTitle}>ساعات کاری و سانسها</Text>
+          <Text style={styles.shiftsTitle}>ساعات کاری و سانس‌ها</Text>
           <Pressable accessibilityRole="button" accessibilityLabel="افزودن" onPress={addShift} style={styles.addButton}>
             <MaterialIcons name="add" size={16} color={AppColors.white} />
             <Text style={styles.addLabel}>افزودن</Text>

@@ -15,7 +15,7 @@ const mixedClub: ClubSetupData = {
   clubName: 'باشگاه بهاورز',
   clubAddress: 'تهران، خیابان آزادی، پلاک ۱۲',
   clubPhone: '02188776655',
-  sports: ['کراسفیت'],
+  sports: ['کراس‌فیت'],
   activityType: ClubActivityType.mixed,
   shifts: [
     { id: 'women', gender: 'women', startTime: '۰۸:۰۰', endTime: '۱۴:۳۰' },

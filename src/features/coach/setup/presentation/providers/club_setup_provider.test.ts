@@ -44,14 +44,14 @@ test('plans are added at the end, edited in place, and unknown ids change nothin
 });
 
 test('the club data are written as given and kept by the other changes', () => {
-  notifier().setClubInfo({ name: 'باشگاه', address: 'تهران، خیابان آزادی', phone: '09123456789', sports: ['کراسفیت'] });
+  notifier().setClubInfo({ name: 'باشگاه', address: 'تهران، خیابان آزادی', phone: '09123456789', sports: ['کراس‌فیت'] });
   notifier().setActivityType(ClubActivityType.womenOnly);
   notifier().addPlan(plan('P-1'));
   expect(notifier().state).toMatchObject({
     clubName: 'باشگاه',
     clubAddress: 'تهران، خیابان آزادی',
     clubPhone: '09123456789',
-    sports: ['کراسفیت'],
+    sports: ['کراس‌فیت'],
     activityType: ClubActivityType.womenOnly,
   });
 });
@@ -60,7 +60,7 @@ test.each([
   ['reset', () => notifier().reset()],
   ['sign-out', () => discardAccountData()],
 ])('%s empties everything, the type included', async (_case, clear) => {
-  notifier().setClubInfo({ name: 'باشگاه', address: 'تهران، خیابان آزادی', phone: '09123456789', sports: ['کراسفیت'] });
+  notifier().setClubInfo({ name: 'باشگاه', address: 'تهران، خیابان آزادی', phone: '09123456789', sports: ['کراس‌فیت'] });
   notifier().setActivityType(ClubActivityType.mixed);
   notifier().addPlan(plan('P-1'));
   await clear();

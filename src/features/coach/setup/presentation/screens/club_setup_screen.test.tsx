@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppDialogHost } from '@/core/widgets/app_confirm_dialog';
 import { renderWithHosts, setUpScreenTest } from '@/test_support/screen_test';
@@ -53,7 +53,7 @@ async function renderAt(page: number) {
   );
   await settle();
   if (page === 0) return;
-  press('شروع راهاندازی');
+  press('شروع راه‌اندازی');
   await settle();
   for (let at = 1; at < page; at += 1) {
     press('ادامه');
@@ -66,7 +66,7 @@ test('a fresh wizard starts on the welcome page with men only chosen; the step l
   expect(screen.queryByText(/مرحله/)).toBeNull();
   expect(notifier().state.activityType).toBe(ClubActivityType.menOnly);
   expect(notifier().state.shifts).toHaveLength(1);
-  press('شروع راهاندازی');
+  press('شروع راه‌اندازی');
   await settle();
   expect(screen.getByText('مرحله ۱ از ۵')).toBeTruthy();
 });
@@ -92,7 +92,7 @@ test('the club page shows its three errors at once, writes nothing and stays; th
   fireEvent.changeText(field('آدرس باشگاه'), 'تهران، پلاک ۱');
   fireEvent.changeText(field('شماره تماس باشگاه'), '۰۹۱۲۳۴۵۶۷۸۹۱');
   expect(field('شماره تماس باشگاه').props.value).toBe('09123456789');
-  fireEvent.press(screen.getByRole('checkbox', { name: 'کراسفیت' }));
+  fireEvent.press(screen.getByRole('checkbox', { name: 'کراس‌فیت' }));
   press('ادامه');
   await settle();
   expect(notifier().state).toMatchObject({
@@ -100,7 +100,7 @@ test('the club page shows its three errors at once, writes nothing and stays; th
     // The field reads typed Persian digits as Latin ones.
     clubAddress: 'تهران، پلاک 1',
     clubPhone: '09123456789',
-    sports: ['کراسفیت'],
+    sports: ['کراس‌فیت'],
   });
   expect(screen.getByText('مرحله ۲ از ۵')).toBeTruthy();
 });
@@ -113,7 +113,7 @@ test('"بازگشت" leaves the club page unchecked and unwritten; coming back s
   await settle();
   expect(screen.queryByText(/مرحله/)).toBeNull();
   expect(notifier().state.clubName).toBe('باشگاه بهاورز');
-  press('شروع راهاندازی');
+  press('شروع راه‌اندازی');
   await settle();
   expect(field('نام باشگاه').props.value).toBe('نام تازه');
 });
@@ -198,7 +198,7 @@ test('overlapping shifts stop the hours page with the message, and the setup kee
 test('no plan stops the plans page with its message', async () => {
   fillClub();
   await renderAt(4);
-  expect(screen.getByText('هنوز شهریه ای اضافه نکردهاید')).toBeTruthy();
+  expect(screen.getByText('هنوز شهریه ای اضافه نکرده‌اید')).toBeTruthy();
   press('ادامه');
   await settle();
   expect(screen.getByText('لطفاً حداقل یک پلن شهریه اضافه کنید')).toBeTruthy();
@@ -287,7 +287,7 @@ test('the review shows the data; its edit link leads back through the checks of 
   expect(screen.getByText('مرحله ۵ از ۵')).toBeTruthy();
   expect(screen.getByText('بانوان: ۰۸:۰۰ تا ۱۴:۳۰ | آقایان: ۱۵:۰۰ تا ۲۳:۰۰')).toBeTruthy();
   expect(screen.getByText('۷۰۰٬۰۰۰ تومان')).toBeTruthy();
-  expect(screen.queryByText('ورزشها:')).toBeNull();
+  expect(screen.queryByText('ورزش‌ها:')).toBeNull();
   press('ویرایش نوع و ساعات فعالیت');
   await settle();
   expect(screen.getByText('مرحله ۲ از ۵')).toBeTruthy();
@@ -313,4 +313,18 @@ test('"ثبت و شروع کار" opens one result page over the wizard and send
   expect(submitSetup).toHaveBeenCalledTimes(1);
   expect(submitSetup).toHaveBeenCalledWith(before);
   expect(screen.getByText('مرحله ۵ از ۵', { includeHiddenElements: true })).toBeTruthy();
+});
+
+test('each time of the hours page is followed by the part of the day it falls in', async () => {
+  fillClub();
+  notifier().setActivityType(ClubActivityType.mixed);
+  await renderAt(3);
+  for (const [box, word] of [
+    ['ساعت شروع بانوان: ۰۸:۰۰', 'صبح'],
+    ['ساعت پایان بانوان: ۱۴:۳۰', 'عصر'],
+    ['ساعت شروع آقایان: ۱۵:۰۰', 'عصر'],
+    ['ساعت پایان آقایان: ۲۳:۰۰', 'شب'],
+  ] as const) {
+    expect(within(screen.getByRole('button', { name: box })).getByText(word)).toBeTruthy();
+  }
 });

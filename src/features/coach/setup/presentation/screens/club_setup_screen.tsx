@@ -133,7 +133,7 @@ export function ClubSetupScreen() {
   if (index === pages.welcome) {
     bottom = (
       <WizardBottomBar
-        primary={{ label: 'شروع راهاندازی', trailingIcon: 'arrow-back', onPress: () => wizard.goTo(pages.club) }}
+        primary={{ label: 'شروع راه‌اندازی', trailingIcon: 'arrow-back', onPress: () => wizard.goTo(pages.club) }}
       />
     );
   } else if (index === lastPage) {
@@ -158,7 +158,7 @@ export function ClubSetupScreen() {
       steps={steps}
       top={
         index > pages.welcome ? (
-          <WizardProgressLine title="راهاندازی اولیه مرکز ورزشی" step={index} total={lastPage} dot />
+          <WizardProgressLine title="راه‌اندازی اولیه مرکز ورزشی" step={index} total={lastPage} dot />
         ) : undefined
       }
       bottom={bottom}

@@ -138,7 +138,7 @@ function _ErrorView({ message, onRetry, titleId }: { message: string; onRetry: (
 const checklist: readonly { icon: MaterialIconName; title: string; subtitle: string; badge: string }[] = [
   { icon: 'verified', title: 'پروفایل باشگاه', subtitle: 'اطلاعات هویتی و پروانه صنفی', badge: 'فعال شد' },
   { icon: 'qr-code', title: 'بارکد و کد QR اختصاصی', subtitle: 'آماده تردد خودکار اعضا', badge: 'تولید شد' },
-  { icon: 'payments', title: 'پلنهای شهریه و سانسها', subtitle: 'پیکربندی تعرفههای سال جاری', badge: 'آماده پذیرش' },
+  { icon: 'payments', title: 'پلن‌های شهریه و سانس‌ها', subtitle: 'پیکربندی تعرفه‌های سال جاری', badge: 'آماده پذیرش' },
 ];
 
 function _SuccessContent({ result, titleId }: { result: ClubSetupResult; titleId?: string }) {

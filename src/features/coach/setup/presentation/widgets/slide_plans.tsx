@@ -68,7 +68,7 @@ export function SlidePlans({
       <WizardSectionHeader
         icon="payments"
         title="تعریف شهریه ها"
-        subtitle="شهریههای باشگاه را اضافه کنید. حداقل یک شهریه برای شروع پذیرش ورزشکاران نیاز است."
+        subtitle="شهریه‌های باشگاه را اضافه کنید. حداقل یک شهریه برای شروع پذیرش ورزشکاران نیاز است."
       />
       <Pressable
         accessibilityRole="button"
@@ -82,7 +82,7 @@ export function SlidePlans({
       {plans.length === 0 ? (
         <View style={styles.empty}>
           <MaterialIcons name="card-membership" size={40} color={AppColors.textMuted} />
-          <Text style={styles.emptyTitle}>هنوز شهریه ای اضافه نکردهاید</Text>
+          <Text style={styles.emptyTitle}>هنوز شهریه ای اضافه نکرده‌اید</Text>
           <Text style={styles.emptyText}>برای شروع، شهریه را تعریف کنید.</Text>
         </View>
       ) : (

@@ -23,6 +23,7 @@ import {
   type DraftShift,
 } from '../../domain/models/club_setup_data';
 import { clubInfoRules, type SetupDraft } from '../screens/club_setup_checks';
+import { dayPartWord } from './day_part_word';
 
 // ---------------------------------------------------------------------------------------------------------------
 // Welcome
@@ -41,9 +42,9 @@ export function SlideWelcome() {
           <MaterialIcons name="fitness-center" size={44} color={AppColors.brandGreen} />
         </View>
         <Text style={styles.welcomeTitle} accessibilityRole="header">
-          راهاندازی باشگاه
+          راه‌اندازی باشگاه
         </Text>
-        <Text style={styles.welcomeSubtitle}>ثبت اطلاعات اولیه باشگاه و پلنها در چند قدم کوتاه</Text>
+        <Text style={styles.welcomeSubtitle}>ثبت اطلاعات اولیه باشگاه و پلن‌ها در چند قدم کوتاه</Text>
       </View>
       <View style={styles.gap12}>
         {welcomeSteps.map((step, index) => (
@@ -83,7 +84,7 @@ function _WelcomeStepCard({
 // ---------------------------------------------------------------------------------------------------------------
 // Club data
 
-export const sportLabels = ['بدنسازی و فیتنس', 'کراسفیت', 'ورزشهای رزمی'] as const;
+export const sportLabels = ['بدن‌سازی و فیتنس', 'کراس‌فیت', 'ورزش‌های رزمی'] as const;
 
 const phoneFormatters = [PersianDigitsOnlyFormatter({ maxLength: 11 })];
 // An error stays until the next check, whatever is typed meanwhile.
@@ -137,7 +138,7 @@ export function SlideClubInfo({ draft }: { draft: WizardDraft<SetupDraft> }) {
           textInputAction="done"
           autoAdvanceLength={11}
         />
-        <Text style={styles.caption}>نوع ورزشهای فعال در مرکز</Text>
+        <Text style={styles.caption}>نوع ورزش‌های فعال در مرکز</Text>
         <View style={styles.chips}>
           {sportLabels.map((label) => (
             <_SportChip
@@ -179,7 +180,7 @@ function _SportChip({ label, selected, onPress }: { label: string; selected: boo
 const activityOptions: readonly { type: ClubActivityType; icon: MaterialIconName; subtitle: string }[] = [
   { type: ClubActivityType.menOnly, icon: 'fitness-center', subtitle: 'عضویت و فعالیت مخصوص آقایان' },
   { type: ClubActivityType.womenOnly, icon: 'self-improvement', subtitle: 'عضویت و فعالیت مخصوص بانوان' },
-  { type: ClubActivityType.mixed, icon: 'groups', subtitle: 'فعالیت برای هر دو گروه (سانسهای مجزا)' },
+  { type: ClubActivityType.mixed, icon: 'groups', subtitle: 'فعالیت برای هر دو گروه (سانس‌های مجزا)' },
 ];
 
 export function SlideActivityType({
@@ -194,7 +195,7 @@ export function SlideActivityType({
       <WizardSectionHeader
         icon="groups"
         title="باشگاه شما برای چه افرادی است؟"
-        subtitle="نوع فعالیت باشگاه را انتخاب کنید تا تنظیمات شیفتها، برنامهریزی سانسها و دستهبندی اعضا متناسب با آن اعمال شود."
+        subtitle="نوع فعالیت باشگاه را انتخاب کنید تا تنظیمات شیفت‌ها، برنامه‌ریزی سانس‌ها و دسته‌بندی اعضا متناسب با آن اعمال شود."
       />
       <View style={styles.gap12} accessibilityRole="radiogroup">
         {activityOptions.map((option) => (
@@ -322,7 +323,7 @@ export function SlideWorkingHours({ draft }: { draft: WizardDraft<SetupDraft> })
         <View style={styles.note}>
           <MaterialIcons name="shield" size={18} color={AppColors.textMuted} />
           <Text style={styles.noteText}>
-            اعضا در این بازهی زمانی امکان ثبت حضور با بارکد و عبور از گیت ورود را خواهند داشت.
+            اعضا در این بازه‌ی زمانی امکان ثبت حضور با بارکد و عبور از گیت ورود را خواهند داشت.
           </Text>
         </View>
       </View>
@@ -351,7 +352,7 @@ function _ShiftHoursCard({ shift, onStart, onEnd }: { shift: DraftShift; onStart
           caption="ساعت شروع"
           icon="schedule"
           time={shift.startTime}
-          word="صبح"
+          word={dayPartWord(shift.startTime)}
           label={`ساعت شروع ${gender}`}
           onPress={onStart}
         />
@@ -359,7 +360,7 @@ function _ShiftHoursCard({ shift, onStart, onEnd }: { shift: DraftShift; onStart
           caption="ساعت پایان"
           icon="nightlight"
           time={shift.endTime}
-          word="شب"
+          word={dayPartWord(shift.endTime)}
           label={`ساعت پایان ${gender}`}
           onPress={onEnd}
         />
@@ -513,7 +514,7 @@ export function SlideReview({
     ['آدرس:', data.clubAddress],
     ['شماره تماس:', data.clubPhone],
   ];
-  if (data.sports.length > 0) clubRows.push(['ورزشها:', data.sports.join(' • ')]);
+  if (data.sports.length > 0) clubRows.push(['ورزش‌ها:', data.sports.join(' • ')]);
   const planRows: [string, string][] =
     data.plans.length === 0
       ? [['شهریه ها:', '—']]
@@ -536,7 +537,7 @@ export function SlideReview({
             ['ساعت فعالیت:', hoursLabel(data.shifts)],
           ]}
         />
-        <_ReviewCard icon="payments" title="شهریههای فعال" onEdit={onEditPlans} rows={planRows} />
+        <_ReviewCard icon="payments" title="شهریه‌های فعال" onEdit={onEditPlans} rows={planRows} />
         <View style={[styles.note, styles.infoNote]}>
           <MaterialIcons name="info-outline" size={18} color={AppColors.blueText} />
           <Text style={[styles.noteText, { color: AppColors.blueText }]}>

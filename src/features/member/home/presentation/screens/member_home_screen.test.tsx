@@ -112,6 +112,10 @@ describe('what the home shows', () => {
     ]) {
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     }
+    // The receipt code reads "#RF7731", not "RF7731#", inside the Persian line.
+    expect(screen.getByText('رسید پرداخت آنلاین #RF7731').props.children).toBe(
+      'رسید پرداخت آنلاین \u2066#RF7731\u2069',
+    );
     expect(screen.getByRole('progressbar', { name: 'روزهای سپری شده' }).props.accessibilityValue.now).toBe(60);
     expect(icons()).toContain('done-all');
     expect(screen.queryByText('شهریه فعال نیست')).toBeNull();
@@ -130,7 +134,7 @@ describe('what the home shows', () => {
     expect(screen.getByText('شهریه فعال نیست')).toBeOnTheScreen();
     expect(screen.getByText('برای استفاده از امکانات باشگاه کوه‌تاز، شهریه را پرداخت کنید')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'پرداخت شهریه' })).toBeOnTheScreen();
-    expect(screen.queryByText('اعتبار باقیمانده')).toBeNull();
+    expect(screen.queryByText('اعتبار باقی‌مانده')).toBeNull();
   });
 
   test('an expired membership reads "منقضی" in red with a cross; no code reads "—"; no payment, no card', async () => {

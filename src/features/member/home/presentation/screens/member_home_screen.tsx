@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Routes } from '@/core/routing/routes';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
+import { isolateLatinRuns } from '@/core/utils/bidi_text';
 import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
 import { AppButton, AppButtonVariant } from '@/core/widgets/app_button';
 import { AppSkeletonCard } from '@/core/widgets/app_skeleton';
@@ -142,7 +143,7 @@ function _MembershipHeroCard({ membership }: { membership: MembershipSummary }) 
       </View>
       <View style={styles.daysRow}>
         <View>
-          <Text style={styles.caption}>اعتبار باقیمانده</Text>
+          <Text style={styles.caption}>اعتبار باقی‌مانده</Text>
           <View style={styles.remainingRow}>
             <Text style={styles.remaining}>{toPersianDigits(membership.remainingDays)}</Text>
             <Text style={styles.remainingUnit}>روز دیگر</Text>
@@ -187,7 +188,9 @@ function _LastPaymentCard({ payment }: { payment: LastPayment }) {
         </View>
         <View style={styles.fill}>
           <Text style={styles.paymentTitle}>آخرین پرداخت شهریه</Text>
-          <Text style={styles.caption} numberOfLines={1}>{`رسید پرداخت آنلاین #${payment.receiptNumber}`}</Text>
+          <Text style={styles.caption} numberOfLines={1}>
+            {isolateLatinRuns(`رسید پرداخت آنلاین #${payment.receiptNumber}`)}
+          </Text>
         </View>
         <StatusPill
           colour={payment.isPaid ? AppColors.brandGreen : AppColors.red}

@@ -134,7 +134,7 @@ describe('what the tab shows', () => {
       '1405/10/25',
       'مصرف شده: ۱۸ روز',
       'کل دوره: ۳۰ روز',
-      'سوابق پرداختها',
+      'سوابق پرداخت‌ها',
       '۴ تراکنش اخیر',
       'درگاه آنلاین بانکی • 1405/09/26',
       'شماره پیگیری: RF27732',
@@ -181,7 +181,7 @@ describe('what the tab shows', () => {
   test('an answer with neither key shows the history heading alone, counting ۰, and no renewal', async () => {
     feesOf({});
     await renderFees();
-    expect(screen.getByText('سوابق پرداختها')).toBeOnTheScreen();
+    expect(screen.getByText('سوابق پرداخت‌ها')).toBeOnTheScreen();
     expect(screen.getByText('۰ تراکنش اخیر')).toBeOnTheScreen();
     expect(screen.queryByText('وضعیت اشتراک جاری')).toBeNull();
     expect(screen.queryByRole('button', { name: 'تمدید شهریه' })).toBeNull();
@@ -208,7 +208,7 @@ test('a status sent as a number fails the load at once: the error view, without 
   expect(skeletonShown()).toBe(false);
   // A malformed answer is the server's fault: asking again would only get the same.
   expect(getFeesData).toHaveBeenCalledTimes(1);
-  expect(screen.queryByText('سوابق پرداختها')).toBeNull();
+  expect(screen.queryByText('سوابق پرداخت‌ها')).toBeNull();
 });
 
 test('failed loads keep the placeholder until the last retry, then the fixed error text; its retry recovers', async () => {

@@ -80,7 +80,7 @@ function _CurrentSubscriptionCard({ subscription }: { subscription: CurrentSubsc
         <_MetricsBox>
           <View style={styles.metricHead}>
             <MaterialIcons name="hourglass-bottom" size={16} color={AppColors.textSecondary} />
-            <Text style={styles.caption}>اعتبار باقیمانده</Text>
+            <Text style={styles.caption}>اعتبار باقی‌مانده</Text>
           </View>
           <View style={styles.remainingRow}>
             <Text style={styles.remaining}>{toPersianDigits(subscription.remainingDays)}</Text>
@@ -136,7 +136,7 @@ function _PaymentHistorySection({ transactions }: { transactions: readonly Payme
       <View style={styles.row}>
         <View style={styles.headingBar} />
         <Text style={[styles.fill, styles.heading]} accessibilityRole="header">
-          سوابق پرداختها
+          سوابق پرداخت‌ها
         </Text>
         <Text style={styles.caption}>{`${toPersianDigits(transactions.length)} تراکنش اخیر`}</Text>
       </View>

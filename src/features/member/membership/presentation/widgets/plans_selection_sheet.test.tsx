@@ -94,9 +94,9 @@ describe('choosing', () => {
     expect(screen.getByText('یک ماه')).toBeOnTheScreen();
 
     fireEvent.press(payButton());
-    expect(screen.getByText('لطفاً یکی از شهریهها را انتخاب کنید')).toBeOnTheScreen();
+    expect(screen.getByText('لطفاً یکی از شهریه‌ها را انتخاب کنید')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'باشه' }));
-    expect(screen.queryByText('لطفاً یکی از شهریهها را انتخاب کنید')).toBeNull();
+    expect(screen.queryByText('لطفاً یکی از شهریه‌ها را انتخاب کنید')).toBeNull();
     expect(renewMembership).not.toHaveBeenCalled();
     expect(getPaymentGateways).not.toHaveBeenCalled();
   });
@@ -123,8 +123,8 @@ describe('choosing', () => {
 
   test.each([
     ['loading', () => new Promise<OnboardingPlan[]>(() => undefined), 'در حال بارگذاری'],
-    ['failed', () => Promise.reject(new MalformedAnswerError('bad')), 'خطا در بارگذاری شهریهها'],
-    ['empty', async () => [], 'شهریهای موجود نیست'],
+    ['failed', () => Promise.reject(new MalformedAnswerError('bad')), 'خطا در بارگذاری شهریه‌ها'],
+    ['empty', async () => [], 'شهریه‌ای موجود نیست'],
   ])('plans %s show only their text, with no pay button', async (_case, planList, text) => {
     serve({ planList });
     renderWithHosts(<View />);
@@ -142,7 +142,7 @@ describe('choosing', () => {
         .getAll()[1]
         ?.promise?.catch(() => undefined),
     );
-    expect(screen.queryByText('افزودنیها (اختیاری)')).toBeNull();
+    expect(screen.queryByText('افزودنی‌ها (اختیاری)')).toBeNull();
     tap('فیتنس آقایان');
     expect(payButton()).toHaveTextContent('تایید و پرداخت ۱٬۲۰۰٬۰۰۰ تومان');
   });

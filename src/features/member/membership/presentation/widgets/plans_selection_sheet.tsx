@@ -138,9 +138,9 @@ function PlansSheetBody({ clubId, close }: { clubId: string; close: () => void }
       </View>
     );
   } else if (plans.isError) {
-    body = <_CentreText text="خطا در بارگذاری شهریهها" />;
+    body = <_CentreText text="خطا در بارگذاری شهریه‌ها" />;
   } else if (planList.length === 0) {
-    body = <_CentreText text="شهریهای موجود نیست" />;
+    body = <_CentreText text="شهریه‌ای موجود نیست" />;
   } else {
     body = (
       <>
@@ -158,7 +158,7 @@ function PlansSheetBody({ clubId, close }: { clubId: string; close: () => void }
           </View>
           {addons.length > 0 && (
             <>
-              <Text style={[styles.heading, styles.addonsHeading]}>افزودنیها (اختیاری)</Text>
+              <Text style={[styles.heading, styles.addonsHeading]}>افزودنی‌ها (اختیاری)</Text>
               {addons.map((addon) => (
                 <_AddonTile
                   key={addon.id}
@@ -196,7 +196,7 @@ function PlansSheetBody({ clubId, close }: { clubId: string; close: () => void }
     <AppSheetFrame
       title="انتخاب شهریه"
       icon="autorenew"
-      subtitle="شهریه و افزودنیهای مورد نظر را انتخاب کنید"
+      subtitle="شهریه و افزودنی‌های مورد نظر را انتخاب کنید"
       onClose={close}
       closeDisabled={isProcessing}
       maxHeightRatio={0.85}
@@ -292,7 +292,7 @@ function ChoosePlanDialog({ onClose }: { onClose: () => void }) {
       />
       <View style={styles.dialog} accessibilityRole="alert">
         <Text style={styles.dialogTitle}>انتخاب شهریه</Text>
-        <Text style={styles.dialogText}>لطفاً یکی از شهریهها را انتخاب کنید</Text>
+        <Text style={styles.dialogText}>لطفاً یکی از شهریه‌ها را انتخاب کنید</Text>
         <Pressable accessibilityRole="button" onPress={onClose} style={styles.dialogButton}>
           <Text style={styles.dialogButtonLabel}>باشه</Text>
         </Pressable>

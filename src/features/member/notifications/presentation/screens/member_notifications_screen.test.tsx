@@ -71,8 +71,8 @@ test('a card shows its texts, labels and unread dot; the pill and "خواندن 
   expect(screen.getAllByLabelText('اعلان خوانده نشده')).toHaveLength(2);
   expect(screen.getByText('۲ جدید')).toBeOnTheScreen();
   expect(chip('نخوانده (۲)')).toBeOnTheScreen();
-  expect(chip('همه پیامها')).toBeSelected();
-  expect(screen.getByText('پیامهای سیستمی به صورت خودکار تا ۹۰ روز نگهداری میشوند')).toBeOnTheScreen();
+  expect(chip('همه پیام‌ها')).toBeSelected();
+  expect(screen.getByText('پیام‌های سیستمی به صورت خودکار تا ۹۰ روز نگهداری می‌شوند')).toBeOnTheScreen();
 
   fireEvent.press(screen.getByRole('button', { name: 'خواندن همه' }));
   await act(async () => undefined);
@@ -103,11 +103,11 @@ test('under the unread filter a tapped card leaves the list at once and the coun
 test('an empty answer shows the header, the chips, the empty view and the closing line, and no pill', async () => {
   repositoryAnswering(async () => []);
   await openTab();
-  expect(screen.getByText('پیامها و یادآوریها')).toBeOnTheScreen();
+  expect(screen.getByText('پیام‌ها و یادآوری‌ها')).toBeOnTheScreen();
   expect(chip('نخوانده (۰)')).toBeOnTheScreen();
   expect(screen.getByText('اعلانی برای نمایش نیست')).toBeOnTheScreen();
-  expect(screen.getByText('همهی پیامها بررسی شدهاند.')).toBeOnTheScreen();
-  expect(screen.getByText('پیامهای سیستمی به صورت خودکار تا ۹۰ روز نگهداری میشوند')).toBeOnTheScreen();
+  expect(screen.getByText('همه‌ی پیام‌ها بررسی شده‌اند.')).toBeOnTheScreen();
+  expect(screen.getByText('پیام‌های سیستمی به صورت خودکار تا ۹۰ روز نگهداری می‌شوند')).toBeOnTheScreen();
   expect(screen.queryByText(/جدید$/)).toBeNull();
   expect(screen.queryByRole('button', { name: 'خواندن همه' })).toBeNull();
 });
@@ -138,7 +138,7 @@ test('a pull shows the placeholder at once; a failure replaces the list by the e
   expect(screen.getAllByLabelText('در حال بارگذاری').length).toBeGreaterThan(0);
 
   await act(async () => reload.reject(new NetworkException('قطع')));
-  expect(screen.getByText('خطا در بارگذاری اعلانها')).toBeOnTheScreen();
+  expect(screen.getByText('خطا در بارگذاری اعلان‌ها')).toBeOnTheScreen();
   expect(screen.queryByText('قطع')).toBeNull();
   // The error view can be pulled too.
   expect(screen.UNSAFE_getByType(RefreshControl)).toBeTruthy();

@@ -22,10 +22,10 @@ import { MemberAppBar } from '@/features/member/presentation/member_app_bar';
 
 const { toPersianDigits } = PersianNumberFormatter;
 
-export const loadFailedMessage = 'خطا در بارگذاری اعلانها';
+export const loadFailedMessage = 'خطا در بارگذاری اعلان‌ها';
 
 const chips: readonly { filter: MemberNotificationsFilter; label: (unread: number) => string }[] = [
-  { filter: MemberNotificationsFilter.all, label: () => 'همه پیامها' },
+  { filter: MemberNotificationsFilter.all, label: () => 'همه پیام‌ها' },
   { filter: MemberNotificationsFilter.unread, label: (unread) => `نخوانده (${toPersianDigits(unread)})` },
   { filter: MemberNotificationsFilter.financial, label: () => 'شهریه و مالی' },
   { filter: MemberNotificationsFilter.club, label: () => 'اطلاعیه باشگاه' },
@@ -35,7 +35,7 @@ const chips: readonly { filter: MemberNotificationsFilter; label: (unread: numbe
 export function MemberNotificationsScreen() {
   return (
     <View style={styles.page}>
-      <MemberAppBar tabName="اعلانها" />
+      <MemberAppBar tabName="اعلان‌ها" />
       <NotificationsBody />
     </View>
   );
@@ -56,7 +56,7 @@ function NotificationsBody() {
         </View>
       }
       empty={
-        <AppEmptyView title="اعلانی برای نمایش نیست" subtitle="همهی پیامها بررسی شدهاند." icon="notifications-off" />
+        <AppEmptyView title="اعلانی برای نمایش نیست" subtitle="همه‌ی پیام‌ها بررسی شده‌اند." icon="notifications-off" />
       }
       footer={<ClosingLine />}
       Card={NotificationCard}
@@ -68,7 +68,7 @@ function HeaderRow({ unreadCount }: { unreadCount: number }) {
   return (
     <View style={styles.headerRow}>
       <Text style={styles.heading} accessibilityRole="header">
-        پیامها و یادآوریها
+        پیام‌ها و یادآوری‌ها
       </Text>
       {unreadCount > 0 && (
         <View style={styles.pill}>
@@ -176,7 +176,7 @@ function ClosingLine() {
   return (
     <View style={styles.closing}>
       <MaterialIcons name="shield" size={14} color={AppColors.textMuted} />
-      <Text style={styles.closingText}>پیامهای سیستمی به صورت خودکار تا ۹۰ روز نگهداری میشوند</Text>
+      <Text style={styles.closingText}>پیام‌های سیستمی به صورت خودکار تا ۹۰ روز نگهداری می‌شوند</Text>
     </View>
   );
 }

@@ -124,8 +124,8 @@ export function MemberOnboardingScreen() {
   };
 
   let primary: WizardAction;
-  if (isLast) primary = { label: existing ? 'ثبتنام و فعالسازی' : 'تکمیل ثبتنام', onPress: submit };
-  else primary = { label: index === 0 ? 'شروع ثبتنام' : 'ادامه', onPress: next, trailingIcon: 'arrow-back' };
+  if (isLast) primary = { label: existing ? 'ثبت‌نام و فعال‌سازی' : 'تکمیل ثبت‌نام', onPress: submit };
+  else primary = { label: index === 0 ? 'شروع ثبت‌نام' : 'ادامه', onPress: next, trailingIcon: 'arrow-back' };
 
   return (
     <WizardFrame
@@ -133,8 +133,8 @@ export function MemberOnboardingScreen() {
       steps={steps}
       top={
         <>
-          <AuthTopBar title="ثبتنام در باشگاه" onBack={back} />
-          <WizardProgressLine title="ثبتنام در باشگاه" step={index + 1} total={totalSteps} />
+          <AuthTopBar title="ثبت‌نام در باشگاه" onBack={back} />
+          <WizardProgressLine title="ثبت‌نام در باشگاه" step={index + 1} total={totalSteps} />
         </>
       }
       bottom={

@@ -98,7 +98,7 @@ test('a new member: stored value after value, signed in, pay-from-home text, cre
   const view = renderWithHosts(<MemberOnboardingSuccessScreen />);
   // The sign-up goes out after the first frame, with the waiting view meanwhile.
   expect(submit).not.toHaveBeenCalled();
-  expect(screen.getByText('در حال ثبتنام...')).toBeOnTheScreen();
+  expect(screen.getByText('در حال ثبت‌نام...')).toBeOnTheScreen();
   await settle();
 
   expect(submit).toHaveBeenCalledTimes(1);
@@ -114,8 +114,8 @@ test('a new member: stored value after value, signed in, pay-from-home text, cre
     kind: 'authenticated',
     user: { id: 'm-42', clubId: '1', role: UserRole.member, displayName: result.fullName },
   });
-  expect(screen.getByText('ثبتنام با موفقیت انجام شد')).toBeOnTheScreen();
-  expect(screen.getByText('برای فعالسازی عضویت، از صفحه اصلی اپلیکیشن، شهریه را پرداخت کنید.')).toBeOnTheScreen();
+  expect(screen.getByText('ثبت‌نام با موفقیت انجام شد')).toBeOnTheScreen();
+  expect(screen.getByText('برای فعال‌سازی عضویت، از صفحه اصلی اپلیکیشن، شهریه را پرداخت کنید.')).toBeOnTheScreen();
   const username = screen.getByLabelText('نام کاربری');
   expect(username).toHaveTextContent('u۲۰۲۴x');
   expect(username.props.selectable).toBe(true);
@@ -132,9 +132,9 @@ test('an existing member sees the coach-approval text, and a club without an id 
   const { written } = recordingStorage();
   startOnboarding({ clubId: '', existing: true });
   await renderResult();
-  expect(screen.getByText('ثبتنام شما ثبت شد')).toBeOnTheScreen();
+  expect(screen.getByText('ثبت‌نام شما ثبت شد')).toBeOnTheScreen();
   expect(
-    screen.getByText('اطلاعات شما برای تأیید به مربی ارسال شد. پس از تأیید، عضویت شما فعال میشود.'),
+    screen.getByText('اطلاعات شما برای تأیید به مربی ارسال شد. پس از تأیید، عضویت شما فعال می‌شود.'),
   ).toBeOnTheScreen();
   expect(written).not.toContain(sessionKeys.clubId);
   expect(session.state).toMatchObject({ kind: 'authenticated', user: { clubId: '' } });
@@ -153,7 +153,7 @@ test.each([
   startOnboarding();
   submit.mockRejectedValueOnce(failure);
   await renderResult();
-  expect(screen.getByText('خطا در ثبتنام')).toBeOnTheScreen();
+  expect(screen.getByText('خطا در ثبت‌نام')).toBeOnTheScreen();
   expect(screen.getByText(message)).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: 'ورود به برنامه' })).toBeNull();
   expect(session.state.kind).toBe('unauthenticated');
@@ -172,7 +172,7 @@ test.each([
   if (role !== undefined) session.setState(authAuthenticated({ id: 'm-42', role, displayName: 'x' }));
   await renderResult();
   expect(router.replace).toHaveBeenCalledWith(path);
-  expect(screen.queryByText('خطا در ثبتنام')).toBeNull();
+  expect(screen.queryByText('خطا در ثبت‌نام')).toBeNull();
   expect(submit).not.toHaveBeenCalled();
   expect(backKey.press()).toBe(false);
 });
@@ -182,7 +182,7 @@ test('after a storage failure the credentials stay, and retry stores and signs i
   startOnboarding();
   failing.key = sessionKeys.displayName;
   await renderResult();
-  expect(screen.getByText('خطا در ثبتنام')).toBeOnTheScreen();
+  expect(screen.getByText('خطا در ثبت‌نام')).toBeOnTheScreen();
   expect(screen.getByLabelText('رمز عبور')).toHaveTextContent('۸۳۵۱۰۷');
   expect(session.state.kind).toBe('unauthenticated');
   failing.key = undefined;

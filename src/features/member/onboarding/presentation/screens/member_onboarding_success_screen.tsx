@@ -149,7 +149,7 @@ function _SuccessSkeleton() {
       <View style={styles.waitCircle}>
         <ActivityIndicator size="large" color={AppColors.brandGreen} />
       </View>
-      <Text style={styles.title}>در حال ثبتنام...</Text>
+      <Text style={styles.title}>در حال ثبت‌نام...</Text>
       <Text style={styles.line}>لطفاً چند لحظه صبر کنید</Text>
       <View style={styles.cards}>
         <AppSkeletonCard height={100} />
@@ -166,12 +166,12 @@ function _SuccessContent({ isExistingMember, credentials }: { isExistingMember: 
         <MaterialIcons name="check" size={48} color={AppColors.white} />
       </View>
       <Text style={styles.title} accessibilityRole="header">
-        {isExistingMember ? 'ثبتنام شما ثبت شد' : 'ثبتنام با موفقیت انجام شد'}
+        {isExistingMember ? 'ثبت‌نام شما ثبت شد' : 'ثبت‌نام با موفقیت انجام شد'}
       </Text>
       <Text style={styles.line}>
         {isExistingMember
-          ? 'اطلاعات شما برای تأیید به مربی ارسال شد. پس از تأیید، عضویت شما فعال میشود.'
-          : 'برای فعالسازی عضویت، از صفحه اصلی اپلیکیشن، شهریه را پرداخت کنید.'}
+          ? 'اطلاعات شما برای تأیید به مربی ارسال شد. پس از تأیید، عضویت شما فعال می‌شود.'
+          : 'برای فعال‌سازی عضویت، از صفحه اصلی اپلیکیشن، شهریه را پرداخت کنید.'}
       </Text>
       {credentials}
     </View>
@@ -192,7 +192,7 @@ function _CredentialsCard({ answer }: { answer: MemberOnboardingResult }) {
       <_CredentialRow label="رمز عبور" value={answer.password} />
       <View style={styles.warning}>
         <MaterialIcons name="warning-amber" size={18} color={AppColors.amber} />
-        <Text style={styles.warningText}>این اطلاعات یکبار نمایش داده میشود. لطفاً آنها را یادداشت کنید.</Text>
+        <Text style={styles.warningText}>این اطلاعات یک‌بار نمایش داده می‌شود. لطفاً آن‌ها را یادداشت کنید.</Text>
       </View>
     </View>
   );
@@ -224,7 +224,7 @@ function _ErrorView({ message, onRetry, onBack, credentials }: _ErrorViewProps) 
         <MaterialIcons name="error-outline" size={48} color={AppColors.red} />
       </View>
       <Text style={styles.title} accessibilityRole="header">
-        خطا در ثبتنام
+        خطا در ثبت‌نام
       </Text>
       <Text style={styles.line}>{message}</Text>
       {credentials}

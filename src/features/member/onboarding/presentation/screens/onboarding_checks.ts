@@ -10,12 +10,12 @@ import type { StepAnswer } from '@/core/widgets/wizard/wizard_frame';
 // fields take the registration's rules (`registrationRules` in validators.ts).
 
 export const signUpMessages = {
-  chooseAnswer: 'لطفاً یکی از گزینهها را انتخاب کنید',
+  chooseAnswer: 'لطفاً یکی از گزینه‌ها را انتخاب کنید',
   incomplete: 'اطلاعات ناقص است',
   paymentDateRequired: 'تاریخ پرداخت الزامی است',
   unreadableDate: 'تاریخ نامعتبر است',
-  futureDate: 'تاریخ پرداخت نمیتواند بعد از امروز باشد',
-  expired: 'عضویت قبلی شما منقضی شده است. لطفاً بهعنوان عضو جدید ثبتنام کنید.',
+  futureDate: 'تاریخ پرداخت نمی‌تواند بعد از امروز باشد',
+  expired: 'عضویت قبلی شما منقضی شده است. لطفاً به‌عنوان عضو جدید ثبت‌نام کنید.',
   missingPreviousInfo: 'لطفاً تاریخ و پلن قبلی را وارد کنید',
 } as const;
 

@@ -115,7 +115,7 @@ export function QrScannerScreen() {
 
   return (
     <SafeAreaView style={styles.page}>
-      <AuthTopBar title="ثبتنام در باشگاه" onBack={() => goBackOr(Routes.login)} />
+      <AuthTopBar title="ثبت‌نام در باشگاه" onBack={() => goBackOr(Routes.login)} />
       <View style={styles.body}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.banner}>
@@ -173,7 +173,7 @@ export function QrScannerScreen() {
           <View style={styles.card}>
             <Text style={styles.cardTitle}>شناسایی خودکار سالن ورزشی</Text>
             <Text style={styles.cardText}>
-              کد QR اختصاصی نصبشده در ورودی باشگاه را در کادر بالا قرار دهید تا مشخصات مجموعه و رشته ورزشی بلافاصله
+              کد QR اختصاصی نصب‌شده در ورودی باشگاه را در کادر بالا قرار دهید تا مشخصات مجموعه و رشته ورزشی بلافاصله
               شناسایی شود.
             </Text>
           </View>

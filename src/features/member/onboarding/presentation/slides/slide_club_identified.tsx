@@ -25,7 +25,7 @@ export function SlideClubIdentified({ club }: { club: OnboardingClub }) {
         </View>
         <View style={styles.pill}>
           <MaterialIcons name="qr-code-scanner" size={14} color={AppColors.brandDark} />
-          <Text style={styles.pillText}>اسکن موفقیتآمیز</Text>
+          <Text style={styles.pillText}>اسکن موفقیت‌آمیز</Text>
         </View>
         <Text style={styles.title} accessibilityRole="header">
           باشگاه شناسایی شد!
@@ -82,7 +82,7 @@ function _ClubHoursCard({ shifts }: { shifts: readonly OnboardingClubShift[] }) 
     <View style={styles.card}>
       <View style={styles.hoursHead}>
         <MaterialIcons name="schedule" size={20} color={AppColors.brandGreen} />
-        <Text style={styles.hoursTitle}>برنامه زمانی و سانسها</Text>
+        <Text style={styles.hoursTitle}>برنامه زمانی و سانس‌ها</Text>
         <View style={styles.todayPill}>
           <Text style={styles.todayText}>فعال امروز</Text>
         </View>

@@ -17,24 +17,24 @@ export interface SlideExistingMemberQuestionProps {
 export function SlideExistingMemberQuestion({ answer, onChanged }: SlideExistingMemberQuestionProps) {
   return (
     <WizardPageList>
-      <WizardSectionHeader icon="help-outline" title="سابقه عضویت" subtitle="آیا قبلاً در این باشگاه عضو بودهاید؟" />
+      <WizardSectionHeader icon="help-outline" title="سابقه عضویت" subtitle="آیا قبلاً در این باشگاه عضو بوده‌اید؟" />
       <View style={styles.group} accessibilityRole="radiogroup" accessibilityLabel="سابقه عضویت">
         <_OptionCard
           icon="person-outline"
-          title="شهریه را پرداخت کردهام"
+          title="شهریه را پرداخت کرده‌ام"
           subtitle=""
           selected={answer === true}
           onTap={() => onChanged(true)}
         />
         <_OptionCard
-          icon="fiber-new"
+          icon="person-add"
           title="پرداخت شهریه"
           subtitle=""
           selected={answer === false}
           onTap={() => onChanged(false)}
         />
       </View>
-      <AuthInfoBox text="اگر قبلاً عضو باشگاه بودهاید و شهریهتان را پرداخت کردهاید، عضویت شما فعال خواهد شد." />
+      <AuthInfoBox text="اگر قبلاً عضو باشگاه بوده‌اید و شهریه‌تان را پرداخت کرده‌اید، عضویت شما فعال خواهد شد." />
     </WizardPageList>
   );
 }

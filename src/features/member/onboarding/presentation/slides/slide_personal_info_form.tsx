@@ -30,7 +30,7 @@ export function SlidePersonalInfoForm({ draft }: { draft: WizardDraft<SignUpDraf
       <WizardSectionHeader
         icon="person"
         title="مشخصات فردی"
-        subtitle="اطلاعات هویتی خود را با دقت وارد کنید. این اطلاعات در کارت عضویت شما ثبت میشود."
+        subtitle="اطلاعات هویتی خود را با دقت وارد کنید. این اطلاعات در کارت عضویت شما ثبت می‌شود."
       />
       <View style={styles.card}>
         <FullNameField

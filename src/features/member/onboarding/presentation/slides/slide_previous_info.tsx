@@ -36,7 +36,7 @@ export function SlidePreviousInfo({ draft, clubId }: SlidePreviousInfoProps) {
       <WizardSectionHeader
         icon="history"
         title="اطلاعات عضویت قبلی"
-        subtitle="تاریخ پرداخت و شهریه ای که قبلاً پرداخت کردهاید را وارد کنید."
+        subtitle="تاریخ پرداخت و شهریه ای که قبلاً پرداخت کرده‌اید را وارد کنید."
       />
       <View style={styles.card}>
         {/* Checked as a date is chosen, with the plan chosen by then; choosing a plan leaves the message. */}
@@ -50,14 +50,14 @@ export function SlidePreviousInfo({ draft, clubId }: SlidePreviousInfoProps) {
           onChanged={(previousDate) => draft.set({ previousDate })}
         />
       </View>
-      <Text style={styles.caption}>شهریه ای که پرداخت کردهاید:</Text>
+      <Text style={styles.caption}>شهریه ای که پرداخت کرده‌اید:</Text>
       {plans.isPending ? (
         <View style={styles.list}>
           <AppSkeletonCard height={90} />
           <AppSkeletonCard height={90} />
         </View>
       ) : plans.isError ? (
-        <Text style={styles.failure}>خطا در بارگذاری پلنها</Text>
+        <Text style={styles.failure}>خطا در بارگذاری پلن‌ها</Text>
       ) : (
         <View style={styles.list} accessibilityRole="radiogroup">
           {plans.data.map((candidate) => (
@@ -70,7 +70,7 @@ export function SlidePreviousInfo({ draft, clubId }: SlidePreviousInfoProps) {
           ))}
         </View>
       )}
-      <AuthInfoBox text="عضویت شما از تاریخ پرداخت قبلی فعال میشود. از دورهی بعدی باید به صورت آنلاین پرداخت کنید." />
+      <AuthInfoBox text="عضویت شما از تاریخ پرداخت قبلی فعال می‌شود. از دوره‌ی بعدی باید به صورت آنلاین پرداخت کنید." />
     </WizardPageList>
   );
 }

@@ -32,13 +32,12 @@ function ManualEntrySheetView({ onClose }: ManualEntrySheetProps) {
     <AppSheetFrame title="ورود دستی شناسه باشگاه" icon="push-pin" onClose={() => onClose(undefined)}>
       <AppForm form={form}>
         <View style={styles.body}>
-          <Text style={styles.hint}>کد ۶ رقمی درجشده زیر کیوآرکد اختصاصی باشگاه را در فیلد زیر وارد فرمایید.</Text>
+          <Text style={styles.hint}>کد ۶ رقمی درج‌شده زیر کیوآرکد اختصاصی باشگاه را در فیلد زیر وارد فرمایید.</Text>
           <AppTextField
             value={code}
             onChangeText={setCode}
             label="شناسه عددی باشگاه"
-            // Isolated right to left, so the Persian hint reads in order inside the left-to-right field.
-            hint={'\u2067مثال: KT-98402 یا 98402\u2069'}
+            hint="مثال: KT-98402 یا 98402"
             icon="local-offer"
             validator={codeRule}
             // Stays until the next try, so the newcomer still sees why the last one was refused while retyping.

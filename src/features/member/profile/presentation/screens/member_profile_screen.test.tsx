@@ -319,14 +319,14 @@ describe('the password change and sign-out', () => {
     press('خروج از حساب کاربری');
     press('خروج از حساب کاربری');
     expect(screen.UNSAFE_getAllByType(Modal)).toHaveLength(1);
-    screen.getByText('آیا مطمئن هستید که میخواهید از حساب کاربری خود خارج شوید؟');
+    screen.getByText('آیا مطمئن هستید که می‌خواهید از حساب کاربری خود خارج شوید؟');
     expect(logout).not.toHaveBeenCalled();
     press('خروج');
     await settle();
     expect(logout).toHaveBeenCalledTimes(1);
     // The dialog answered, the button asks again.
     press('خروج از حساب کاربری');
-    screen.getByText('آیا مطمئن هستید که میخواهید از حساب کاربری خود خارج شوید؟');
+    screen.getByText('آیا مطمئن هستید که می‌خواهید از حساب کاربری خود خارج شوید؟');
     press('انصراف');
   });
 
@@ -339,7 +339,7 @@ describe('the password change and sign-out', () => {
     press('خروج از حساب کاربری');
     dismiss();
     await settle();
-    expect(screen.queryByText('آیا مطمئن هستید که میخواهید از حساب کاربری خود خارج شوید؟')).toBeNull();
+    expect(screen.queryByText('آیا مطمئن هستید که می‌خواهید از حساب کاربری خود خارج شوید؟')).toBeNull();
     expect(logout).not.toHaveBeenCalled();
     screen.getByText('اطلاعات عضویت');
   });

@@ -40,7 +40,7 @@ import type { MemberProfileData } from '../../domain/models/member_profile_data'
 import { invalidateMemberProfile, useMemberProfile } from '../providers/member_profile_queries';
 
 const noValue = '—';
-export const profileSavedMessage = 'پروفایل با موفقیت بهروزرسانی شد';
+export const profileSavedMessage = 'پروفایل با موفقیت به‌روزرسانی شد';
 
 /** The member's fourth tab: the profile as the server keeps it, its edit sheet, the password change, sign-out. */
 export function MemberProfileScreen() {
@@ -65,7 +65,7 @@ export function MemberProfileScreen() {
       const confirmed = await AppConfirmDialog.show(
         {
           title: 'خروج از حساب کاربری',
-          message: 'آیا مطمئن هستید که میخواهید از حساب کاربری خود خارج شوید؟',
+          message: 'آیا مطمئن هستید که می‌خواهید از حساب کاربری خود خارج شوید؟',
           icon: 'logout',
           confirmText: 'خروج',
           cancelText: 'انصراف',
@@ -167,19 +167,19 @@ function _ProfileContent({ profile, onEdit, onChangePassword, onLogout }: _Profi
         ]}
       />
       <View>
-        <Text style={styles.sectionTitle}>تنظیمات و دسترسیها</Text>
+        <Text style={styles.sectionTitle}>تنظیمات و دسترسی‌ها</Text>
         <View style={styles.card}>
           <_MenuRow
             icon="edit"
             title="ویرایش پروفایل"
-            subtitle="اطلاعات شخصی و تماس خود را بهروز کنید"
+            subtitle="اطلاعات شخصی و تماس خود را به‌روز کنید"
             onPress={onEdit}
           />
           <View style={styles.divider} />
           <_MenuRow
             icon="lock-outline"
             title="تغییر رمز عبور"
-            subtitle="برای امنیت بیشتر، رمز عبور خود را بهروز نگه دارید"
+            subtitle="برای امنیت بیشتر، رمز عبور خود را به‌روز نگه دارید"
             onPress={onChangePassword}
           />
         </View>

@@ -9,7 +9,7 @@ export function BottomNote({ onPdf }: { onPdf: () => void }) {
   return (
     <View style={[styles.card, styles.row, styles.gap8]}>
       <MaterialIcons name="print" size={20} color={AppColors.textMuted} />
-      <Text style={[styles.small, styles.fill]}>چاپ فاکتور رسمی و صورتحساب عضو</Text>
+      <Text style={[styles.small, styles.fill]}>چاپ فاکتور رسمی و صورت‌حساب عضو</Text>
       <Pressable accessibilityRole="button" accessibilityLabel="دریافت PDF" onPress={onPdf} style={styles.pdfChip}>
         <Text style={styles.small}>دریافت PDF</Text>
       </Pressable>

@@ -34,7 +34,7 @@ export function AddonsSection({ addons }: { addons: readonly MemberAddonItem[] }
     <View style={styles.section}>
       <_SectionHeader
         icon="add-circle-outline"
-        title="افزودنیهای خریداریشده"
+        title="افزودنی‌های خریداری‌شده"
         count={`${toPersianDigits(addons.length)} مورد`}
       />
       {addons.map((addon, index) => (
@@ -60,8 +60,8 @@ export function PaymentHistorySection({ payments }: { payments: readonly Payment
     <View style={styles.section}>
       <_SectionHeader
         icon="receipt-long"
-        title="سوابق پرداخت و تراکنشها"
-        count={`${toPersianDigits(payments.length)} تراکنش ثبتشده`}
+        title="سوابق پرداخت و تراکنش‌ها"
+        count={`${toPersianDigits(payments.length)} تراکنش ثبت‌شده`}
       />
       {payments.map((payment, index) => (
         <_PaymentCard key={index} payment={payment} />

@@ -20,11 +20,11 @@ export function PendingApprovalCard({ member, onApprove, onChangeDate }: Pending
         <MaterialIcons name="pending-actions" size={22} color={AppColors.amber} />
         <View style={styles.fill}>
           <Text style={styles.sectionTitle}>در انتظار تأیید</Text>
-          <Text style={styles.subtle}>تاریخ شهریهی قبلی را تأیید یا تغییر دهید</Text>
+          <Text style={styles.subtle}>تاریخ شهریه‌ی قبلی را تأیید یا تغییر دهید</Text>
         </View>
       </View>
       <View style={styles.pendingDate}>
-        <Text style={styles.subtle}>تاریخ اعلامشده:</Text>
+        <Text style={styles.subtle}>تاریخ اعلام‌شده:</Text>
         <Text style={styles.strong}>{member.startDate ?? dash}</Text>
       </View>
       <View style={[styles.row, styles.gap8]}>

@@ -34,7 +34,7 @@ export function SubscriptionCard({ member, onRenew, onCancel, onDelete, onChange
         <View style={[styles.row, styles.spread]}>
           <View style={[styles.row, styles.gap6, styles.baseline]}>
             <Text style={styles.daysValue}>{toPersianDigits(member.remainingDays)}</Text>
-            <Text style={styles.subtle}>روز باقیمانده</Text>
+            <Text style={styles.subtle}>روز باقی‌مانده</Text>
           </View>
           <Text style={styles.subtle}>{`از ${toPersianDigits(member.totalDays)} روز دوره`}</Text>
         </View>
