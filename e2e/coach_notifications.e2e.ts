@@ -4,6 +4,7 @@ import { pendingSignUp, seedNotificationIds } from './stand_in_api/notification_
 import { seedAccounts } from './stand_in_api/state';
 import { apiReceived, stubApi } from './support/api';
 import { openPath, setUpBrowserTests } from './support/browser';
+import { dateBox } from './support/date_box';
 import { faText } from './support/persian_text';
 
 const browser = setUpBrowserTests();
@@ -78,7 +79,7 @@ test('approving the sign-up posts once on a double tap and settles the card', as
 });
 
 async function choose(page: Page, box: 'ماه' | 'روز', picker: 0 | 1, choice: string) {
-  await page.getByRole('button', { name: box, exact: true }).nth(picker).click();
+  await dateBox(page, box).nth(picker).click();
   await page.getByRole('menuitem', { name: choice, exact: true }).click();
   // A closed menu fades out; the next one's items must not meet it.
   await page.getByRole('menuitem').first().waitFor({ state: 'detached' });

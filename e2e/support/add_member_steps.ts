@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { seedAddons, seedPlans } from '../stand_in_api/club_state';
+import { dateBox } from './date_box';
 import { chooseInView, expectInViewport, fillInView, pressInView, scrollVerticallyTo } from './in_view';
 
 /** The new member the add-member tests register: a woman on the women's plan with two add-ons, paid in cash. */
@@ -14,7 +15,7 @@ export const shownField = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
 
 export async function choose(page: Page, box: string, value: string) {
-  const opener = page.getByRole('button', { name: box, exact: true }).filter({ visible: true }).first();
+  const opener = dateBox(page, box).filter({ visible: true }).first();
   await scrollVerticallyTo(opener);
   await pressInView(opener);
   // A closed menu fades out while the next one opens: the choice is taken from the box's own menu.

@@ -178,8 +178,8 @@ function _MemberRow({ member, opening, waiting, onPress }: _MemberRowProps) {
   const pill = pillOf[member.status];
   return (
     <Pressable
+      // Named by all it shows, the member's name first.
       accessibilityRole="button"
-      accessibilityLabel={member.fullName}
       accessibilityState={{ busy: opening, disabled: waiting }}
       disabled={waiting}
       onPress={onPress}

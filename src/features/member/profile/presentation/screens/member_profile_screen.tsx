@@ -299,8 +299,8 @@ interface _MenuRowProps {
 function _MenuRow({ icon, title, subtitle, onPress }: _MenuRowProps) {
   return (
     <Pressable
+      // Named by all it shows, the title first.
       accessibilityRole="button"
-      accessibilityLabel={title}
       onPress={onPress}
       style={({ pressed }) => [styles.menuRow, pressed && styles.pressed]}
     >
