@@ -5,8 +5,9 @@ import type { Page } from 'playwright-core';
 
 import { AppColors } from '../src/core/theme/app_colors';
 import { seedAccounts } from './stand_in_api/state';
+import { lastButton, openAddMember, fillUpToPayment, shownField } from './support/add_member_steps';
 import { openPath, setUpBrowserTests } from './support/browser';
-import { pressInView } from './support/in_view';
+import { fillInView, pressInView } from './support/in_view';
 import { projectRoot } from './support/profiles';
 import { signIn } from './support/sign_in';
 
@@ -126,9 +127,12 @@ async function findingsOf(page: Page): Promise<Finding[]> {
   );
 }
 
-/** Waits for the screen's text, then expects no finding; the screen's name says where a finding came from. */
+/**
+ * Waits for the screen's text, then expects no finding; the screen's name says where a finding came from. A
+ * wizard's pages out of sight stay in the page, hidden: the text is looked for where it shows.
+ */
 async function expectClean(page: Page, screen: string, shownText: string) {
-  await page.getByText(shownText, { exact: true }).first().waitFor();
+  await page.getByText(shownText, { exact: true }).filter({ visible: true }).first().waitFor();
   // A screen's placeholders and entrances settle before it is read.
   await page.waitForTimeout(400);
   expect({ screen, findings: await findingsOf(page) }).toEqual({ screen, findings: [] });
@@ -200,9 +204,55 @@ test('the member’s four tabs, the profile edit and the plans sheet', async () 
   await expectClean(page, 'plans sheet', 'افزودنی‌ها (اختیاری)');
 });
 
-test('the club setup of a coach without a club', async () => {
+test('the member’s sign-up: the club found by its code and the first page of the wizard', async () => {
+  const { page } = browser;
+  await openPath(page, '/member/onboarding/qr');
+  await pressInView(lastButton(page, 'یا وارد کردن کد شناسه باشگاه'));
+  await fillInView(page.getByLabel('شناسه عددی باشگاه', { exact: true }).filter({ visible: true }).last(), '98402');
+  await pressInView(lastButton(page, 'تایید و مشاهده اطلاعات'));
+  await expectClean(page, 'club found', 'باشگاه شناسایی شد!');
+  await pressInView(lastButton(page, 'شروع ثبت‌نام'));
+  await expectClean(page, 'sign-up personal page', 'مشخصات فردی');
+});
+
+test('the coach’s add-member steps', async () => {
+  const { page } = browser;
+  await signIn(page, seedAccounts.coach);
+  await page.waitForURL((url) => url.pathname === '/coach/dashboard');
+  await openAddMember(page);
+  await expectClean(page, 'add member personal page', 'بخش اول: اطلاعات فردی ورزشکار');
+  await fillUpToPayment(page);
+  await expectClean(page, 'add member payment page', 'بخش سوم: تسویه و روش پرداخت');
+  await pressInView(lastButton(page, 'بازگشت'));
+  await expectClean(page, 'add member plan page', 'بخش دوم: انتخاب پلن عضویت');
+});
+
+test('the manual payment’s member picker and the renewal sheet it opens', async () => {
+  const { page } = browser;
+  await signIn(page, seedAccounts.coach);
+  await page.waitForURL((url) => url.pathname === '/coach/dashboard');
+  await pressInView(page.getByRole('tab', { name: /^پرداخت/ }));
+  await pressInView(page.getByRole('button', { name: 'ثبت پرداخت دستی' }));
+  await page.getByRole('dialog', { name: 'انتخاب عضو' }).waitFor();
+  await expectClean(page, 'member picker', 'حسین رحیمی');
+  await fillInView(page.getByLabel('جستجوی عضو'), 'حسین');
+  await pressInView(page.getByRole('button', { name: /^حسین رحیمی/ }));
+  await page.getByRole('dialog', { name: 'تمدید عضویت' }).waitFor();
+  await expectClean(page, 'renewal sheet', 'انتخاب پلن');
+});
+
+test('the club setup of a coach without a club, page by page', async () => {
   const { page } = browser;
   await signIn(page, seedAccounts.coachWithoutClub);
   await page.waitForURL((url) => url.pathname === '/coach/setup');
-  await expectClean(page, 'club setup', 'باشگاه شما برای چه افرادی است؟');
+  await expectClean(page, 'setup welcome', 'راه‌اندازی باشگاه');
+  await pressInView(lastButton(page, 'شروع راه‌اندازی'));
+  await expectClean(page, 'setup club page', 'مشخصات اصلی باشگاه');
+  await fillInView(shownField(page, 'نام باشگاه'), 'باشگاه بهاورز');
+  await fillInView(shownField(page, 'آدرس باشگاه'), 'تهران، خیابان آزادی، پلاک ۱۲');
+  await fillInView(shownField(page, 'شماره تماس باشگاه'), '09123456789');
+  await pressInView(lastButton(page, 'ادامه'));
+  await expectClean(page, 'setup activity page', 'باشگاه شما برای چه افرادی است؟');
+  await pressInView(lastButton(page, 'ادامه'));
+  await expectClean(page, 'setup hours page', 'ساعات فعالیت باشگاه');
 });

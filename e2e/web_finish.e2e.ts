@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { pendingSignUp } from './stand_in_api/notification_state';
 import { seedAccounts } from './stand_in_api/state';
+import { fillPersonalPage, lastButton, openAddMember } from './support/add_member_steps';
 import { delayApi, stubApi } from './support/api';
 import { openPath, setUpBrowserTests } from './support/browser';
 import { expectInViewport, pressInView } from './support/in_view';
@@ -156,6 +157,22 @@ test('a message floats above the add-on form’s save button and above the tab b
   expect(snack.y + snack.height).toBeLessThanOrEqual(button.y);
   await expectInViewport(message);
   await page.screenshot({ path: path.join(artifacts, 'addon_form_failure.png') });
+});
+
+test('a message floats above a wizard’s bottom bar', async () => {
+  const { page } = browser;
+  await signInAsCoach(page);
+  await openAddMember(page);
+  await fillPersonalPage(page);
+  // On without a plan: refused with a message.
+  const next = lastButton(page, 'ادامه');
+  await pressInView(next);
+  const message = page.getByRole('alert');
+  await message.getByText('لطفاً یک پلن انتخاب کنید').waitFor();
+  const [snack, button] = [await boxOf(message), await boxOf(next)];
+  expect(snack.y + snack.height).toBeLessThanOrEqual(button.y);
+  await expectInViewport(message);
+  await page.screenshot({ path: path.join(artifacts, 'wizard_message.png') });
 });
 
 test('a message on a tab floats above the tab bar', async () => {
