@@ -15,6 +15,13 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Switch'],
+              message: 'Use AppSwitch (@/core/widgets/app_switch), the one switch of the app.',
+            },
+          ],
           patterns: [
             {
               group: ['@/test_support/*', '**/test_support/*'],
@@ -29,6 +36,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // The one place the toolkit's switch is used.
+    files: ['src/core/widgets/app_switch.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     // The one place the icon set itself is used.

@@ -67,7 +67,8 @@ test('a coach registers a woman with two add-ons paid in cash, opens her file, a
   await expectInViewport(page.getByText(newMember.fullName, { exact: true }).filter({ visible: true }).first());
   await page.goBack();
   await page.waitForURL((url) => url.pathname === '/coach/members');
-  await expectInViewport(page.getByRole('button', { name: newMember.fullName, exact: true }));
+  // A member's card is named by all it shows, her name first.
+  await expectInViewport(page.getByRole('button', { name: new RegExp(`^${newMember.fullName}`) }));
   expect(browser.pageErrors).toEqual([]);
 
   const memberContext = await browser.context.browser()!.newContext({

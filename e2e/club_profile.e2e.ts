@@ -44,7 +44,7 @@ test('the coach renames the club and adds a women’s shift: the profile, then t
   await page.getByRole('button', { name: 'افزودن', exact: true }).click();
   await page.getByRole('radio', { name: 'زن' }).click();
   await page.getByRole('button', { name: 'ساعت شروع' }).click();
-  await page.getByRole('button', { name: '16:00' }).click();
+  await page.getByRole('radio', { name: '16:00' }).click();
   await page.screenshot({ path: path.join(artifacts, 'club_shift_editor.png') });
   await page.getByRole('button', { name: 'افزودن سانس', exact: true }).click();
   await page.getByRole('button', { name: 'ذخیره تغییرات' }).click();

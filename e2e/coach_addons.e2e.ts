@@ -19,7 +19,7 @@ async function openAddons(page: Page) {
   await page.waitForURL((url) => url.pathname === '/coach/dashboard');
   await page.getByRole('tab', { name: 'بیشتر' }).click();
   await page.waitForURL((url) => url.pathname === '/coach/settings');
-  await page.getByRole('button', { name: faText('افزودنی‌های شهریه', { exact: true }) }).click();
+  await page.getByRole('button', { name: faText('افزودنی‌های شهریه', { atStart: true }) }).click();
   await page.waitForURL((url) => url.pathname === '/coach/addons');
   await page.getByText('۳ افزودنی', { exact: true }).waitFor();
 }

@@ -10,7 +10,8 @@ import { signIn } from './support/sign_in';
 const browser = setUpBrowserTests();
 
 const membersPath = '/api/coach/members';
-const card = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+// A card is named by all it shows, the member's name first.
+const card = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name}`) });
 const chip = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 const search = (page: Page) => page.getByLabel('جستجوی اعضا');
 
@@ -23,11 +24,14 @@ async function openMembersTab(page: Page, { loaded = true } = {}) {
 
 /** The full names of the cards on screen, in their order. */
 async function shownCards(page: Page): Promise<string[]> {
-  const names = new Set<string>(Object.values(seedMembers).map((member) => member.fullName));
-  const labels = await page
+  const names = Object.values(seedMembers).map((member) => member.fullName);
+  // A card is named by all it shows, the member's name first; the icons' glyphs are no words.
+  const texts = await page
     .getByRole('button')
-    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
-  return labels.filter((label): label is string => label !== null && names.has(label));
+    .evaluateAll((nodes) =>
+      nodes.map((node) => (node as HTMLElement).innerText.replace(/[\uE000-\uF8FF]/g, '').trim()),
+    );
+  return texts.flatMap((text) => names.filter((name) => text.startsWith(name)).slice(0, 1));
 }
 
 /** Waits until the cards on screen are `expected`, in that order. */
@@ -96,7 +100,7 @@ test('the search and the chip survive a visit to another tab', async () => {
 
   expect(await search(page).inputValue()).toBe('ی');
   await expectCards(page, [hossein.fullName, zahra.fullName]);
-  expect(await chip(page, 'منقضی شده').getAttribute('aria-selected')).toBe('true');
+  expect(await chip(page, 'منقضی شده').getAttribute('aria-pressed')).toBe('true');
   expect(await apiReceived({ method: 'GET', path: membersPath })).toHaveLength(1);
 });
 

@@ -4,6 +4,7 @@ import { pendingSignUp, seedNotificationIds } from './stand_in_api/notification_
 import { seedAccounts } from './stand_in_api/state';
 import { apiReceived, stubApi } from './support/api';
 import { openPath, setUpBrowserTests } from './support/browser';
+import { dateBox } from './support/date_box';
 import { faText } from './support/persian_text';
 
 const browser = setUpBrowserTests();
@@ -56,7 +57,7 @@ test('opening the tab marks all but the approval request read, on the device', a
     seedNotificationIds.reminder,
     seedNotificationIds.newMember,
   ]);
-  await page.getByRole('button', { name: 'تأیید' }).waitFor();
+  await page.getByRole('button', { name: 'تأیید', exact: true }).waitFor();
   expect(await apiReceived({ method: 'GET', path: '/api/coach/notifications' })).toHaveLength(1);
 });
 
@@ -65,9 +66,9 @@ test('approving the sign-up posts once on a double tap and settles the card', as
   await openNotifications(page);
   // A slow answer keeps the buttons busy long enough for the second tap to land on them.
   await stubApi('POST', approvalPath, { status: 200, body: { success: true }, delayMs: 600 });
-  const approve = page.getByRole('button', { name: 'تأیید' });
+  const approve = page.getByRole('button', { name: 'تأیید', exact: true });
   await approve.dblclick();
-  expect(await page.getByRole('button', { name: 'تغییر تاریخ' }).isDisabled()).toBe(true);
+  expect(await page.getByRole('button', { name: 'تغییر تاریخ', exact: true }).isDisabled()).toBe(true);
 
   await page.getByText('عضویت تأیید شد').waitFor();
   await approve.waitFor({ state: 'detached' });
@@ -78,7 +79,7 @@ test('approving the sign-up posts once on a double tap and settles the card', as
 });
 
 async function choose(page: Page, box: 'ماه' | 'روز', picker: 0 | 1, choice: string) {
-  await page.getByRole('button', { name: box }).nth(picker).click();
+  await dateBox(page, box).nth(picker).click();
   await page.getByRole('menuitem', { name: choice, exact: true }).click();
   // A closed menu fades out; the next one's items must not meet it.
   await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
@@ -92,7 +93,7 @@ async function chooseDate(page: Page, picker: 0 | 1, month: string, day: string)
 test('a change of dates posts the chosen dates, and an end before the start sends nothing', async () => {
   const { page } = browser;
   await openNotifications(page);
-  await page.getByRole('button', { name: 'تغییر تاریخ' }).click();
+  await page.getByRole('button', { name: 'تغییر تاریخ', exact: true }).click();
   await page.getByText('تغییر تاریخ شهریه').waitFor();
 
   await chooseDate(page, 0, '۶', '۱۰');
@@ -110,5 +111,5 @@ test('a change of dates posts the chosen dates, and an end before the start send
   expect(newStartDate).toMatch(/^14\d\d\/06\/10$/);
   expect(newEndDate).toBe(`${newStartDate.slice(0, 4)}/12/09`);
   expect(await apiReceived({ method: 'POST', path: approvalPath })).toEqual([]);
-  await page.getByRole('button', { name: 'تغییر تاریخ' }).waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'تغییر تاریخ', exact: true }).waitFor({ state: 'detached' });
 });

@@ -82,7 +82,8 @@ test('a coach records an in-person payment: picker, file, renewal, both lists as
   await page.getByText('انتخاب عضو', { exact: true }).waitFor();
   // His phone number typed in Persian digits finds him.
   await page.getByLabel('جستجوی عضو').fill('۰۹۱۲۱۱۱۰۰۰۵');
-  const row = page.getByRole('button', { name: 'حسین رحیمی', exact: true });
+  // A row is named by all it shows, the member's name first.
+  const row = page.getByRole('button', { name: /^حسین رحیمی/ });
   await row.waitFor();
   expect(await page.getByText('منقضی', { exact: true }).count()).toBe(1);
   await row.click();

@@ -64,7 +64,7 @@ test('each menu item opens its page without the bottom bar, and back returns to 
     ['مشخصات باشگاه', '/coach/club'],
     ['پوستر و بارکد QR ورود', '/coach/qr-poster'],
   ] as const) {
-    await page.getByRole('button', { name: faText(title, { exact: true }) }).click();
+    await page.getByRole('button', { name: faText(title, { atStart: true }) }).click();
     await page.waitForURL((url) => url.pathname === where);
     await tab(page).waitFor({ state: 'hidden' });
     await page.goBack();
@@ -73,7 +73,7 @@ test('each menu item opens its page without the bottom bar, and back returns to 
     // A tap right after a push counts as the same tap twice; a user's next tap comes later than this.
     await page.waitForTimeout(900);
   }
-  await page.getByRole('button', { name: 'تغییر رمز عبور', exact: true }).click();
+  await page.getByRole('button', { name: faText('تغییر رمز عبور', { atStart: true }) }).click();
   await page.getByLabel('رمز عبور فعلی').waitFor();
 });
 
@@ -81,8 +81,8 @@ test('a snapshot with a wrong type hides the card while the menu still works', a
   const { page } = browser;
   await stubApi('GET', '/api/coach/snapshot', { status: 200, body: { clubName: 'x', isOpenNow: 'yes' } });
   await openSettingsTab(page);
-  await page.getByRole('button', { name: 'مشخصات باشگاه', exact: true }).waitFor();
+  await page.getByRole('button', { name: faText('مشخصات باشگاه', { atStart: true }) }).waitFor();
   expect(await page.getByText(/کد سیستمی مجموعه/).count()).toBe(0);
-  await page.getByRole('button', { name: 'مشخصات باشگاه', exact: true }).click();
+  await page.getByRole('button', { name: faText('مشخصات باشگاه', { atStart: true }) }).click();
   await page.waitForURL((url) => url.pathname === '/coach/club');
 });

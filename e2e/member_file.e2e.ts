@@ -26,7 +26,7 @@ test('a coach opens a file from the members tab, renews it once on a double tap,
   const { page } = browser;
   await signInAsCoach(page);
   await page.getByRole('tab', { name: 'اعضا' }).click();
-  await page.getByRole('button', { name: 'علی محمدی', exact: true }).click();
+  await page.getByRole('button', { name: /^علی محمدی/ }).click();
   await page.waitForURL((url) => url.pathname === filePath);
   await page.getByText('۴۵', { exact: true }).waitFor();
   await page.getByText(faText('۱ تراکنش ثبت‌شده', { exact: true })).waitFor();
@@ -93,7 +93,7 @@ test('a wrong name deletes nothing; the padded right name deletes the member, ba
   const { page } = browser;
   await signInAsCoach(page);
   await page.getByRole('tab', { name: 'اعضا' }).click();
-  await page.getByRole('button', { name: 'علی محمدی', exact: true }).click();
+  await page.getByRole('button', { name: /^علی محمدی/ }).click();
   await page.waitForURL((url) => url.pathname === filePath);
   const nameInput = page.getByLabel('نام عضو را اینجا بنویسید');
 
@@ -107,8 +107,8 @@ test('a wrong name deletes nothing; the padded right name deletes the member, ba
   await nameInput.fill('  علی محمدی ');
   await page.getByRole('button', { name: 'حذف دائمی', exact: true }).click();
   await page.waitForURL((url) => url.pathname === '/coach/members');
-  await page.getByRole('button', { name: 'رضا کریمی', exact: true }).waitFor();
-  await page.getByRole('button', { name: 'علی محمدی', exact: true }).waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: /^رضا کریمی/ }).waitFor();
+  await page.getByRole('button', { name: /^علی محمدی/ }).waitFor({ state: 'detached' });
   // The message was shown on the file and stays over the list.
   expect(await page.getByText('عضو با موفقیت حذف شد', { exact: true }).isVisible()).toBe(true);
   const deletes = await apiReceived({ method: 'DELETE', path: '/api/coach/members/m1' });

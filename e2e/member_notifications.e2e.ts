@@ -11,7 +11,8 @@ const browser = setUpBrowserTests();
 
 const listPath = '/api/member/notifications';
 const chip = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const card = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+// A card is named by all it shows, its title first.
+const card = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title}`) });
 const unreadDots = (page: Page) => page.getByLabel('اعلان خوانده نشده', { exact: true });
 const storedMarks = (page: Page) =>
   page.evaluate(() => JSON.parse(window.localStorage.getItem('member_read_notifications') ?? 'null') as unknown);
@@ -61,7 +62,7 @@ test('under the unread filter a tapped card leaves the list', async () => {
   await card(page, 'پرداخت شهریه ثبت شد').click();
   await card(page, 'پرداخت شهریه ثبت شد').waitFor({ state: 'detached' });
   await chip(page, 'نخوانده (۲)').waitFor();
-  expect(await chip(page, 'نخوانده (۲)').getAttribute('aria-selected')).toBe('true');
+  expect(await chip(page, 'نخوانده (۲)').getAttribute('aria-pressed')).toBe('true');
   await card(page, 'یادآوری تمدید شهریه').waitFor();
   await card(page, 'تعطیلی باشگاه در روز جمعه').waitFor();
 });
@@ -89,6 +90,6 @@ test('the chosen filter and the list survive leaving the tab, with no second req
   await openNotifications(page);
   await card(page, 'تعطیلی باشگاه در روز جمعه').waitFor();
   expect(await card(page, 'پرداخت شهریه ثبت شد').count()).toBe(0);
-  expect(await chip(page, 'اطلاعیه باشگاه').getAttribute('aria-selected')).toBe('true');
+  expect(await chip(page, 'اطلاعیه باشگاه').getAttribute('aria-pressed')).toBe('true');
   expect(await apiReceived({ method: 'GET', path: listPath })).toHaveLength(1);
 });

@@ -29,7 +29,7 @@ async function openEditSheet(page: Page) {
   await sheetTitle(page).waitFor();
 }
 
-test('the tab shows the seeded profile; the edit sheet opens over the tab with the bottom bar still there', async () => {
+test('the tab shows the seeded profile; the edit sheet opens over the whole app, the bottom bar included', async () => {
   const { page } = browser;
   await openProfileTab(page);
   await page.getByText('#1002').waitFor();
@@ -42,20 +42,18 @@ test('the tab shows the seeded profile; the edit sheet opens over the tab with t
   await page.getByRole('button', { name: 'ویرایش پروفایل' }).click();
   await sheetTitle(page).waitFor();
   expect(await page.getByLabel('شماره موبایل').inputValue()).toBe('09120000003');
-  await page.screenshot({ path: path.join(artifacts, 'member_profile_edit.png') });
-  // Dragged far down, the sheet stops at half the tab's height (from 85 %) and stays open.
+  // Dragged far down, the sheet stops at half the window's height (from 85 %) and stays open.
   const grip = (await sheetTitle(page).boundingBox())!;
   await page.mouse.move(grip.x + 10, grip.y + 5);
   await page.mouse.down();
   await page.mouse.move(grip.x + 10, grip.y + 800, { steps: 10 });
   await page.mouse.up();
   const dragged = (await sheetTitle(page).boundingBox())!;
-  const tabHeight = (await page.getByRole('tablist').boundingBox())!.y;
-  expect(dragged.y - grip.y).toBeCloseTo(tabHeight * (0.85 - 0.5), -1);
-  // The bar stays usable under the sheet: another tab, and back to the sheet where it was.
-  await page.getByRole('tab', { name: 'خانه' }).click();
-  await page.waitForURL((url) => url.pathname === '/member/home');
-  await profileTab(page).click();
+  expect(dragged.y - grip.y).toBeCloseTo(page.viewportSize()!.height * (0.85 - 0.5), -1);
+  // The bar lies under the sheet's barrier: a tap there reaches no tab and closes nothing.
+  const home = (await page.getByRole('tab', { name: 'خانه' }).boundingBox())!;
+  await page.mouse.click(home.x + home.width / 2, home.y + home.height / 2);
+  expect(new URL(page.url()).pathname).toBe('/member/profile');
   await sheetTitle(page).waitFor();
   expect(browser.pageErrors).toEqual([]);
 });

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { seedAccounts } from './stand_in_api/state';
 import { apiReceived, stubApi, waitForApiRequest } from './support/api';
 import { openPath, setUpBrowserTests } from './support/browser';
+import { dateBox } from './support/date_box';
 import { chooseInView, expectInViewport, fillInView, pressInView, scrollVerticallyTo } from './support/in_view';
 import { e2eProfile } from './support/profiles';
 import { signIn } from './support/sign_in';
@@ -39,7 +40,7 @@ const latinDigits = (text: string) => text.replace(/[۰-۹]/g, (digit) => String
 
 async function chooseDate(page: Page, date: { year?: number; month: number; day: number }) {
   const pick = async (box: string, value: string) => {
-    const opener = page.getByRole('button', { name: box, exact: true }).filter({ visible: true });
+    const opener = dateBox(page, box).filter({ visible: true });
     await scrollVerticallyTo(opener);
     await pressInView(opener);
     // A closed menu fades out while the next one opens: the choice is taken from the box's own menu.

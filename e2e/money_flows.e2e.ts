@@ -79,7 +79,7 @@ test('a renewal from the file shows in the payments tab and the dashboard withou
   await openBothTabs(page);
 
   await openTab(page, 'اعضا');
-  await pressInView(page.getByRole('button', { name: 'علی محمدی', exact: true }));
+  await pressInView(page.getByRole('button', { name: /^علی محمدی/ }));
   await page.waitForURL((url) => url.pathname === '/coach/member/m1');
   await pressInView(page.getByRole('button', { name: 'تمدید عضویت' }));
   await pressInView(page.getByRole('radio', { name: 'فیتنس آقایان' }));
@@ -111,7 +111,7 @@ test('a double click on "ثبت پرداخت دستی" opens one picker and reco
   await page.getByText('انتخاب عضو', { exact: true }).waitFor();
   expect(await page.getByText('انتخاب عضو', { exact: true }).count()).toBe(1);
   await page.getByLabel('جستجوی عضو').fill('حسین');
-  await pressInView(page.getByRole('button', { name: 'حسین رحیمی', exact: true }));
+  await pressInView(page.getByRole('button', { name: /^حسین رحیمی/ }));
   await pressInView(page.getByRole('radio', { name: 'فیتنس آقایان' }));
   await pressInView(page.getByRole('button', { name: 'تمدید با ۱٬۲۰۰٬۰۰۰ تومان' }));
   await page.getByText('پرداخت با موفقیت ثبت شد', { exact: true }).waitFor();

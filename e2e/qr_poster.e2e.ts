@@ -9,7 +9,7 @@ import { seedAccounts } from './stand_in_api/state';
 import { stubApi } from './support/api';
 import { setUpBrowserTests } from './support/browser';
 import { cameraQrText } from './support/fake_camera';
-import { pressInView } from './support/in_view';
+import { expectInViewport, pressInView } from './support/in_view';
 import { faText } from './support/persian_text';
 import { projectRoot } from './support/profiles';
 import { pushRootPage } from './support/root_page';
@@ -75,14 +75,41 @@ test('the poster of a club coded "AB-123" links to the whole code "AB-123"', asy
   await page.screenshot({ path: path.join(artifacts, 'qr_poster_ab_123.png'), fullPage: true });
 });
 
-test('in a browser that cannot share files, printing downloads the same poster', async () => {
+test('in a browser that cannot share files, "چاپ مستقیم" opens the browser’s print of the same poster alone and downloads nothing', async () => {
   const { page } = browser;
+  // The print dialog is the browser's own: the test takes its place and leaves the page as printing finds it.
+  await page.addInitScript(() => {
+    const marks = window as unknown as { printed: number };
+    marks.printed = 0;
+    window.print = () => void (marks.printed += 1);
+  });
+  const downloads: string[] = [];
+  page.on('download', (file) => downloads.push(file.suggestedFilename()));
   await openPoster(page);
   await page.getByText('کد باشگاه: 98402', { exact: true }).waitFor();
-  const shared = await download(page, 'چاپ مستقیم');
-  expect(shared.name).toMatch(/^orvo_qr_\d+\.png$/);
-  expect(shared.png.width).toBe(1120);
-  expect(decodeQr(shared.png)).toBe(cameraQrText);
+  await pressInView(page.getByRole('button', { name: 'چاپ مستقیم', exact: true }));
+  await page.waitForFunction(() => (window as unknown as { printed: number }).printed === 1);
+
+  await page.emulateMedia({ media: 'print' });
+  const printed = page.getByRole('img', { name: 'پوستر QR باشگاه' });
+  await expectInViewport(printed);
+  expect(await page.locator('#root').evaluate((root) => getComputedStyle(root).display)).toBe('none');
+  const picture = await printed.evaluate((image: HTMLImageElement) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = image.naturalWidth;
+    canvas.height = image.naturalHeight;
+    canvas.getContext('2d')!.drawImage(image, 0, 0);
+    return canvas.toDataURL('image/png').split(',')[1]!;
+  });
+  const png = PNG.sync.read(Buffer.from(picture, 'base64'));
+  expect(png.width).toBe(1120);
+  expect(decodeQr(png)).toBe(cameraQrText);
+
+  // Printing over, the page is the app again.
+  await page.emulateMedia({ media: 'screen' });
+  await page.evaluate(() => window.dispatchEvent(new Event('afterprint')));
+  expect(await printed.count()).toBe(0);
+  expect(downloads).toEqual([]);
   expect(await page.getByRole('alert').count()).toBe(0);
 });
 

@@ -99,6 +99,31 @@ test('requests are recorded, fixed replies override routes and reset restores th
   expect((await call('GET', '/api/app/status')).body).toEqual({ maintenance: false });
 });
 
+test('the control paths hold answers back and fail calls, as the demo section of the README tells', async () => {
+  const timed = async (method: string, path: string) => {
+    const started = Date.now();
+    const answer = await call(method, path);
+    return { status: answer.status, body: answer.body, ms: Date.now() - started };
+  };
+  expect((await call('PATCH', '/__stand_in/delays', { body: { 'GET /api/app/status': 400 } })).status).toBe(200);
+  const slow = await timed('GET', '/api/app/status');
+  expect(slow).toMatchObject({ status: 200, body: { maintenance: false } });
+  expect(slow.ms).toBeGreaterThanOrEqual(390);
+  expect((await timed('GET', '/api/app/version')).ms).toBeLessThan(390);
+
+  await call('PATCH', '/__stand_in/delays', { body: { 'GET /api/app/status': null, '*': 400 } });
+  expect((await timed('GET', '/api/app/version')).ms).toBeGreaterThanOrEqual(390);
+
+  await call('PATCH', '/__stand_in/replies', {
+    body: { 'GET /api/app/status': { status: 503, body: { message: 'در دسترس نیست' } } },
+  });
+  expect(await timed('GET', '/api/app/status')).toMatchObject({ status: 503, body: { message: 'در دسترس نیست' } });
+
+  api.reset();
+  expect(api.state.delays).toEqual({});
+  expect((await timed('GET', '/api/app/status')).ms).toBeLessThan(390);
+});
+
 describe('the seeded club', () => {
   async function tokenOf(account: { phoneNumber: string; password: string }): Promise<string> {
     const login = await call('POST', '/api/auth/login', { body: account });

@@ -86,6 +86,14 @@ function control(state: StandInState, request: RecordedRequest): Reply {
       }
       return { status: 200, body: {} };
     }
+    case 'PATCH /delays': {
+      const changes = (request.body ?? {}) as Record<string, number | null>;
+      for (const [key, delay] of Object.entries(changes)) {
+        if (delay === null) delete state.delays[key];
+        else state.delays[key] = delay;
+      }
+      return { status: 200, body: {} };
+    }
     case 'POST /revoke-access-tokens':
       state.accessTokens.clear();
       return { status: 200, body: {} };
@@ -102,6 +110,12 @@ function answer(state: StandInState, request: RecordedRequest): Reply {
   const found = findRoute(routes, request.method, request.path);
   if (found === undefined) return message(404, `No stand-in route for ${request.method} ${request.path}`);
   return found.route.handle({ request, params: found.params, state });
+}
+
+/** How long the usual answer is held back, for trying the app's loading views; the control calls never are. */
+function heldBack(state: StandInState, request: RecordedRequest): number | undefined {
+  if (request.path.startsWith(`${controlPrefix}/`)) return undefined;
+  return state.delays[replyKey(request.method, request.path)] ?? state.delays['*'];
 }
 
 async function handle(state: StandInState, incoming: IncomingMessage, response: ServerResponse) {
@@ -125,7 +139,8 @@ async function handle(state: StandInState, incoming: IncomingMessage, response: 
   } catch (error) {
     reply = message(500, `Stand-in failure: ${error instanceof Error ? error.message : String(error)}`);
   }
-  if (reply.delayMs !== undefined) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
+  const delayMs = reply.delayMs ?? heldBack(state, request);
+  if (delayMs !== undefined) await new Promise((resolve) => setTimeout(resolve, delayMs));
   send(response, reply, cors);
 }
 

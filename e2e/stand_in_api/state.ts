@@ -49,6 +49,8 @@ export interface StandInState {
   requests: RecordedRequest[];
   /** Fixed answers by "METHOD /api/path", consulted before the route table; tests change or add entries. */
   replies: Record<string, Reply>;
+  /** Milliseconds by which the usual answer to "METHOD /api/path" is held back; the key "*" holds back every one. */
+  delays: Record<string, number>;
   /** Opaque token → account id. */
   accessTokens: Map<string, string>;
   refreshTokens: Map<string, string>;
@@ -147,6 +149,7 @@ export function createState(seed: StandInSeed = {}): StandInState {
     accounts: Object.values(seedAccounts).map((account) => ({ ...account })),
     requests: [],
     replies: defaultReplies(),
+    delays: {},
     accessTokens: new Map(),
     refreshTokens: new Map(),
     resetTokens: new Map(),

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { seedAddons, seedPlans } from '../stand_in_api/club_state';
+import { dateBox } from './date_box';
 import { chooseInView, expectInViewport, fillInView, pressInView, scrollVerticallyTo } from './in_view';
 
 /** The new member the add-member tests register: a woman on the women's plan with two add-ons, paid in cash. */
@@ -14,7 +15,7 @@ export const shownField = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
 
 export async function choose(page: Page, box: string, value: string) {
-  const opener = page.getByRole('button', { name: box, exact: true }).filter({ visible: true }).first();
+  const opener = dateBox(page, box).filter({ visible: true }).first();
   await scrollVerticallyTo(opener);
   await pressInView(opener);
   // A closed menu fades out while the next one opens: the choice is taken from the box's own menu.
@@ -35,8 +36,8 @@ export async function openAddMember(page: Page) {
   await expectInViewport(page.getByText('بخش اول: اطلاعات فردی ورزشکار'));
 }
 
-/** The new member's data, the women's plan with two add-ons and cash: up to the payment page. */
-export async function fillUpToPayment(page: Page) {
+/** The new member's data on the first page, and on to the plan page. */
+export async function fillPersonalPage(page: Page) {
   await fillInView(shownField(page, 'نام و نام خانوادگی'), newMember.fullName);
   await fillInView(shownField(page, 'کد ملی (۱۰ رقم)'), newMember.nationalCode);
   await fillInView(shownField(page, 'شماره تماس'), newMember.phoneNumber);
@@ -45,8 +46,12 @@ export async function fillUpToPayment(page: Page) {
   await choose(page, 'روز', '۳۱');
   await pressInPage(page, page.getByRole('radio', { name: 'زن', exact: true }));
   await pressInView(lastButton(page, 'ادامه'));
-
   await expectInViewport(page.getByText('بخش دوم: انتخاب پلن عضویت'));
+}
+
+/** The new member's data, the women's plan with two add-ons and cash: up to the payment page. */
+export async function fillUpToPayment(page: Page) {
+  await fillPersonalPage(page);
   await pressInPage(page, page.getByRole('radio', { name: seedPlans.womenPilates.title }));
   await pressInPage(page, page.getByRole('checkbox', { name: seedAddons.diet.title }));
   await pressInPage(page, page.getByRole('checkbox', { name: seedAddons.locker.title }));

@@ -54,6 +54,11 @@ export async function stubApi(method: string, path: string, reply: Reply | null)
   await control('PATCH', 'replies', { [replyKey(method, path)]: reply });
 }
 
+/** Holds the usual answer to `method path` back by `delayMs` until the next reset; null answers at once again. */
+export async function delayApi(method: string, path: string, delayMs: number | null): Promise<void> {
+  await control('PATCH', 'delays', { [replyKey(method, path)]: delayMs });
+}
+
 /** Makes every issued access token invalid, so the app's next call gets 401 and has to refresh. */
 export async function revokeAccessTokens(): Promise<void> {
   await control('POST', 'revoke-access-tokens');

@@ -5,14 +5,16 @@ const invisible = new RegExp(`[${INVISIBLE}]`, 'g');
 /**
  * A Playwright text matcher that finds a text as a reader sees it, whether or not the page writes its
  * zero-width non-joiners or isolates a Latin code inside it: as a string does, a part of the text in any
- * case, white space collapsed; with `exact`, the whole text. Pass it where a string would go:
- * `getByText(faText('ثبت‌نام'))`, `{ name: faText(...) }`.
+ * case, white space collapsed; with `exact`, the whole text; with `atStart`, the start of it (a control named by
+ * all it shows, its title first). Pass it where a string would go: `getByText(faText('ثبت‌نام'))`,
+ * `{ name: faText(...) }`.
  */
-export function faText(text: string, options: { exact?: boolean } = {}): RegExp {
+export function faText(text: string, options: { exact?: boolean; atStart?: boolean } = {}): RegExp {
   const seen = text.replace(invisible, '').replace(/\s+/g, ' ').trim();
   const body = [...seen]
     .map((letter) => (letter === ' ' ? '\\s+' : letter.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')))
     .join(`[${INVISIBLE}]*`);
   const edge = `[\\s${INVISIBLE}]*`;
-  return options.exact === true ? new RegExp(`^${edge}${body}${edge}$`) : new RegExp(body, 'i');
+  if (options.exact === true) return new RegExp(`^${edge}${body}${edge}$`);
+  return options.atStart === true ? new RegExp(`^${edge}${body}`) : new RegExp(body, 'i');
 }

@@ -1,5 +1,6 @@
 import { usePathname, useSegments } from 'expo-router';
-import { useEffect, useLayoutEffect, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { removeStaticSplash } from '@/core/platform/static_splash';
 import { useAuthState } from '@/core/session/session_state';
@@ -58,15 +59,33 @@ export function RouteGuard({ path, children }: { path: string; children: ReactNo
   return stays ? children : null;
 }
 
-/** A route file in one line: `export default guardedRoute('/login', LoginScreen)`. */
+/** Whether a route is drawn inside another's main landmark: a tab's screen inside its shell. */
+const InsideMain = createContext(false);
+
+/**
+ * A route file in one line: `export default guardedRoute('/login', LoginScreen)`. The outermost route on the page
+ * is its main landmark (a shell, with its bar as the navigation inside it).
+ */
 export function guardedRoute(path: string, Screen: () => ReactNode) {
   function GuardedRoute() {
-    return (
+    const guarded = (
       <RouteGuard path={path}>
         <Screen />
       </RouteGuard>
+    );
+    if (useContext(InsideMain)) return guarded;
+    return (
+      <InsideMain.Provider value>
+        <View role="main" style={styles.main}>
+          {guarded}
+        </View>
+      </InsideMain.Provider>
     );
   }
   GuardedRoute.displayName = `Guarded(${path})`;
   return GuardedRoute;
 }
+
+const styles = StyleSheet.create({
+  main: { flex: 1 },
+});

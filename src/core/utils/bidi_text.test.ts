@@ -12,7 +12,7 @@ test.each([
   [
     'a failure text with its status in brackets',
     'خطا در ذخیره: AppException: قیمت نامعتبر است. (status: 400)',
-    'خطا در ذخیره: ⟨AppException:⟩ قیمت نامعتبر است. ⟨(status: 400)⟩',
+    'خطا در ذخیره: ⟨AppException⟩: قیمت نامعتبر است. ⟨(status: 400)⟩',
   ],
   ['a club code', 'کد سیستمی مجموعه: KT-98402', 'کد سیستمی مجموعه: ⟨KT-98402⟩'],
   ['a Latin word with its own brackets', 'پرداخت حضوری (POS)', 'پرداخت حضوری ⟨(POS)⟩'],

@@ -16,21 +16,25 @@ const RTL_LETTER = /[\u0600-\u06ff\u0750-\u077f\ufb50-\ufdff\ufe70-\ufeff]/;
 // punctuation that follow it before the next Persian letter.
 const LATIN_RUN = /[#([]*[0-9]*[A-Za-z][A-Za-z0-9\s.,:;_\-+/#%()[\]@=]*/g;
 
-/** A closing bracket whose opening one is outside the run (or the reverse) stays outside it, with its text. */
-function _balanced(run: string): [before: string, core: string, after: string] {
+/**
+ * A closing bracket whose opening one is outside the run (or the reverse) stays outside it, with its text; so does
+ * the colon or stop that ends a run before more Persian text, which reads after the run in the line's direction.
+ */
+function _balanced(run: string, followed: boolean): [before: string, core: string, after: string] {
   const depth = (text: string) => text.split(/[([]/).length - text.split(/[)\]]/).length;
   let start = 0;
   let end = run.length;
   while (end > start && /[)\]]/.test(run[end - 1]!) && depth(run.slice(start, end)) < 0) end -= 1;
   while (start < end && /[([]/.test(run[start]!) && depth(run.slice(start, end)) > 0) start += 1;
-  const core = run.slice(start, end).trimEnd();
+  let core = run.slice(start, end).trimEnd();
+  if (followed) core = core.replace(/[\s.,:;]+$/, '');
   return [run.slice(0, start), core, run.slice(start + core.length)];
 }
 
 /** Every Latin run of a text shown right to left isolated left to right. */
 export function isolateLatinRuns(text: string): string {
-  return text.replace(LATIN_RUN, (run) => {
-    const [before, core, after] = _balanced(run);
+  return text.replace(LATIN_RUN, (run: string, offset: number) => {
+    const [before, core, after] = _balanced(run, RTL_LETTER.test(text.slice(offset + run.length)));
     return core === '' ? run : `${before}${LRI}${core}${PDI}${after}`;
   });
 }

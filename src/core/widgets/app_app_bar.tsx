@@ -27,13 +27,8 @@ export function AppAppBar({ subtitle, icon = 'person-outline' }: AppAppBarProps)
 
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        accessibilityHint={subtitle}
-        onPress={_handleProfileTap}
-        style={styles.profile}
-      >
+      {/* Named by what it shows, the name and then the tab, as it is read. */}
+      <Pressable accessibilityRole="button" onPress={_handleProfileTap} style={styles.profile}>
         <_DefaultAvatar icon={icon} />
         <View style={styles.lines}>
           <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">

@@ -5,6 +5,9 @@ import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import MaterialIcons from '@/core/widgets/material_icons';
 
+import { useSheetTitleId } from './app_sheet_host';
+import { useSnackBarFloor } from './app_snack_bar';
+
 import type { MaterialIconName } from './material_icon_name';
 
 export interface AppDialogButtonsProps {
@@ -78,9 +81,11 @@ export function AppDialogBody({
   cancelLabel = 'انصراف',
   onCancel,
 }: AppDialogBodyProps) {
+  const titleId = useSheetTitleId();
+  const floor = useSnackBarFloor();
   return (
     <View style={styles.screen}>
-      <View style={styles.card}>
+      <View {...floor} style={styles.card}>
         <View style={styles.content}>
           <View style={styles.header}>
             {icon && (
@@ -89,7 +94,7 @@ export function AppDialogBody({
               </View>
             )}
             <View style={styles.titles}>
-              <Text style={[styles.title, danger && styles.dangerTitle]} accessibilityRole="header">
+              <Text style={[styles.title, danger && styles.dangerTitle]} nativeID={titleId} accessibilityRole="header">
                 {title}
               </Text>
               {subtitle !== undefined && (

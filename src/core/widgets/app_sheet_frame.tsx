@@ -7,6 +7,9 @@ import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
 import MaterialIcons from '@/core/widgets/material_icons';
 
+import { useSheetTitleId } from './app_sheet_host';
+import { useSnackBarFloor } from './app_snack_bar';
+
 export interface AppSheetTopProps {
   title: string;
   /** Drawn in a light-green circle before the title. */
@@ -37,9 +40,12 @@ export interface AppSheetFrameProps extends AppSheetTopProps {
 export function AppSheetFrame({ maxHeightRatio, children, ...top }: AppSheetFrameProps) {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  // The sheet's buttons are at its foot: its messages show above it.
+  const floor = useSnackBarFloor();
   return (
     <KeyboardAvoidingView behavior="padding" style={styles.lift}>
       <View
+        {...floor}
         style={[
           styles.sheet,
           { maxHeight: maxHeightRatio === undefined ? '100%' : height * maxHeightRatio, paddingBottom: insets.bottom },
@@ -61,6 +67,7 @@ export function AppSheetTop({
   closeLabel = 'بستن',
   closeDisabled = false,
 }: AppSheetTopProps) {
+  const titleId = useSheetTitleId();
   return (
     <>
       <View style={styles.handle} />
@@ -72,7 +79,7 @@ export function AppSheetTop({
         )}
         <View style={styles.titles}>
           {/* Not selectable: on the web a text selection ends a drag that started on it. */}
-          <Text style={styles.title} accessibilityRole="header" numberOfLines={1} selectable={false}>
+          <Text style={styles.title} nativeID={titleId} accessibilityRole="header" numberOfLines={1} selectable={false}>
             {title}
           </Text>
           {subtitle !== undefined && <Text style={styles.subtitle}>{subtitle}</Text>}

@@ -1,12 +1,15 @@
-import { useEffect, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { create } from 'zustand';
 
 import { BackPressScopeContext, createBackPressStack, type BackPressScope } from '@/core/hooks/use_back_press';
 import { WithQueryScope } from '@/core/network/query_scope_slot';
+import { noFocusOutline } from '@/core/platform/focus_outline';
 import { resetOnSignOut } from '@/core/state/account_scope';
 import { resetOnNewRun } from '@/core/state/run_scope';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
+
+import { useDialogKeyboard } from './dialog_keyboard';
 
 export type AppSheetPresentation = 'sheet' | 'fullScreen';
 
@@ -30,8 +33,8 @@ interface _OpenSheet extends BackPressScope {
 }
 
 /**
- * The back key and a tap outside: what the content asks instead (a sheet that is saving refuses), else the
- * sheet's own rule.
+ * The back key, Escape on the web and a tap outside: what the content asks instead (a sheet that is saving
+ * refuses), else the sheet's own rule.
  */
 function _dismiss(sheet: _OpenSheet): void {
   const back = sheet.backHandler();
@@ -89,6 +92,14 @@ export function closeAllAppSheets(): void {
 resetOnSignOut(closeAllAppSheets);
 resetOnNewRun(closeAllAppSheets);
 
+/** The id its title takes, so the sheet is read out as a dialog of that name. */
+const SheetTitleContext = createContext<string | undefined>(undefined);
+
+/** The `nativeID` of the title that names the sheet it is drawn in; none outside a sheet. */
+export function useSheetTitleId(): string | undefined {
+  return useContext(SheetTitleContext);
+}
+
 /**
  * Draws the sheets that `showAppSheet` opens, the newest on top. Mounted once above the navigator and below
  * the snack bar, so a sheet's messages show over it and a sheet outlives the screen that opened it.
@@ -114,32 +125,51 @@ export function AppSheetHost() {
   return (
     <View style={[StyleSheet.absoluteFill, styles.passThrough]}>
       {sheets.map((sheet, index) => (
-        <_SheetLayer key={sheet.id} sheet={sheet} isTop={index === sheets.length - 1} />
+        <SheetLayer key={sheet.id} sheet={sheet} isTop={index === sheets.length - 1} />
       ))}
     </View>
   );
 }
 
-/** Only the top layer is modal: two modal siblings would hide each other, and the newest sheet is the one in use. */
-function _SheetLayer({ sheet, isTop }: { sheet: _OpenSheet; isTop: boolean }) {
+/**
+ * Only the top layer is modal: two modal siblings would hide each other, and the newest sheet is the one in use.
+ * Each is a dialog named by its title.
+ */
+function SheetLayer({ sheet, isTop }: { sheet: _OpenSheet; isTop: boolean }) {
+  const layer = useRef<View>(null);
+  useDialogKeyboard(layer, isTop, () => _dismiss(sheet));
+  const titleId = `app-sheet-title-${sheet.id}`;
   const content = (
     <BackPressScopeContext.Provider value={sheet}>
-      <WithQueryScope>{sheet.content}</WithQueryScope>
+      <SheetTitleContext.Provider value={titleId}>
+        <WithQueryScope>{sheet.content}</WithQueryScope>
+      </SheetTitleContext.Provider>
     </BackPressScopeContext.Provider>
   );
+  const dialog = {
+    ref: layer,
+    role: 'dialog',
+    'aria-labelledby': titleId,
+    accessibilityViewIsModal: isTop,
+    'aria-modal': isTop,
+    // Takes the focus when the sheet opens; only its controls are stops of the Tab key.
+    tabIndex: -1,
+  } as const;
   if (sheet.presentation === 'fullScreen') {
     return (
-      <View style={[StyleSheet.absoluteFill, styles.page]} accessibilityViewIsModal={isTop} aria-modal={isTop}>
+      <View {...dialog} style={[StyleSheet.absoluteFill, styles.page, styles.noOutline]}>
         {content}
       </View>
     );
   }
   return (
-    <View style={[StyleSheet.absoluteFill, styles.sheetLayer]} accessibilityViewIsModal={isTop} aria-modal={isTop}>
+    <View {...dialog} style={[StyleSheet.absoluteFill, styles.sheetLayer, styles.noOutline]}>
       {sheet.dismissible ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="بستن"
+          // A screen reader's way out; the keyboard has Escape and the sheet's own close button.
+          focusable={false}
           onPress={() => _dismiss(sheet)}
           style={[StyleSheet.absoluteFill, styles.barrier]}
         />
@@ -157,4 +187,5 @@ const styles = StyleSheet.create({
   page: { backgroundColor: AppColors.pageBackground },
   sheetLayer: { justifyContent: 'flex-end' },
   barrier: { backgroundColor: withOpacity(AppColors.black, 0.4) },
+  noOutline: noFocusOutline,
 });

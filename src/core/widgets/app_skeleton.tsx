@@ -56,12 +56,14 @@ export function AppSkeletonStatCard({ height = 110 }: AppSkeletonStatCardProps) 
 }
 
 const styles = StyleSheet.create({
-  fill: { backgroundColor: AppColors.line },
+  // A placeholder keeps to its card: in a narrow one (half the width) it shrinks instead of running out.
+  fill: { backgroundColor: AppColors.line, maxWidth: '100%', flexShrink: 1 },
   card: {
     backgroundColor: AppColors.white,
     borderWidth: 1,
     borderColor: AppColors.line,
     borderRadius: 16,
+    overflow: 'hidden',
   },
   listCard: {
     marginBottom: 12,

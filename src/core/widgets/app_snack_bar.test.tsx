@@ -65,6 +65,6 @@ test('a failure text keeps its Latin parts in their own order inside the Persian
   act(() => showSnackBar('خطا در ذخیره: AppException: قیمت نامعتبر است. (status: 400)'));
 
   expect(screen.getByRole('alert').findByType(Text).props.children).toBe(
-    'خطا در ذخیره: \u2066AppException:\u2069 قیمت نامعتبر است. \u2066(status: 400)\u2069',
+    'خطا در ذخیره: \u2066AppException\u2069: قیمت نامعتبر است. \u2066(status: 400)\u2069',
   );
 });

@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { create } from 'zustand';
 
@@ -73,10 +73,62 @@ export function hideSnackBar(): void {
 // A message outlives a sign-out (it may say why the session ended), not the run it was shown in.
 resetOnNewRun(hideSnackBar);
 
+/** The top edge, in the window, of each view that a message must not cover. */
+const useSnackFloors = create<{ tops: Readonly<Record<number, number>> }>(() => ({ tops: {} }));
+let lastFloorId = 0;
+
+function _setFloor(id: number, top: number | undefined): void {
+  useSnackFloors.setState(({ tops }) => {
+    const next = { ...tops };
+    if (top === undefined) delete next[id];
+    else next[id] = top;
+    return { tops: next };
+  });
+}
+
+export interface SnackBarFloor {
+  ref: RefObject<View | null>;
+  onLayout: () => void;
+}
+
+/**
+ * Marks a view at the bottom of the screen that a message must not cover for its seconds (a tab bar, the bottom
+ * buttons of a wizard, a sheet with its buttons): spread the answer on the view; while `active`, messages float
+ * above it.
+ */
+export function useSnackBarFloor(active = true): SnackBarFloor {
+  const ref = useRef<View>(null);
+  const [id] = useState(() => ++lastFloorId);
+  const onLayout = useCallback(() => {
+    if (!active) return;
+    ref.current?.measureInWindow((_x, y, _width, height) => {
+      if (height > 0) _setFloor(id, y);
+    });
+  }, [active, id]);
+  useEffect(() => {
+    if (!active) return;
+    onLayout();
+    return () => _setFloor(id, undefined);
+  }, [active, id, onLayout]);
+  return { ref, onLayout };
+}
+
+/** How far above the window's bottom the message stands: over the highest floor, but never off the screen. */
+function useSnackLift(windowHeight: number, topInset: number): number {
+  const tops = useSnackFloors((state) => state.tops);
+  const highest = Math.min(...Object.values(tops));
+  if (!Number.isFinite(highest)) return 0;
+  return Math.max(0, Math.min(windowHeight - highest, windowHeight - topInset - _roomForMessage));
+}
+
+// A message of two lines with its margins: a floor higher than this leaves the message at the top.
+const _roomForMessage = 96;
+
 /** Draws the current message; mounted once above the navigator so a message outlives the screen. */
 export function AppSnackBarHost() {
   const current = useSnackBar((state) => state.current);
   const insets = useSafeAreaInsets();
+  const lift = useSnackLift(useWindowDimensions().height, insets.top);
 
   useEffect(() => {
     if (!current) return;
@@ -89,15 +141,23 @@ export function AppSnackBarHost() {
 
   if (!current) return null;
   const onEdge = current.placement === 'bottomEdge';
+  // Over a floor the safe area lies below the floor already.
+  const bottomInset = lift > 0 ? 0 : insets.bottom;
   return (
-    <View style={[styles.layer, onEdge ? styles.edgeLayer : { paddingBottom: insets.bottom + 16 }]}>
+    <View
+      style={[
+        styles.layer,
+        { bottom: lift },
+        onEdge ? styles.edgeLayer : { paddingBottom: bottomInset + (lift > 0 ? 8 : 16) },
+      ]}
+    >
       <View
         accessible
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
         style={[
           styles.snack,
-          onEdge ? { paddingBottom: insets.bottom + 14 } : styles.floatingSnack,
+          onEdge ? { paddingBottom: bottomInset + 14 } : styles.floatingSnack,
           { backgroundColor: current.color },
         ]}
       >

@@ -12,6 +12,7 @@ import {
   type TextInputSelectionChangeEventData,
 } from 'react-native';
 
+import { noFocusOutline } from '@/core/platform/focus_outline';
 import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { isolateRightToLeft } from '@/core/utils/bidi_text';
@@ -223,6 +224,8 @@ export function AppTextField({
           {..._directionProps(textDirection)}
           style={[
             styles.input,
+            // The box's border shows the focus, for the keyboard as for a tap.
+            noFocusOutline,
             obscure && _besideStartSlot(textDirection),
             icon !== undefined && _besideEndSlot(textDirection),
             !singleLine && styles.multiline,

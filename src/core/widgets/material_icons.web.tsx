@@ -29,6 +29,8 @@ export default function MaterialIcons({
     <Text
       selectable={false}
       accessibilityLabel={accessibilityLabel}
+      // A glyph of the icon font is no text to read out, nor part of the name of the button that holds it.
+      aria-hidden={accessibilityLabel === undefined}
       style={[{ fontSize: size, color }, style, styles.glyph]}
     >
       {String.fromCodePoint(materialIconGlyphs[name])}

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Modal,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -199,6 +200,14 @@ interface DropdownFieldProps {
   textStyle: TextStyle;
 }
 
+/**
+ * The web drops a button's `accessibilityValue`: there the box is named by its hint and the value it shows, as it
+ * is read on a phone.
+ */
+function _nameWithValue(name: string) {
+  return Platform.OS === 'web' ? { 'aria-label': name } : {};
+}
+
 const MENU_ITEM_HEIGHT = 44;
 const MENU_MAX_HEIGHT = 320;
 const MENU_MARGIN = 8;
@@ -244,6 +253,7 @@ function DropdownField({ hint, value, choices, describe, onChange, hasError, fle
         accessibilityRole="button"
         accessibilityLabel={hint}
         accessibilityValue={shown === undefined ? undefined : { text: shown }}
+        {...(shown === undefined ? {} : _nameWithValue(`${hint} ${shown}`))}
         accessibilityState={{ expanded: open }}
         style={[styles.box, hasError ? styles.boxError : styles.boxIdle]}
       >

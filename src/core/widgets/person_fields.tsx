@@ -130,7 +130,7 @@ export function GenderChoice<G>({ value, men, women, onChanged, womenColour = wo
   return (
     <View style={styles.block}>
       <Text style={styles.caption}>جنسیت</Text>
-      <View style={styles.box} accessibilityRole="radiogroup">
+      <View style={styles.box} accessibilityRole="radiogroup" accessibilityLabel="جنسیت">
         <_GenderOption
           icon="male"
           label="مرد"
@@ -164,7 +164,6 @@ function _GenderOption({ icon, label, colour, selected, onPress }: GenderOptionP
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ selected, checked: selected }}
       aria-checked={selected}
       onPress={onPress}
       style={[styles.option, selected && styles.selected]}

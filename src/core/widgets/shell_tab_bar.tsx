@@ -1,3 +1,4 @@
+import { useIsFocused } from 'expo-router';
 import { Tabs, type BottomTabBarProps } from 'expo-router/js-tabs';
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +10,7 @@ import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
 import MaterialIcons from '@/core/widgets/material_icons';
 
 import { AppResponsiveLayout } from './app_responsive_layout';
+import { useSnackBarFloor } from './app_snack_bar';
 import type { MaterialIconName } from './material_icon_name';
 import { ShellTabScene } from './shell_tab_scene';
 
@@ -61,17 +63,18 @@ function NavItem({ item, selected, onTap, badgeCount }: NavItemProps) {
         style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
         android_ripple={{ color: AppColors.line, borderless: false, radius: 32 }}
         accessibilityRole="tab"
-        accessibilityLabel={item.label}
-        accessibilityValue={badgeCount > 0 ? { text: badgeText(badgeCount) } : undefined}
-        accessibilityState={{ selected }}
+        // The badge is part of what the tab says, in the order it is read: the label, then the count.
+        accessibilityLabel={badgeCount > 0 ? `${item.label} ${badgeText(badgeCount)}` : item.label}
+        aria-selected={selected}
       >
+        {/* Drawn bottom up, so the label comes before the icon and its badge when read. */}
+        <Text style={[styles.label, { color, fontWeight: selected ? fontWeights.bold : fontWeights.medium }]}>
+          {item.label}
+        </Text>
         <View>
           <MaterialIcons name={selected ? (item.selectedIcon ?? item.icon) : item.icon} size={22} color={color} />
           {badgeCount > 0 && <Badge count={badgeCount} />}
         </View>
-        <Text style={[styles.label, { color, fontWeight: selected ? fontWeights.bold : fontWeights.medium }]}>
-          {item.label}
-        </Text>
       </Pressable>
     </View>
   );
@@ -126,13 +129,26 @@ export interface ShellTabsProps {
   bodyMaxWidth?: number;
 }
 
+/**
+ * The bar as the page's navigation landmark. Messages float above it while its shell is shown (not under a page
+ * pushed over the shell).
+ */
+function BarFloor({ children }: { children: ReactNode }) {
+  const floor = useSnackBarFloor(useIsFocused());
+  return (
+    <View {...floor} role="navigation">
+      {children}
+    </View>
+  );
+}
+
 /** A shell of tabs in order; each tab keeps its own stack, is built when first shown and stays alive. */
 export function ShellTabs({ tabs, renderBar, bodyMaxWidth }: ShellTabsProps) {
   const bar = renderBar ?? ((props: ShellBarProps) => <ShellBottomBar items={tabs} {...props} />);
   return (
     <Tabs
       screenOptions={{ headerShown: false, lazy: true, sceneStyle: styles.scene }}
-      tabBar={(props) => bar(barProps(props, tabs))}
+      tabBar={(props) => <BarFloor>{bar(barProps(props, tabs))}</BarFloor>}
       screenLayout={({ children }: { children: ReactNode }): ReactElement => (
         <ShellTabScene>
           {bodyMaxWidth === undefined ? (
@@ -159,7 +175,14 @@ const styles = StyleSheet.create({
     borderTopColor: AppColors.line,
   },
   slot: { flex: 1, height: 64, alignItems: 'center', justifyContent: 'center' },
-  item: { width: 64, height: 52, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  item: {
+    width: 64,
+    height: 52,
+    borderRadius: 8,
+    flexDirection: 'column-reverse',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   itemPressed: { backgroundColor: AppColors.softSurface },
   label: { ...appText(11, fontWeights.medium, AppColors.textSecondary), marginTop: 2 },
   badge: {

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { AppButton, AppButtonVariant } from '@/core/widgets/app_button';
+import { useSnackBarFloor } from '@/core/widgets/app_snack_bar';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
 import MaterialIcons from '@/core/widgets/material_icons';
 
@@ -25,11 +26,16 @@ export interface WizardBottomBarProps {
   footnote?: { icon: MaterialIconName; text: string };
 }
 
-/** The bar across the foot of a wizard, white with a thin top line, above the system's bottom inset. */
+/**
+ * The bar across the foot of a wizard, white with a thin top line, above the system's bottom inset; messages
+ * float above it.
+ */
 export function WizardBottomBar({ primary, secondary, footnote }: WizardBottomBarProps) {
   const insets = useSafeAreaInsets();
+  // Its buttons are at the foot of the screen: messages show above the bar.
+  const floor = useSnackBarFloor();
   return (
-    <View style={[styles.bar, { paddingBottom: 12 + insets.bottom }]}>
+    <View {...floor} style={[styles.bar, { paddingBottom: 12 + insets.bottom }]}>
       <View style={styles.buttons}>
         {secondary !== undefined && (
           <View style={styles.secondary}>

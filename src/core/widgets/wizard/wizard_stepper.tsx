@@ -28,7 +28,13 @@ export function WizardProgressLine({ title, step, total, dot = false }: WizardPr
         <Text style={styles.lineTitle}>{title}</Text>
         <Text style={styles.count}>{`مرحله ${digits(step)} از ${digits(total)}`}</Text>
       </View>
-      <View style={styles.track} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: total, now: step }}>
+      <View
+        style={styles.track}
+        accessibilityRole="progressbar"
+        // Named by the title it stands under.
+        accessibilityLabel={title}
+        accessibilityValue={{ min: 0, max: total, now: step }}
+      >
         <View style={[styles.fill, { width: `${share * 100}%` }]} />
       </View>
     </View>

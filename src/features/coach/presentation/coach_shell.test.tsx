@@ -41,12 +41,9 @@ describe('the unread badge', () => {
   ])('%i unread shows %j, on the notifications tab only', (count, expected) => {
     renderWithHosts(<CoachBottomNavBar currentIndex={0} onTap={() => undefined} unreadCount={count} />);
     expect(shownBadges()).toEqual(expected);
-    for (const label of ['خانه', 'اعضا', 'پرداخت‌ها', 'بیشتر']) {
-      expect(screen.getByRole('tab', { name: label }).props.accessibilityValue?.text).toBeUndefined();
-    }
-    if (count > 0) {
-      expect(screen.getByRole('tab', { name: 'اعلان‌ها' }).props.accessibilityValue?.text).toBe(expected[0]);
-    }
+    // A tab's name carries its badge: the label, then the count.
+    for (const label of ['خانه', 'اعضا', 'پرداخت‌ها', 'بیشتر']) screen.getByRole('tab', { name: label });
+    screen.getByRole('tab', { name: count > 0 ? `اعلان‌ها ${expected[0]}` : 'اعلان‌ها' });
   });
 });
 
@@ -147,7 +144,7 @@ test('a second tap on the current tab empties its stack; another tab and back sh
   fireEvent.press(tab('خانه'));
   await settle();
   expect(screen.getByText('dashboard 1')).toBeOnTheScreen();
-  expect(tab('خانه').props.accessibilityState).toMatchObject({ selected: true });
+  expect(tab('خانه')).toBeSelected();
 });
 
 test('a failed load that is an exception keeps the badge hidden through its retries', async () => {

@@ -14,15 +14,13 @@ export interface MemberTabPageProps {
   /** Loads the tab's data again; the pull's indicator stays until it settles, failed or not. */
   onReload: () => Promise<void>;
   children: ReactNode;
-  /** Drawn over the app bar and the list, not the bottom bar: a sheet that belongs to this tab. */
-  overlay?: ReactNode;
 }
 
 /**
  * A member tab that shows one server load: the app bar over a list that can always be scrolled, so a pull
  * reloads the error view as well as the content.
  */
-export function MemberTabPage({ tabName, onReload, children, overlay }: MemberTabPageProps) {
+export function MemberTabPage({ tabName, onReload, children }: MemberTabPageProps) {
   const refreshControl = usePullToRefresh(onReload);
   return (
     <View style={styles.page}>
@@ -35,7 +33,6 @@ export function MemberTabPage({ tabName, onReload, children, overlay }: MemberTa
       >
         {children}
       </ScrollView>
-      {overlay}
     </View>
   );
 }
@@ -47,6 +44,8 @@ export interface MemberTabQueryBodyProps<T> {
   content: (data: T) => ReactNode;
   /** The error view's text, when the tab names what failed to load. */
   errorMessage?: string;
+  /** Under the error view: what must stay in reach when the load fails. */
+  belowError?: ReactNode;
 }
 
 /** What a member tab shows of its one load: the placeholder, the error view or the data. */
@@ -56,10 +55,17 @@ export function MemberTabQueryBody<T>({
   onRetry,
   content,
   errorMessage = 'خطا در بارگذاری اطلاعات',
+  belowError,
 }: MemberTabQueryBodyProps<T>) {
   const view = appQueryView(query);
   if (view.kind === 'placeholder') return skeleton;
-  if (view.kind === 'error') return <AppPageErrorView message={errorMessage} onRetry={onRetry} />;
+  if (view.kind === 'error')
+    return (
+      <>
+        <AppPageErrorView message={errorMessage} onRetry={onRetry} />
+        {belowError}
+      </>
+    );
   return content(view.data);
 }
 

@@ -4,6 +4,8 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
+import { useSheetTitleId } from '@/core/widgets/app_sheet_host';
+import { useSnackBarFloor } from '@/core/widgets/app_snack_bar';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
 import MaterialIcons from '@/core/widgets/material_icons';
 
@@ -17,10 +19,12 @@ export interface AuthTopBarProps {
 
 /** A flat bar with a back arrow at the start and the title centred. */
 export function AuthTopBar({ title, onBack, backgroundColor }: AuthTopBarProps) {
+  // Names the page where it is drawn as a sheet.
+  const titleId = useSheetTitleId();
   return (
     <View style={[styles.bar, backgroundColor !== undefined && { backgroundColor }]}>
       {title !== undefined && (
-        <Text style={styles.barTitle} accessibilityRole="header" numberOfLines={1}>
+        <Text style={styles.barTitle} nativeID={titleId} accessibilityRole="header" numberOfLines={1}>
           {title}
         </Text>
       )}
@@ -66,12 +70,14 @@ export interface AuthSheetProps {
 /** A bottom sheet without a close button: the handle, the title, a divider and content that scrolls. */
 export function AuthSheet({ title, height, children }: AuthSheetProps) {
   const insets = useSafeAreaInsets();
+  const titleId = useSheetTitleId();
+  const floor = useSnackBarFloor();
   return (
-    <View style={[styles.sheet, { height }]}>
+    <View {...floor} style={[styles.sheet, { height }]}>
       <View style={styles.handle} />
       <View style={styles.sheetHeader}>
         <View style={styles.headerSpace} />
-        <Text style={styles.sheetTitle} accessibilityRole="header" numberOfLines={1}>
+        <Text style={styles.sheetTitle} nativeID={titleId} accessibilityRole="header" numberOfLines={1}>
           {title}
         </Text>
         <View style={styles.headerSpace} />

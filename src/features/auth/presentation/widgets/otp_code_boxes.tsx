@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { noFocusOutline } from '@/core/platform/focus_outline';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { appFontFamily } from '@/core/theme/app_text_styles';
 import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
@@ -113,7 +114,8 @@ export function OtpCodeBoxes({
           accessibilityLabel={`رقم ${PersianNumberFormatter.toPersianDigits(index + 1)}`}
           cursorColor={AppColors.brandGreen}
           selectionColor={AppColors.brandGreen}
-          style={[box.input, box.state(focused === index, digit !== '')]}
+          // The box's own border shows the focus.
+          style={[box.input, noFocusOutline, box.state(focused === index, digit !== '')]}
         />
       ))}
     </View>

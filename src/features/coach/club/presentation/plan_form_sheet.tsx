@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBackPress } from '@/core/hooks/use_back_press';
 import { useSingleFlight } from '@/core/hooks/use_single_flight';
@@ -11,6 +11,7 @@ import { AppButton, AppButtonVariant } from '@/core/widgets/app_button';
 import { AppForm, useAppForm } from '@/core/widgets/app_form';
 import { AppSheetFrame } from '@/core/widgets/app_sheet_frame';
 import { showAppSheet } from '@/core/widgets/app_sheet_host';
+import { AppSwitch } from '@/core/widgets/app_switch';
 import { AppTextField } from '@/core/widgets/app_text_field';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
 import { TomanField, useTomanField } from '@/core/widgets/toman_field';
@@ -198,13 +199,7 @@ function PlanFormView({ kind, plan, save: send, onSave, onClose }: PlanFormViewP
           {kind.describesOffer && (
             <View style={styles.switchRow}>
               <Text style={styles.switchLabel}>وضعیت فعال بودن شهریه</Text>
-              <Switch
-                value={isActive}
-                onValueChange={setIsActive}
-                accessibilityLabel="وضعیت فعال بودن شهریه"
-                trackColor={{ true: AppColors.brandGreen, false: AppColors.fieldBorder }}
-                thumbColor={AppColors.white}
-              />
+              <AppSwitch value={isActive} onValueChange={setIsActive} accessibilityLabel="وضعیت فعال بودن شهریه" />
             </View>
           )}
 

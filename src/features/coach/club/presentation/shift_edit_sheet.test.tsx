@@ -21,7 +21,7 @@ function open(activityType: ClubActivityType, shift: ClubShift) {
 }
 
 const part = (name: string) => screen.queryByRole('radio', { name });
-const selected = (name: string) => part(name)?.props.accessibilityState?.selected === true;
+const selected = (name: string) => part(name)?.props.accessibilityState?.checked === true;
 /** Closes the top sheet and lets the one under it take the next tap. */
 async function closeTop() {
   fireEvent.press(screen.getAllByRole('button', { name: 'بستن' }).at(-1)!);
@@ -30,7 +30,7 @@ async function closeTop() {
 
 async function pickHour(box: string, hour: string) {
   fireEvent.press(screen.getByRole('button', { name: box }));
-  fireEvent.press(screen.getByRole('button', { name: hour }));
+  fireEvent.press(screen.getByRole('radio', { name: hour }));
   await act(async () => undefined);
 }
 const save = (label = 'ذخیره تغییرات') => fireEvent.press(screen.getByRole('button', { name: label }));
@@ -55,14 +55,14 @@ test('a time not on the hour opens the hours with none marked; closing the hours
   expect(shiftHours).toHaveLength(20);
   expect([shiftHours[0], shiftHours.at(-1)]).toEqual(['05:00', '24:00']);
   expect(
-    shiftHours.filter((hour) => screen.getByRole('button', { name: hour }).props.accessibilityState?.selected),
+    shiftHours.filter((hour) => screen.getByRole('radio', { name: hour }).props.accessibilityState?.checked === true),
   ).toEqual([]);
   await closeTop();
-  expect(screen.queryByRole('button', { name: '05:00' })).toBeNull();
+  expect(screen.queryByRole('radio', { name: '05:00' })).toBeNull();
 
   fireEvent.press(screen.getByRole('button', { name: 'ساعت پایان' }));
-  expect(screen.getByRole('button', { name: '22:00' }).props.accessibilityState?.selected).toBe(true);
-  fireEvent.press(screen.getByRole('button', { name: '08:00' }));
+  expect(screen.getByRole('radio', { name: '22:00' })).toBeChecked();
+  fireEvent.press(screen.getByRole('radio', { name: '08:00' }));
   await act(async () => undefined);
   save();
   // A start after its end is the coach's to decide: no check on save.

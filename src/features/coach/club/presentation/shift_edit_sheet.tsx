@@ -102,7 +102,7 @@ interface SegmentPart {
 /** A switch of one or two parts; none may be selected when the value is neither. */
 function Segmented({ parts, onSelect }: { parts: SegmentPart[]; onSelect: (index: number) => void }) {
   return (
-    <View style={styles.segmented}>
+    <View style={styles.segmented} accessibilityRole="radiogroup">
       {parts.map((part, index) => {
         const color = part.selected ? AppColors.brandGreen : AppColors.textSecondary;
         return (
@@ -110,7 +110,7 @@ function Segmented({ parts, onSelect }: { parts: SegmentPart[]; onSelect: (index
             key={part.label}
             accessibilityRole="radio"
             accessibilityLabel={part.label}
-            accessibilityState={{ selected: part.selected, checked: part.selected }}
+            aria-checked={part.selected}
             onPress={() => onSelect(index)}
             style={[styles.segment, part.selected && styles.segmentSelected]}
           >

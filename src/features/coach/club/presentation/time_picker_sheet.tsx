@@ -49,15 +49,15 @@ export const TimePickerSheet = {
 function HourListPicker({ title, current, onDone }: { title: string; current: string; onDone: (time?: string) => void }) {
   return (
     <AppSheetFrame title={title} onClose={() => onDone(undefined)} maxHeightRatio={0.7}>
-      <ScrollView contentContainerStyle={styles.hours}>
+      <ScrollView contentContainerStyle={styles.hours} accessibilityRole="radiogroup">
         {shiftHours.map((hour) => {
           const selected = hour === current;
           return (
             <Pressable
               key={hour}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={hour}
-              accessibilityState={{ selected }}
+              aria-checked={selected}
               onPress={() => onDone(hour)}
               style={[styles.hourRow, selected && styles.hourRowSelected]}
             >

@@ -81,6 +81,8 @@ function ScrollingBody({ refreshControl, children }: { refreshControl: PullToRef
       contentContainerStyle={styles.list}
       alwaysBounceVertical
       refreshControl={refreshControl}
+      // Its cards take no focus: the page itself does, so the keyboard can scroll it.
+      tabIndex={0}
     >
       {children}
     </ScrollView>
@@ -101,6 +103,8 @@ function _DashboardContent({ summary, refreshControl }: { summary: DashboardSumm
       contentContainerStyle={styles.list}
       alwaysBounceVertical
       refreshControl={refreshControl}
+      // Its cards take no focus: the page itself does, so the keyboard can scroll it.
+      tabIndex={0}
       data={summary.expiringMemberships}
       // Ids are not kept; the server's order is.
       keyExtractor={keyOfExpiring}

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useMemo, useRef } from 'react';
+import { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { useSingleFlight } from '@/core/hooks/use_single_flight';
+import { noFocusOutline } from '@/core/platform/focus_outline';
 import { openPage } from '@/core/routing/page_shown';
 import { memberFilePath, Routes } from '@/core/routing/routes';
 import { AppColors } from '@/core/theme/app_colors';
@@ -194,9 +195,10 @@ function SearchBar() {
   const text = membersSearchProvider((state) => state.text);
   const setText = membersSearchProvider((state) => state.setText);
   const clear = membersSearchProvider((state) => state.clear);
+  const [focused, setFocused] = useState(false);
   // The field shows the kept search text, so it is empty whenever the search was reset elsewhere.
   return (
-    <View style={styles.search}>
+    <View style={[styles.search, focused && styles.searchFocused]}>
       {text !== '' && (
         <Pressable accessibilityRole="button" accessibilityLabel="پاک کردن جستجو" onPress={clear} hitSlop={8}>
           <MaterialIcons name="close" size={20} color={AppColors.textMuted} />
@@ -205,6 +207,8 @@ function SearchBar() {
       <TextInput
         value={text}
         onChangeText={setText}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         accessibilityLabel="جستجوی اعضا"
         placeholder="جستجو با نام، کد ملی یا شماره موبایل..."
         placeholderTextColor={AppColors.textMuted}
@@ -242,7 +246,9 @@ function Chip({ label, selected, onPress }: { label: string; selected: boolean; 
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={selected}
+      // A toggle on the web; Android reads the state as selected.
+      aria-pressed={selected}
+      accessibilityState={{ selected: selected }}
       onPress={onPress}
       style={[styles.chip, selected && styles.chipSelected]}
     >
@@ -316,14 +322,15 @@ const styles = StyleSheet.create({
     borderColor: AppColors.line,
     borderRadius: 14,
   },
+  searchFocused: { borderColor: AppColors.brandGreen },
   searchInput: {
     ...appText(13, fontWeights.regular, AppColors.textPrimary),
     flex: 1,
     height: '100%',
     textAlign: 'right',
     writingDirection: 'rtl',
-    // The box draws the field's edge; the browser's focus ring would draw a second one inside it.
-    outlineWidth: 0,
+    // The box draws the field's edge and its focus; the browser's ring would draw a second one inside it.
+    ...noFocusOutline,
   },
   chips: { gap: 8 },
   chip: {

@@ -125,8 +125,8 @@ test('a refusal: one red snack bar with the whole error text; the choices stay a
   expect(snack).toHaveTextContent('خطا در تمدید: AppException: پلن غیرفعال است (status: 400)');
   expect(snack).toHaveStyle({ backgroundColor: snackRed });
   expect(outcome()).toBe('open');
-  expect(screen.getByRole('radio', { name: 'سه ماهه آزاد' })).toBeSelected();
-  expect(screen.getByRole('radio', { name: 'نقدی' })).toBeSelected();
+  expect(screen.getByRole('radio', { name: 'سه ماهه آزاد' })).toBeChecked();
+  expect(screen.getByRole('radio', { name: 'نقدی' })).toBeChecked();
 
   renew.mockImplementation(renewed);
   await act(async () => fireEvent.press(submitButton('تمدید با ۳٬۲۰۰٬۰۰۰ تومان')));

@@ -16,8 +16,8 @@ import { useSingleFlight } from '@/core/hooks/use_single_flight';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { CurrencyFormatter } from '@/core/utils/persian_number_formatter';
-import { showAppSheet } from '@/core/widgets/app_sheet_host';
-import { showFailureSnack } from '@/core/widgets/app_snack_bar';
+import { showAppSheet, useSheetTitleId } from '@/core/widgets/app_sheet_host';
+import { showFailureSnack, useSnackBarFloor } from '@/core/widgets/app_snack_bar';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
 import MaterialIcons from '@/core/widgets/material_icons';
 
@@ -55,6 +55,8 @@ interface _SheetProps {
 }
 
 function RenewMembershipSheetBody({ member, close }: _SheetProps) {
+  const titleId = useSheetTitleId();
+  const floor = useSnackBarFloor();
   const plans = useMembershipPlans();
   usePlansReloadedOnOpen();
   // The id only: the price sent is the one of the list on screen, also when a reload changed it.
@@ -95,16 +97,18 @@ function RenewMembershipSheetBody({ member, close }: _SheetProps) {
       ) : (
         <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
           <Text style={styles.heading}>انتخاب پلن</Text>
-          {active.map((candidate) => (
-            <_PlanTile
-              key={candidate.id}
-              plan={candidate}
-              selected={candidate.id === plan?.id}
-              onPress={() => setPlanId(candidate.id)}
-            />
-          ))}
+          <View style={styles.group} accessibilityRole="radiogroup" accessibilityLabel="انتخاب پلن">
+            {active.map((candidate) => (
+              <_PlanTile
+                key={candidate.id}
+                plan={candidate}
+                selected={candidate.id === plan?.id}
+                onPress={() => setPlanId(candidate.id)}
+              />
+            ))}
+          </View>
           <Text style={styles.heading}>روش پرداخت</Text>
-          <View style={styles.methods}>
+          <View style={styles.methods} accessibilityRole="radiogroup" accessibilityLabel="روش پرداخت">
             {methods.map((entry) => (
               <_MethodTile
                 key={entry.method}
@@ -121,7 +125,8 @@ function RenewMembershipSheetBody({ member, close }: _SheetProps) {
 
   return (
     <KeyboardAvoidingView behavior="padding" style={[styles.sheet, { maxHeight: height * 0.85 }]}>
-      <View style={styles.handle} />
+      {/* Messages show above the sheet, whose buttons are at its foot: its top is the handle's. */}
+      <View {...floor} style={styles.handle} />
       <View style={styles.header}>
         {!busy && (
           <Pressable accessibilityRole="button" accessibilityLabel="بازگشت" onPress={() => close(false)} hitSlop={8}>
@@ -129,7 +134,7 @@ function RenewMembershipSheetBody({ member, close }: _SheetProps) {
           </Pressable>
         )}
         <View style={styles.titles}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} nativeID={titleId} accessibilityRole="header">
             تمدید عضویت
           </Text>
           <Text style={styles.memberName} numberOfLines={1}>
@@ -163,7 +168,7 @@ function _PlanTile({ plan, selected, onPress }: { plan: MembershipPlan; selected
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={plan.title}
-      accessibilityState={{ selected, checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.tile, selected ? styles.tileSelected : styles.tileIdle]}
     >
@@ -193,7 +198,7 @@ function _MethodTile({ label, icon, selected, onPress }: _MethodTileProps) {
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ selected, checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.method, selected ? styles.methodSelected : styles.tileIdle]}
     >
@@ -264,4 +269,5 @@ const styles = StyleSheet.create({
   },
   submitBusy: { backgroundColor: withOpacity(AppColors.brandGreen, 0.6) },
   submitLabel: appText(14, fontWeights.semiBold, AppColors.white),
+  group: { gap: 10 },
 });

@@ -99,8 +99,8 @@ export const MemberCard = memo(function MemberCard({ member, onOpen }: MemberCar
   const frame = frameStyles[look.state];
   return (
     <Pressable
+      // Named by all it shows, the member's name first.
       accessibilityRole="button"
-      accessibilityLabel={member.fullName}
       onPress={() => onOpen(member)}
       style={({ pressed }) => (pressed ? [frame, styles.pressed] : frame)}
     >

@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Switch, Text, View, type TextInput } from 'react-native';
+import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { currentJalaliYear, PersianDateUtils } from '@/core/utils/persian_date_utils';
 import { registrationRules } from '@/core/utils/validators';
+import { AppSwitch } from '@/core/widgets/app_switch';
 import {
   BirthDateField,
   FullNameField,
@@ -99,16 +100,11 @@ export function PersonalInfoSlide({ draft, onGenderChanged, onStartDateChanged }
         <Text style={styles.caption}>تاریخ ثبت شهریه</Text>
         <View style={styles.todaySwitch}>
           <Text style={styles.todayLabel}>امروز</Text>
-          {/* The web's switch slides its thumb off the track when laid out right to left. */}
-          <View style={styles.switchBox}>
-            <Switch
-              accessibilityLabel="امروز"
-              value={info.startToday}
-              onValueChange={(startToday) => draft.set({ startToday })}
-              trackColor={{ true: withOpacity(AppColors.brandGreen, 0.5), false: AppColors.line }}
-              thumbColor={info.startToday ? AppColors.brandGreen : AppColors.white}
-            />
-          </View>
+          <AppSwitch
+            accessibilityLabel="امروز"
+            value={info.startToday}
+            onValueChange={(startToday) => draft.set({ startToday })}
+          />
         </View>
       </View>
       {!info.startToday && (
@@ -129,6 +125,5 @@ const styles = StyleSheet.create({
   startRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   caption: appText(13, fontWeights.semiBold, AppColors.textPrimary),
   todaySwitch: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  switchBox: { direction: 'ltr' },
   todayLabel: appText(12, fontWeights.medium, AppColors.textSecondary),
 });

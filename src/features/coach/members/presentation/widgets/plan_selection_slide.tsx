@@ -28,9 +28,13 @@ export function PlanSelectionSlide({ gender }: { gender: MemberGender }) {
   } else if (plans.data.length === 0) {
     planList = <Text style={styles.message}>پلنی موجود نیست</Text>;
   } else {
-    planList = plans.data.map((plan) => (
-      <PlanCard key={plan.id} plan={plan} selected={plan.id === selectedId} onTap={() => setPlan(plan)} />
-    ));
+    planList = (
+      <View style={styles.group} accessibilityRole="radiogroup" accessibilityLabel="پلن عضویت">
+        {plans.data.map((plan) => (
+          <PlanCard key={plan.id} plan={plan} selected={plan.id === selectedId} onTap={() => setPlan(plan)} />
+        ))}
+      </View>
+    );
   }
 
   return (
@@ -156,4 +160,5 @@ const styles = StyleSheet.create({
   },
   addonTitle: appText(13, fontWeights.semiBold, AppColors.textPrimary),
   addonPrice: appText(12, fontWeights.bold, AppColors.textPrimary),
+  group: { gap: 14 },
 });

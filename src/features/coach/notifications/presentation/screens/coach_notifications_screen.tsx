@@ -116,7 +116,7 @@ function FilterTabs() {
             key={filter}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => setFilter(filter)}
             style={[styles.tab, selected && styles.tabSelected]}
           >

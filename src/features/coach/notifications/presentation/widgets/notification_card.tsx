@@ -123,7 +123,11 @@ function NotificationCardView({ notification }: { notification: AppNotification 
       <View style={[styles.tile, { backgroundColor: look.tint }]}>
         <MaterialIcons name={look.icon} size={22} color={look.color} />
         {unread && (
-          <View style={[styles.dot, { backgroundColor: look.color }]} accessibilityLabel="اعلان خوانده نشده" />
+          <View
+            style={[styles.dot, { backgroundColor: look.color }]}
+            role="img"
+            accessibilityLabel="اعلان خوانده نشده"
+          />
         )}
       </View>
       <View style={styles.texts}>
@@ -154,8 +158,8 @@ function NotificationCardView({ notification }: { notification: AppNotification 
   if (awaitsApproval) return <View style={styles.card}>{content}</View>;
   return (
     <Pressable
+      // Named by all it shows, the title first.
       accessibilityRole="button"
-      accessibilityLabel={notification.title}
       onPress={() => void notificationsProvider.read().markAsRead(notification.id)}
       style={[styles.card, !unread && styles.read]}
     >

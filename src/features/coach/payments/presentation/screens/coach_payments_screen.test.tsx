@@ -228,7 +228,8 @@ describe('the member picker', () => {
     expect(screen.getByText('لغو شده')).toBeOnTheScreen();
 
     const search = screen.getByLabelText('جستجوی عضو');
-    const names = () => members.map((m) => m.fullName).filter((name) => screen.queryByLabelText(name) !== null);
+    // A row is named by all it shows; its name is a text of its own.
+    const names = () => members.map((m) => m.fullName).filter((name) => screen.queryByText(name) !== null);
     fireEvent.changeText(search, 'ALI');
     expect(names()).toEqual(['Ali Mohammadi']);
     fireEvent.changeText(search, '۰۹۳۵');

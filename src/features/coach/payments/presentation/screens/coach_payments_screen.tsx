@@ -5,6 +5,7 @@ import { useSingleFlight } from '@/core/hooks/use_single_flight';
 import { queryClient } from '@/core/network/query_client';
 import { physicalLeft } from '@/core/platform/physical_left';
 import { loadOnDemand } from '@/core/routing/lazy_route';
+import { noFocusOutline } from '@/core/platform/focus_outline';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
@@ -217,6 +218,7 @@ function _ChannelsCard({ summary }: { summary: PaymentsSummary }) {
       {figures.weights ? (
         <View
           style={styles.bar}
+          role="img"
           accessibilityLabel={`سهم آنلاین ${PersianNumberFormatter.toPersianDigits(figures.weights.online)} از ۱۰۰`}
         >
           <View style={{ flex: figures.weights.online, backgroundColor: AppColors.brandGreen }} />
@@ -288,7 +290,12 @@ const tabs: readonly { label: string; filter: PaymentsFilter }[] = [
 
 function _StatusTabs({ current, onSelected }: { current: PaymentsFilter; onSelected: (f: PaymentsFilter) => void }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.tabs}
+      accessibilityRole="tablist"
+    >
       {tabs.map((tab) => (
         <_Tab
           key={tab.filter}
@@ -306,7 +313,7 @@ function _Tab({ label, selected, onPress }: { label: string; selected: boolean; 
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       android_ripple={{ color: AppColors.line, borderless: false }}
       style={[styles.tab, selected ? styles.tabSelected : styles.tabIdle]}
@@ -491,6 +498,8 @@ const styles = StyleSheet.create({
   searchFocused: { borderColor: AppColors.brandGreen },
   searchInput: {
     ...appText(14, fontWeights.regular, AppColors.textPrimary),
+    // The box draws the field's edge and its focus.
+    ...noFocusOutline,
     flex: 1,
     height: '100%',
     textAlign: 'right',

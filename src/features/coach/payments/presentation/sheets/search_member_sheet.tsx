@@ -14,11 +14,12 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSingleFlight } from '@/core/hooks/use_single_flight';
+import { noFocusOutline } from '@/core/platform/focus_outline';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { normaliseDigits } from '@/core/utils/digit_normaliser';
 import { AppLoadingIndicator } from '@/core/widgets/app_loading_indicator';
-import { showAppSheet } from '@/core/widgets/app_sheet_host';
+import { showAppSheet, useSheetTitleId } from '@/core/widgets/app_sheet_host';
 import MaterialIcons from '@/core/widgets/material_icons';
 import { MemberStatus, type Member } from '@/features/coach/members/domain/models/member';
 import { useMembersList } from '@/features/coach/members/presentation/providers/members_queries';
@@ -51,7 +52,9 @@ interface _SheetProps<T> {
 }
 
 function SearchMemberSheetView<T>({ open, onClose }: _SheetProps<T>) {
+  const titleId = useSheetTitleId();
   const [text, setText] = useState('');
+  const [focused, setFocused] = useState(false);
   // The member whose row waits for what the pick opens; the other rows wait with it.
   const [opening, setOpening] = useState<string>();
   const { run } = useSingleFlight();
@@ -121,7 +124,7 @@ function SearchMemberSheetView<T>({ open, onClose }: _SheetProps<T>) {
             <MaterialIcons name="arrow-forward" size={24} color={AppColors.textPrimary} />
           </Pressable>
           <View style={styles.titles}>
-            <Text style={styles.title} accessibilityRole="header">
+            <Text style={styles.title} nativeID={titleId} accessibilityRole="header">
               انتخاب عضو
             </Text>
             <Text style={styles.subtitle}>برای تمدید شهریه، عضو مورد نظر را انتخاب کنید</Text>
@@ -135,10 +138,12 @@ function SearchMemberSheetView<T>({ open, onClose }: _SheetProps<T>) {
             <MaterialIcons name="close" size={22} color={AppColors.textSecondary} />
           </Pressable>
         </View>
-        <View style={styles.search}>
+        <View style={[styles.search, focused && styles.searchFocused]}>
           <TextInput
             value={text}
             onChangeText={setText}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
             accessibilityLabel="جستجوی عضو"
             placeholder="جستجو با نام، کد ملی یا موبایل..."
             placeholderTextColor={AppColors.textMuted}
@@ -173,8 +178,8 @@ function _MemberRow({ member, opening, waiting, onPress }: _MemberRowProps) {
   const pill = pillOf[member.status];
   return (
     <Pressable
+      // Named by all it shows, the member's name first.
       accessibilityRole="button"
-      accessibilityLabel={member.fullName}
       accessibilityState={{ busy: opening, disabled: waiting }}
       disabled={waiting}
       onPress={onPress}
@@ -244,8 +249,11 @@ const styles = StyleSheet.create({
     borderColor: AppColors.fieldBorder,
     backgroundColor: AppColors.fieldFill,
   },
+  searchFocused: { borderColor: AppColors.brandGreen },
   searchInput: {
     ...appText(14, fontWeights.regular, AppColors.textPrimary),
+    // The box draws the field's edge and its focus.
+    ...noFocusOutline,
     flex: 1,
     height: '100%',
     textAlign: 'right',

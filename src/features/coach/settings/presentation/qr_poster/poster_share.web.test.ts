@@ -40,15 +40,10 @@ test('a share sheet closed without a choice is no failure; any other refusal is'
 test.each([
   ['cannot share files', false],
   ['has no share at all', undefined],
-])('a browser that %s downloads the poster as the save does', async (_case, canShare) => {
+])('a browser that %s is not handed a second download of the poster', async (_case, canShare) => {
   const shared = browserShare(canShare);
-  await sharePosterPng(bytes);
-  expect(download).toHaveBeenCalledWith(bytes);
+  // Without a page to print from, that is said rather than passed over.
+  await expect(sharePosterPng(bytes)).rejects.toThrow('مرورگر امکان چاپ را ندارد.');
+  expect(download).not.toHaveBeenCalled();
   expect(shared).not.toHaveBeenCalled();
-});
-
-test('a download the page cannot start is a failure, not a silent nothing', async () => {
-  browserShare(false);
-  download.mockResolvedValue(false);
-  await expect(sharePosterPng(bytes)).rejects.toThrow('مرورگر امکان دریافت فایل را ندارد.');
 });

@@ -236,6 +236,8 @@ function _Chip({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      // A toggle on the web; Android reads the state as selected.
+      aria-pressed={chosen}
       accessibilityState={{ selected: chosen }}
       onPress={onPress}
       style={[styles.chip, chosen && chosenStyle]}

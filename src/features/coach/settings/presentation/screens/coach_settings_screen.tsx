@@ -194,8 +194,8 @@ function _MenuItemTile({ item, onOpen }: { item: MoreMenuItem; onOpen: (id: stri
   const onPress = () => onOpen(item.id);
   return (
     <Pressable
+      // Named by all it shows, the title first.
       accessibilityRole="button"
-      accessibilityLabel={item.title}
       onPress={onPress}
       style={({ pressed }) => [
         styles.tile,

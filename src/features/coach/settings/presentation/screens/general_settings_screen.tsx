@@ -1,5 +1,5 @@
 import { Fragment, useEffect, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useSingleFlight } from '@/core/hooks/use_single_flight';
@@ -7,6 +7,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { showAppSheet } from '@/core/widgets/app_sheet_host';
 import { showSnackBar, snackDark, snackRed } from '@/core/widgets/app_snack_bar';
+import { AppSwitch } from '@/core/widgets/app_switch';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
 import MaterialIcons from '@/core/widgets/material_icons';
 
@@ -199,13 +200,7 @@ function _ToggleItem(props: {
         <Text style={styles.rowTitle}>{props.title}</Text>
         <Text style={styles.rowSubtitle}>{props.subtitle}</Text>
       </View>
-      <Switch
-        accessibilityLabel={props.title}
-        value={props.value}
-        onValueChange={props.onToggle}
-        trackColor={{ true: AppColors.brandGreen, false: AppColors.line }}
-        thumbColor={AppColors.white}
-      />
+      <AppSwitch accessibilityLabel={props.title} value={props.value} onValueChange={props.onToggle} />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBackPress } from '@/core/hooks/use_back_press';
 import { useSingleFlight } from '@/core/hooks/use_single_flight';
@@ -10,6 +10,7 @@ import { AppButton } from '@/core/widgets/app_button';
 import { AppSheetFrame } from '@/core/widgets/app_sheet_frame';
 import { showAppSheet } from '@/core/widgets/app_sheet_host';
 import { showFailureSnack } from '@/core/widgets/app_snack_bar';
+import { AppSwitch } from '@/core/widgets/app_switch';
 import { AppTextField } from '@/core/widgets/app_text_field';
 import { TomanField, useTomanField } from '@/core/widgets/toman_field';
 
@@ -91,16 +92,7 @@ function AddonFormView({ addon, onClose }: AddonFormViewProps) {
         <TomanField field={price} label="قیمت (تومان)" hint="100000" />
         <View style={styles.switchRow}>
           <Text style={styles.switchLabel}>فعال</Text>
-          {/* The web's switch slides its thumb off the track when laid out right to left. */}
-          <View style={styles.switchBox}>
-            <Switch
-              value={isActive}
-              onValueChange={setIsActive}
-              accessibilityLabel="فعال"
-              trackColor={{ true: AppColors.brandGreen, false: AppColors.fieldBorder }}
-              thumbColor={AppColors.white}
-            />
-          </View>
+          <AppSwitch value={isActive} onValueChange={setIsActive} accessibilityLabel="فعال" />
         </View>
         <AppButton label="ذخیره" onPressed={_save} isLoading={busy} />
       </ScrollView>
@@ -112,5 +104,4 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 20, gap: 14 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 4 },
   switchLabel: appText(14, fontWeights.medium, AppColors.textPrimary),
-  switchBox: { direction: 'ltr' },
 });

@@ -90,7 +90,7 @@ test('in a women-only club "افزودن" offers a women’s shift; a cancelled 
   press('افزودن');
   await settle();
   expect(screen.getByText('افزودن سانس جدید')).toBeOnTheScreen();
-  expect(screen.getByRole('radio', { name: 'زن' }).props.accessibilityState?.selected).toBe(true);
+  expect(screen.getByRole('radio', { name: 'زن' })).toBeChecked();
   expect(screen.queryByRole('radio', { name: 'مرد' })).toBeNull();
   expect(screen.getByRole('button', { name: 'ساعت شروع' }).props.accessibilityValue).toEqual({ text: '08:00' });
   expect(screen.getByRole('button', { name: 'ساعت پایان' }).props.accessibilityValue).toEqual({ text: '22:00' });

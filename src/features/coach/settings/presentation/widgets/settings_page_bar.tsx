@@ -2,13 +2,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
+import { useSheetTitleId } from '@/core/widgets/app_sheet_host';
 import MaterialIcons from '@/core/widgets/material_icons';
 
 /** The white bar of a settings page: the back arrow on the leading side and the centred title. */
 export function SettingsPageBar({ title, onBack }: { title: string; onBack: () => void }) {
+  // Names the page where it is drawn as a sheet.
+  const titleId = useSheetTitleId();
   return (
     <View style={styles.bar}>
-      <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+      <Text style={styles.title} nativeID={titleId} accessibilityRole="header" numberOfLines={1}>
         {title}
       </Text>
       <Pressable

@@ -8,6 +8,7 @@ import { goTo } from '@/core/routing/navigation';
 import { Routes } from '@/core/routing/routes';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
+import { useSheetTitleId } from '@/core/widgets/app_sheet_host';
 import { appLog } from '@/core/utils/logger';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppSkeletonCard } from '@/core/widgets/app_skeleton';
@@ -27,6 +28,7 @@ export const setupFailedText = 'خطا در ارتباط با سرور. لطفا
  */
 export function ClubSetupSuccessScreen() {
   const insets = useSafeAreaInsets();
+  const titleId = useSheetTitleId();
   const [busy, setBusy] = useState(true);
   const [result, setResult] = useState<ClubSetupResult | undefined>(undefined);
   const [error, setError] = useState<string | undefined>(undefined);
@@ -81,9 +83,9 @@ export function ClubSetupSuccessScreen() {
 
   let body;
   if (busy) body = <_SuccessSkeleton />;
-  else if (error !== undefined) body = <_ErrorView message={error} onRetry={() => void _submit()} />;
+  else if (error !== undefined) body = <_ErrorView message={error} onRetry={() => void _submit()} titleId={titleId} />;
   else if (result === undefined) body = <_SuccessSkeleton />;
-  else body = <_SuccessContent result={result} />;
+  else body = <_SuccessContent result={result} titleId={titleId} />;
 
   const showButton = !busy && error === undefined && result !== undefined;
   return (
@@ -116,13 +118,13 @@ function _SuccessSkeleton() {
   );
 }
 
-function _ErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
+function _ErrorView({ message, onRetry, titleId }: { message: string; onRetry: () => void; titleId?: string }) {
   return (
     <View style={[styles.top, styles.errorTop]}>
       <View style={[styles.circle, { backgroundColor: withOpacity(AppColors.red, 0.1) }]}>
         <MaterialIcons name="error-outline" size={44} color={AppColors.red} />
       </View>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} nativeID={titleId} accessibilityRole="header">
         خطا در ثبت اطلاعات
       </Text>
       <Text style={styles.subtitle}>{message}</Text>
@@ -139,14 +141,14 @@ const checklist: readonly { icon: MaterialIconName; title: string; subtitle: str
   { icon: 'payments', title: 'پلن‌های شهریه و سانس‌ها', subtitle: 'پیکربندی تعرفه‌های سال جاری', badge: 'آماده پذیرش' },
 ];
 
-function _SuccessContent({ result }: { result: ClubSetupResult }) {
+function _SuccessContent({ result, titleId }: { result: ClubSetupResult; titleId?: string }) {
   return (
     <View style={styles.gap12}>
       <View style={styles.top}>
         <View style={[styles.circle, { backgroundColor: AppColors.lightGreen }]}>
           <MaterialIcons name="check-circle" size={52} color={AppColors.brandGreen} />
         </View>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} nativeID={titleId} accessibilityRole="header">
           باشگاه آماده است!
         </Text>
         <Text style={styles.subtitle}>اطلاعات باشگاه با موفقیت ثبت شد و حساب مدیریتی شما فعال گردید.</Text>

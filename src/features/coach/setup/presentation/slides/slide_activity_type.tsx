@@ -29,7 +29,7 @@ export function SlideActivityType({
         title="باشگاه شما برای چه افرادی است؟"
         subtitle="نوع فعالیت باشگاه را انتخاب کنید تا تنظیمات شیفت‌ها، برنامه‌ریزی سانس‌ها و دسته‌بندی اعضا متناسب با آن اعمال شود."
       />
-      <View style={setupSlideStyles.gap12}>
+      <View style={setupSlideStyles.gap12} accessibilityRole="radiogroup">
         {activityOptions.map((option) => (
           <_ActivityOption
             key={option.type}

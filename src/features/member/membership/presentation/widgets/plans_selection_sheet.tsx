@@ -144,14 +144,16 @@ function PlansSheetBody({ clubId, close }: { clubId: string; close: () => void }
       <>
         <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
           <Text style={styles.heading}>شهریه</Text>
-          {planList.map((plan) => (
-            <_PlanTile
-              key={plan.id}
-              plan={plan}
-              selected={plan.id === selectedPlanId}
-              onTap={() => setSelectedPlanId(plan.id)}
-            />
-          ))}
+          <View style={styles.group} accessibilityRole="radiogroup" accessibilityLabel="شهریه">
+            {planList.map((plan) => (
+              <_PlanTile
+                key={plan.id}
+                plan={plan}
+                selected={plan.id === selectedPlanId}
+                onTap={() => setSelectedPlanId(plan.id)}
+              />
+            ))}
+          </View>
           {addons.length > 0 && (
             <>
               <Text style={[styles.heading, styles.addonsHeading]}>افزودنی‌ها (اختیاری)</Text>
@@ -227,7 +229,7 @@ function _Tile({ title, subtitle, price, selected, onTap, mark }: TileProps) {
     <Pressable
       accessibilityRole={mark}
       accessibilityLabel={title}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onTap}
       style={[styles.tile, selected && styles.tileSelected]}
     >
@@ -353,4 +355,5 @@ const styles = StyleSheet.create({
   dialogText: appText(14, fontWeights.regular, AppColors.textSecondary),
   dialogButton: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 8 },
   dialogButtonLabel: appText(14, fontWeights.bold, AppColors.brandGreen),
+  group: { gap: 10 },
 });

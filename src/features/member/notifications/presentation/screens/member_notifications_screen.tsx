@@ -111,7 +111,9 @@ function FilterChips({ unreadCount }: { unreadCount: number }) {
             key={filter}
             accessibilityRole="button"
             accessibilityLabel={text}
-            aria-selected={selected}
+            // A toggle on the web; Android reads the state as selected.
+            aria-pressed={selected}
+            accessibilityState={{ selected: selected }}
             onPress={() => setFilter(filter)}
             style={[styles.chip, selected && styles.chipSelected]}
           >
@@ -128,8 +130,8 @@ function NotificationCardView({ notification }: { notification: MemberNotificati
   const unread = !notification.isRead;
   return (
     <Pressable
+      // Named by all it shows, the title first.
       accessibilityRole="button"
-      accessibilityLabel={notification.title}
       onPress={() => void memberNotificationsProvider.read().markAsRead(notification.id)}
       style={[styles.card, !unread && styles.cardRead]}
     >
@@ -142,7 +144,7 @@ function NotificationCardView({ notification }: { notification: MemberNotificati
             <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
               {notification.title}
             </Text>
-            {unread && <View style={styles.dot} accessibilityLabel="اعلان خوانده نشده" />}
+            {unread && <View style={styles.dot} role="img" accessibilityLabel="اعلان خوانده نشده" />}
             <View style={styles.spacer} />
             <Text style={styles.time}>{notification.timeAgo}</Text>
           </View>

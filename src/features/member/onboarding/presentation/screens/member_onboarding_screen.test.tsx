@@ -169,7 +169,7 @@ describe('the personal slide', () => {
     await renderWizard('personal');
     await press('شروع ثبت‌نام');
     expect(field('نام و نام خانوادگی').props.value).toBe(accepted.fullName);
-    expect(screen.getByRole('radio', { name: 'زن' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'زن' })).toBeChecked();
     fireEvent.changeText(field('نام و نام خانوادگی'), 'نام دیگر');
     fireEvent.press(screen.getAllByRole('button', { name: 'بازگشت' })[0]!);
     await settle();

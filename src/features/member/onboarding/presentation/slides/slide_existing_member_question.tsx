@@ -18,20 +18,22 @@ export function SlideExistingMemberQuestion({ answer, onChanged }: SlideExisting
   return (
     <WizardPageList>
       <WizardSectionHeader icon="help-outline" title="سابقه عضویت" subtitle="آیا قبلاً در این باشگاه عضو بوده‌اید؟" />
-      <_OptionCard
-        icon="person-outline"
-        title="شهریه را پرداخت کرده‌ام"
-        subtitle=""
-        selected={answer === true}
-        onTap={() => onChanged(true)}
-      />
-      <_OptionCard
-        icon="person-add"
-        title="پرداخت شهریه"
-        subtitle=""
-        selected={answer === false}
-        onTap={() => onChanged(false)}
-      />
+      <View style={styles.group} accessibilityRole="radiogroup" accessibilityLabel="سابقه عضویت">
+        <_OptionCard
+          icon="person-outline"
+          title="شهریه را پرداخت کرده‌ام"
+          subtitle=""
+          selected={answer === true}
+          onTap={() => onChanged(true)}
+        />
+        <_OptionCard
+          icon="person-add"
+          title="پرداخت شهریه"
+          subtitle=""
+          selected={answer === false}
+          onTap={() => onChanged(false)}
+        />
+      </View>
       <AuthInfoBox text="اگر قبلاً عضو باشگاه بوده‌اید و شهریه‌تان را پرداخت کرده‌اید، عضویت شما فعال خواهد شد." />
     </WizardPageList>
   );
@@ -50,7 +52,6 @@ function _OptionCard({ icon, title, subtitle, selected, onTap }: _OptionCardProp
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={title}
-      accessibilityState={{ selected, checked: selected }}
       aria-checked={selected}
       onPress={onTap}
       style={[styles.card, selected ? styles.cardSelected : styles.cardIdle]}
@@ -88,4 +89,5 @@ const styles = StyleSheet.create({
   title: appText(15, fontWeights.bold, AppColors.textPrimary),
   titleSelected: { color: AppColors.brandGreen },
   subtitle: appText(12, fontWeights.regular, AppColors.textSecondary),
+  group: { gap: 16 },
 });

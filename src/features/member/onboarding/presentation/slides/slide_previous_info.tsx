@@ -59,7 +59,7 @@ export function SlidePreviousInfo({ draft, clubId }: SlidePreviousInfoProps) {
       ) : plans.isError ? (
         <Text style={styles.failure}>خطا در بارگذاری پلن‌ها</Text>
       ) : (
-        <View style={styles.list}>
+        <View style={styles.list} accessibilityRole="radiogroup">
           {plans.data.map((candidate) => (
             <_PlanCard
               key={candidate.id}
@@ -80,7 +80,6 @@ function _PlanCard({ plan, selected, onTap }: { plan: OnboardingPlan; selected: 
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={plan.title}
-      accessibilityState={{ selected, checked: selected }}
       aria-checked={selected}
       onPress={onTap}
       style={[styles.plan, selected ? styles.planSelected : styles.planIdle]}

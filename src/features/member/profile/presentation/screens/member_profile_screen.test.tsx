@@ -21,13 +21,17 @@ import { memberProfileRepositoryProvider } from '../../data/repositories/member_
 import { memberProfileDataFromJson, type MemberProfileData } from '../../domain/models/member_profile_data';
 import { _initials, draggedSheetSize, MemberProfileScreen, profileSavedMessage } from './member_profile_screen';
 
-jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useIsFocused: () => true }));
+let mockTabFocused = true;
+jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useIsFocused: () => mockTabFocused }));
 jest.mock('@/features/auth/presentation/screens/change_password_screen', () => ({
   openChangePassword: jest.fn(() => Promise.resolve()),
 }));
 
 const { backKey } = setUpScreenTest();
-afterEach(() => queryClient.clear());
+afterEach(() => {
+  queryClient.clear();
+  mockTabFocused = true;
+});
 
 const sara: MemberProfileData = {
   fullName: 'سارا رضایی',
@@ -239,6 +243,24 @@ describe('the edit sheet', () => {
     expect(getProfile).toHaveBeenCalledTimes(1);
   });
 
+  test('leaving the tab closes it, so it is not there when the member comes back', async () => {
+    repositoryAnswering(sara);
+    const view = show();
+    await settle();
+    press('ویرایش پروفایل');
+    expect(sheetShown()).toBe(true);
+    mockTabFocused = false;
+    view.rerender(withHosts(app()));
+    await settle();
+    expect(sheetShown()).toBe(false);
+    mockTabFocused = true;
+    view.rerender(withHosts(app()));
+    await settle();
+    expect(sheetShown()).toBe(false);
+    press('ویرایش پروفایل');
+    expect(sheetShown()).toBe(true);
+  });
+
   test.each<[string, () => void]>([
     ['the close button', () => press('بستن')],
     ['the back key', () => void backKey.press()],
@@ -274,6 +296,21 @@ describe('the password change and sign-out', () => {
     press('تغییر رمز عبور');
     expect(openChangePassword).toHaveBeenCalledTimes(1);
     await act(async () => page.resolve());
+  });
+
+  test('a profile that fails to load still offers the sign-out, under the error view', async () => {
+    const logout = jest.spyOn(fakeSession({}), 'logout').mockResolvedValue();
+    memberProfileRepositoryProvider.override({
+      getProfile: jest.fn(() => Promise.reject(new MalformedAnswerError('"isActive" is not a boolean'))),
+      updateProfile: jest.fn(),
+    });
+    show();
+    await settle();
+    screen.getByText('خطا در بارگذاری پروفایل');
+    press('خروج از حساب کاربری');
+    press('خروج');
+    await settle();
+    expect(logout).toHaveBeenCalledTimes(1);
   });
 
   test('a double tap asks once; confirming signs out once', async () => {

@@ -25,8 +25,9 @@ import { AppButton } from '@/core/widgets/app_button';
 import { AppConfirmDialog } from '@/core/widgets/app_confirm_dialog';
 import { AppSheetTop } from '@/core/widgets/app_sheet_frame';
 import { AppForm, useAppForm } from '@/core/widgets/app_form';
+import { showAppSheet } from '@/core/widgets/app_sheet_host';
 import { AppSkeleton, AppSkeletonCard } from '@/core/widgets/app_skeleton';
-import { showFailureSnack, showSuccessSnack } from '@/core/widgets/app_snack_bar';
+import { showFailureSnack, showSuccessSnack, useSnackBarFloor } from '@/core/widgets/app_snack_bar';
 import { FullNameField, MobileField, NationalCodeField } from '@/core/widgets/person_fields';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
 import MaterialIcons from '@/core/widgets/material_icons';
@@ -44,45 +45,49 @@ export const profileSavedMessage = 'پروفایل با موفقیت به‌رو
 /** The member's fourth tab: the profile as the server keeps it, its edit sheet, the password change, sign-out. */
 export function MemberProfileScreen() {
   const profile = useMemberProfile();
-  // The profile the edit sheet was opened with; the sheet lives on this tab, under the bottom bar's reach.
-  const [editing, setEditing] = useState<MemberProfileData | null>(null);
-  // One dialog or page at a time from this screen, however fast the buttons are tapped.
+  // One sheet, dialog or page at a time from this screen, however fast the buttons are tapped.
   const { run } = useSingleFlight();
+  const closeEditSheet = useClosedWhenTabLeft();
 
   const _openChangePassword = () => void run(() => openChangePassword());
 
-  const _handleLogout = () =>
+  const _openEditProfile = (shown: MemberProfileData) =>
     void run(async () => {
-      const confirmed = await AppConfirmDialog.show({
-        title: 'خروج از حساب کاربری',
-        message: 'آیا مطمئن هستید که می‌خواهید از حساب کاربری خود خارج شوید؟',
-        icon: 'logout',
-        confirmText: 'خروج',
-        cancelText: 'انصراف',
-      });
+      const saved = await showAppSheet<boolean>(
+        (close) => <EditProfileModal profile={shown} onClose={() => close(false)} onSaved={() => close(true)} />,
+        { dismissible: false, signal: closeEditSheet() },
+      );
+      if (saved === true) void invalidateMemberProfile();
+    });
+
+  const _handleLogout = () =>
+    void run(async (shown) => {
+      const confirmed = await AppConfirmDialog.show(
+        {
+          title: 'خروج از حساب کاربری',
+          message: 'آیا مطمئن هستید که می‌خواهید از حساب کاربری خود خارج شوید؟',
+          icon: 'logout',
+          confirmText: 'خروج',
+          cancelText: 'انصراف',
+        },
+        shown,
+      );
       if (confirmed) await authControllerProvider.read().logout();
     });
 
-  const onSaved = () => {
-    setEditing(null);
-    void invalidateMemberProfile();
-  };
-
   return (
-    <MemberTabPage
-      tabName="پروفایل"
-      onReload={invalidateMemberProfile}
-      overlay={editing && <EditProfileModal profile={editing} onClose={() => setEditing(null)} onSaved={onSaved} />}
-    >
+    <MemberTabPage tabName="پروفایل" onReload={invalidateMemberProfile}>
       <MemberTabQueryBody
         query={profile}
         skeleton={<_ProfileSkeleton />}
         errorMessage="خطا در بارگذاری پروفایل"
+        // The only way out of the account is on this tab: a profile that cannot be read must not lock it.
+        belowError={<_LogoutButton onPress={_handleLogout} />}
         onRetry={() => void invalidateMemberProfile()}
         content={(data) => (
           <_ProfileContent
             profile={data}
-            onEdit={() => setEditing(data)}
+            onEdit={() => _openEditProfile(data)}
             onChangePassword={_openChangePassword}
             onLogout={_handleLogout}
           />
@@ -90,6 +95,23 @@ export function MemberProfileScreen() {
       />
     </MemberTabPage>
   );
+}
+
+/**
+ * Gives the signal of the next sheet opened from this tab, aborted when the member leaves the tab (a link or the
+ * browser's history may switch tabs under a sheet) or the tab goes: the sheet belongs to the tab.
+ */
+function useClosedWhenTabLeft(): () => AbortSignal {
+  const focused = useIsFocused();
+  const current = useRef<AbortController | null>(null);
+  useEffect(() => {
+    if (!focused) current.current?.abort();
+  }, [focused]);
+  useEffect(() => () => current.current?.abort(), []);
+  return () => {
+    current.current = new AbortController();
+    return current.current.signal;
+  };
 }
 
 /** "?" for no name, the first two characters of a single word, else the first characters of the first two words. */
@@ -162,17 +184,23 @@ function _ProfileContent({ profile, onEdit, onChangePassword, onLogout }: _Profi
           />
         </View>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="خروج از حساب کاربری"
-        onPress={onLogout}
-        style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
-      >
-        <MaterialIcons name="logout" size={20} color={AppColors.red} />
-        <Text style={styles.logoutText}>خروج از حساب کاربری</Text>
-      </Pressable>
+      <_LogoutButton onPress={onLogout} />
       <Text style={styles.closingLine}>شناسه دستگاه: تایید شده</Text>
     </View>
+  );
+}
+
+function _LogoutButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="خروج از حساب کاربری"
+      onPress={onPress}
+      style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
+    >
+      <MaterialIcons name="logout" size={20} color={AppColors.red} />
+      <Text style={styles.logoutText}>خروج از حساب کاربری</Text>
+    </Pressable>
   );
 }
 
@@ -271,8 +299,8 @@ interface _MenuRowProps {
 function _MenuRow({ icon, title, subtitle, onPress }: _MenuRowProps) {
   return (
     <Pressable
+      // Named by all it shows, the title first.
       accessibilityRole="button"
-      accessibilityLabel={title}
       onPress={onPress}
       style={({ pressed }) => [styles.menuRow, pressed && styles.pressed]}
     >
@@ -342,8 +370,8 @@ interface EditProfileModalProps {
 }
 
 /**
- * The edit sheet, drawn over this tab only so the bottom bar stays. Nothing but its close button and the back
- * key closes it: no barrier tap, no drag, not its smallest size; while a save runs neither does.
+ * The edit sheet. Nothing but its close button and the back key closes it: no barrier tap, no drag, not its
+ * smallest size; while a save runs neither does.
  */
 function EditProfileModal({ profile, onClose, onSaved }: EditProfileModalProps) {
   const [fullName, setFullName] = useState(profile.fullName);
@@ -354,14 +382,12 @@ function EditProfileModal({ profile, onClose, onSaved }: EditProfileModalProps) 
   const form = useAppForm();
   const { busy, run } = useSingleFlight();
   const insets = useSafeAreaInsets();
-  const focused = useIsFocused();
-  const window = useWindowDimensions();
-  const [availableHeight, setAvailableHeight] = useState(window.height);
+  const availableHeight = useWindowDimensions().height;
   const [size, setSize] = useState<number>(editSheetSizes.initial);
   const drag = useSheetDrag(availableHeight, setSize);
+  const floor = useSnackBarFloor();
 
-  // Only while this tab is shown: on another tab the back key is that tab's.
-  useBackPress(focused ? () => (busy ? undefined : onClose()) : undefined);
+  useBackPress(() => (busy ? undefined : onClose()));
 
   const _submit = async () => {
     if (busy) return;
@@ -387,63 +413,54 @@ function EditProfileModal({ profile, onClose, onSaved }: EditProfileModalProps) 
   };
 
   return (
-    <View
-      style={[StyleSheet.absoluteFill, styles.sheetLayer]}
-      onLayout={(event) => setAvailableHeight(event.nativeEvent.layout.height)}
-      accessibilityViewIsModal
-      aria-modal
-    >
-      {/* Takes the touches, so nothing under the sheet can be reached; a tap here closes nothing. */}
-      <View style={[StyleSheet.absoluteFill, styles.barrier]} />
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <View style={[styles.sheet, { height: availableHeight * size, paddingBottom: insets.bottom }]}>
-          <View {...drag}>
-            <AppSheetTop title="ویرایش پروفایل" onClose={onClose} closeDisabled={busy} />
-          </View>
-          <ScrollView contentContainerStyle={styles.sheetBody} keyboardShouldPersistTaps="handled">
-            <AppForm form={form}>
-              <View style={styles.fields}>
-                <FullNameField
-                  value={fullName}
-                  onChangeText={setFullName}
-                  label="نام و نام خانوادگی"
-                  hint="مثال: کیان تهرانی"
-                  withIcon={false}
-                  textInputAction="next"
-                  nextFocus={nationalCodeRef}
-                  rule={validateFullName}
-                />
-                <NationalCodeField
-                  ref={nationalCodeRef}
-                  value={nationalCode}
-                  onChangeText={setNationalCode}
-                  label="کد ملی"
-                  hint="۰۱۲۳۴۵۶۷۸۹"
-                  withIcon={false}
-                  digitsOnly={false}
-                  textInputAction="next"
-                  nextFocus={phoneRef}
-                  rule={validateNationalCode}
-                />
-                <MobileField
-                  ref={phoneRef}
-                  value={phoneNumber}
-                  onChangeText={setPhoneNumber}
-                  label="شماره موبایل"
-                  hint="۰۹۱۲۳۴۵۶۷۸۹"
-                  withIcon={false}
-                  digitsOnly={false}
-                  textInputAction="done"
-                  onSubmitted={() => void _submit()}
-                  rule={validateMobile}
-                />
-              </View>
-            </AppForm>
-            <AppButton label="ذخیره تغییرات" fullWidth isLoading={busy} onPressed={() => void _submit()} />
-          </ScrollView>
+    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <View {...floor} style={[styles.sheet, { height: availableHeight * size, paddingBottom: insets.bottom }]}>
+        <View {...drag}>
+          <AppSheetTop title="ویرایش پروفایل" onClose={onClose} closeDisabled={busy} />
         </View>
-      </KeyboardAvoidingView>
-    </View>
+        <ScrollView contentContainerStyle={styles.sheetBody} keyboardShouldPersistTaps="handled">
+          <AppForm form={form}>
+            <View style={styles.fields}>
+              <FullNameField
+                value={fullName}
+                onChangeText={setFullName}
+                label="نام و نام خانوادگی"
+                hint="مثال: کیان تهرانی"
+                withIcon={false}
+                textInputAction="next"
+                nextFocus={nationalCodeRef}
+                rule={validateFullName}
+              />
+              <NationalCodeField
+                ref={nationalCodeRef}
+                value={nationalCode}
+                onChangeText={setNationalCode}
+                label="کد ملی"
+                hint="۰۱۲۳۴۵۶۷۸۹"
+                withIcon={false}
+                digitsOnly={false}
+                textInputAction="next"
+                nextFocus={phoneRef}
+                rule={validateNationalCode}
+              />
+              <MobileField
+                ref={phoneRef}
+                value={phoneNumber}
+                onChangeText={setPhoneNumber}
+                label="شماره موبایل"
+                hint="۰۹۱۲۳۴۵۶۷۸۹"
+                withIcon={false}
+                digitsOnly={false}
+                textInputAction="done"
+                onSubmitted={() => void _submit()}
+                rule={validateMobile}
+              />
+            </View>
+          </AppForm>
+          <AppButton label="ذخیره تغییرات" fullWidth isLoading={busy} onPressed={() => void _submit()} />
+        </ScrollView>
+      </View>
+    </KeyboardAvoidingView>
   );
 }
 
@@ -532,8 +549,6 @@ const styles = StyleSheet.create({
   logoutText: appText(14, fontWeights.bold, AppColors.red),
   closingLine: { ...appText(11, fontWeights.regular, AppColors.textMuted), textAlign: 'center' },
 
-  sheetLayer: { justifyContent: 'flex-end' },
-  barrier: { backgroundColor: withOpacity(AppColors.black, 0.4) },
   sheet: {
     backgroundColor: AppColors.white,
     borderTopStartRadius: 24,

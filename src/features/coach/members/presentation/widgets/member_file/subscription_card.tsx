@@ -42,6 +42,7 @@ export function SubscriptionCard({ member, onRenew, onCancel, onDelete, onChange
           style={styles.progressTrack}
           accessible
           accessibilityRole="progressbar"
+          accessibilityLabel="روزهای سپری شده"
           accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
         >
           <View style={[styles.progressBar, { width: `${progress * 100}%` }]} />
