@@ -18,6 +18,7 @@ import { WizardBottomBar } from '@/core/widgets/wizard/wizard_bottom_bar';
 import { useDraft, useWizardDraft } from '@/core/widgets/wizard/wizard_draft';
 import { useWizard, WizardFrame, type WizardStep } from '@/core/widgets/wizard/wizard_frame';
 import { WizardStepStrip } from '@/core/widgets/wizard/wizard_stepper';
+import { appQueryView, keptWhileLoading } from '@/core/widgets/app_query_view';
 
 import type { CoachAddonLite } from '../../domain/models/coach_addon_lite';
 import { MemberGender } from '../../domain/models/member';
@@ -76,7 +77,7 @@ const stepLabels = ['مشخصات', 'انتخاب پلن', 'پرداخت', 'فع
  */
 export function AddMemberScreen() {
   const insets = useSafeAreaInsets();
-  const capabilities = useClubCapabilities();
+  const capabilities = appQueryView(useClubCapabilities(), keptWhileLoading);
   const draft = useWizardDraft(() => emptyAddMemberDraft);
   const gender = useDraft(draft, (state) => state.gender);
   const wizard = useWizard({ onRefused: showSnackBar });
@@ -217,12 +218,16 @@ export function AddMemberScreen() {
     </>
   );
 
-  if (capabilities.isPending || capabilities.isError) {
+  if (capabilities.kind !== 'data') {
     return (
       <View style={styles.page}>
         <View style={[styles.appBar, { paddingTop: insets.top }]}>{top}</View>
         <View style={styles.centre}>
-          {capabilities.isPending ? <AppLoadingIndicator /> : <Text style={styles.loadFailed}>خطا در بارگذاری</Text>}
+          {capabilities.kind === 'placeholder' ? (
+            <AppLoadingIndicator />
+          ) : (
+            <Text style={styles.loadFailed}>خطا در بارگذاری</Text>
+          )}
         </View>
       </View>
     );

@@ -25,6 +25,7 @@ import { AppErrorView } from '@/core/widgets/app_error_view';
 import { AppSkeleton, AppSkeletonCard } from '@/core/widgets/app_skeleton';
 import MaterialIcons from '@/core/widgets/material_icons';
 import { usePullToRefresh, type PullToRefresh } from '@/core/widgets/pull_to_refresh';
+import { appQueryView } from '@/core/widgets/app_query_view';
 
 import type { Member } from '../../domain/models/member';
 import {
@@ -66,7 +67,7 @@ const renderMember: ListRenderItem<Member> = ({ item }) => <MemberRow member={it
 
 /** The coach's members tab: the club's members with a count, a search, the state chips and the cards. */
 export function CoachMembersScreen() {
-  const list = useMembersList();
+  const list = appQueryView(useMembersList());
   const filtered = useFilteredMembers();
   const refreshControl = usePullToRefresh(invalidateMembersList);
   const { run } = useSingleFlight();
@@ -74,8 +75,8 @@ export function CoachMembersScreen() {
 
   // A reload shows the placeholder too: old cards never stand in for the new list.
   let body;
-  if (list.isPending || list.isFetching) body = <MembersSkeleton refreshControl={refreshControl} />;
-  else if (filtered.isError || list.isError) {
+  if (list.kind === 'placeholder') body = <MembersSkeleton refreshControl={refreshControl} />;
+  else if (list.kind === 'error' || filtered.isError) {
     body = <MembersError refreshControl={refreshControl} onRetry={() => void invalidateMembersList()} />;
   } else {
     body = (

@@ -6,6 +6,7 @@ import { goBackOr } from '@/core/routing/navigation';
 import { Routes } from '@/core/routing/routes';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppErrorView } from '@/core/widgets/app_error_view';
+import { appQueryView } from '@/core/widgets/app_query_view';
 import { AuthTopBar } from '@/features/auth/presentation/widgets/auth_layout';
 
 import type { MemberDetail } from '../../domain/models/member_detail';
@@ -30,15 +31,16 @@ export function MemberDetailsRoute() {
 
 /** The coach's view of one member's file and the start of what can be done with it. */
 export function MemberDetailsScreen({ memberId }: { memberId: string }) {
-  const file = useMemberDetail(memberId);
+  const query = useMemberDetail(memberId);
+  const file = appQueryView(query, { keepData: 'whileLoading' });
 
   // A reload keeps the file on screen until the new one comes; a failed one, or a retry of a failure, does not.
   let body;
-  if (file.isError && !file.isFetching) {
+  if (file.kind === 'error') {
     body = (
-      <AppErrorView message="خطا در بارگذاری اطلاعات عضو" retryLabel="تلاش مجدد" onRetry={() => void file.refetch()} />
+      <AppErrorView message="خطا در بارگذاری اطلاعات عضو" retryLabel="تلاش مجدد" onRetry={() => void query.refetch()} />
     );
-  } else if (file.data && !file.isError) {
+  } else if (file.kind === 'data') {
     body = <DetailsContent member={file.data} />;
   } else {
     body = <DetailsSkeleton />;

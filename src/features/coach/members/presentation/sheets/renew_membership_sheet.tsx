@@ -20,6 +20,7 @@ import { showAppSheet, useSheetTitleId } from '@/core/widgets/app_sheet_host';
 import { showFailureSnack, useSnackBarFloor } from '@/core/widgets/app_snack_bar';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
 import MaterialIcons from '@/core/widgets/material_icons';
+import { appQueryView, keptWhileLoading } from '@/core/widgets/app_query_view';
 
 import type { MemberDetail } from '../../domain/models/member_detail';
 import type { MembershipPlan } from '../../domain/models/membership_plan';
@@ -58,6 +59,7 @@ function RenewMembershipSheetBody({ member, close }: _SheetProps) {
   const titleId = useSheetTitleId();
   const floor = useSnackBarFloor();
   const plans = useMembershipPlans();
+  const view = appQueryView(plans, keptWhileLoading);
   usePlansReloadedOnOpen();
   // The id only: the price sent is the one of the list on screen, also when a reload changed it.
   const [planId, setPlanId] = useState<string | undefined>(undefined);
@@ -81,16 +83,16 @@ function RenewMembershipSheetBody({ member, close }: _SheetProps) {
     });
 
   let body;
-  if (plans.isPending) {
+  if (view.kind === 'placeholder') {
     body = (
       <View style={styles.centred}>
         <ActivityIndicator color={AppColors.brandGreen} />
       </View>
     );
-  } else if (plans.isError) {
+  } else if (view.kind === 'error') {
     body = <Text style={[styles.centredText, styles.centred]}>خطا در بارگذاری پلن‌ها</Text>;
   } else {
-    const active = plans.data.filter((candidate) => candidate.isActive);
+    const active = view.data.filter((candidate) => candidate.isActive);
     body =
       active.length === 0 ? (
         <Text style={[styles.centredText, styles.centred]}>پلن فعالی وجود ندارد</Text>

@@ -5,6 +5,7 @@ import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { CurrencyFormatter } from '@/core/utils/persian_number_formatter';
 import MaterialIcons from '@/core/widgets/material_icons';
 import { WizardPageList, WizardSectionHeader } from '@/core/widgets/wizard/wizard_page';
+import { appQueryView, keptWhileLoading } from '@/core/widgets/app_query_view';
 
 import type { CoachAddonLite } from '../../domain/models/coach_addon_lite';
 import type { MemberGender } from '../../domain/models/member';
@@ -14,23 +15,23 @@ import { useCoachClubAddons } from '../providers/members_queries';
 
 /** Page 2: the plans offered for the gender, then the club's active add-ons to add. */
 export function PlanSelectionSlide({ gender }: { gender: MemberGender }) {
-  const plans = useFilteredPlans(gender);
+  const view = appQueryView(useFilteredPlans(gender), keptWhileLoading);
   const selectedId = selectedPlanProvider((state) => state.plan?.id);
   const setPlan = selectedPlanProvider((state) => state.setPlan);
 
   let planList;
-  if (plans.isPending) {
+  if (view.kind === 'placeholder') {
     planList = [0, 1, 2].map((key) => (
       <View key={key} style={styles.placeholder} accessible accessibilityLabel="در حال بارگذاری" />
     ));
-  } else if (plans.isError) {
+  } else if (view.kind === 'error') {
     planList = <Text style={styles.message}>خطا در بارگذاری پلن‌ها</Text>;
-  } else if (plans.data.length === 0) {
+  } else if (view.data.length === 0) {
     planList = <Text style={styles.message}>پلنی موجود نیست</Text>;
   } else {
     planList = (
       <View style={styles.group} accessibilityRole="radiogroup" accessibilityLabel="پلن عضویت">
-        {plans.data.map((plan) => (
+        {view.data.map((plan) => (
           <PlanCard key={plan.id} plan={plan} selected={plan.id === selectedId} onTap={() => setPlan(plan)} />
         ))}
       </View>

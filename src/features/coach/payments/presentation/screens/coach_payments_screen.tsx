@@ -18,6 +18,7 @@ import { FitText } from '@/core/widgets/fit_text';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
 import MaterialIcons from '@/core/widgets/material_icons';
 import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
+import { appQueryView } from '@/core/widgets/app_query_view';
 import type { Member } from '@/features/coach/members/domain/models/member';
 import type { MemberDetail } from '@/features/coach/members/domain/models/member_detail';
 import { memberDetailProvider } from '@/features/coach/members/presentation/providers/members_queries';
@@ -34,7 +35,7 @@ const { formatWithCommas } = PersianNumberFormatter;
 /** The payments tab: today's collection, its channels, and the club's payments; a payment taken in person. */
 export function CoachPaymentsScreen() {
   const filtered = useFilteredPayments();
-  const list = usePaymentsList();
+  const list = appQueryView(usePaymentsList());
   // Watched here too, so the summary loads beside the list and a retry from the error view reloads both.
   usePaymentsSummary();
   const storedSearch = paymentsSearchProvider((state) => state.text);
@@ -57,8 +58,9 @@ export function CoachPaymentsScreen() {
   };
 
   let body;
-  if (list.isFetching || list.isPending) body = <PaymentsSkeleton />;
-  else if (filtered.isError || list.isError) {
+  // A reload shows the placeholder too: old rows never stand in for the new list.
+  if (list.kind === 'placeholder') body = <PaymentsSkeleton />;
+  else if (list.kind === 'error' || filtered.isError) {
     body = <AppPageErrorView message="خطا در بارگذاری پرداخت‌ها" onRetry={() => void invalidatePaymentViews()} />;
   } else {
     body = (
@@ -160,9 +162,9 @@ function _PaymentsContent({ payments, input, storedSearch, onSearchChanged, onCl
 }
 
 function SummaryCards() {
-  const summary = usePaymentsSummary();
+  const summary = appQueryView(usePaymentsSummary());
   // Zeros while it loads, reloads or after it failed: the summary never shows an error of its own.
-  const shownSummary = summary.isSuccess && !summary.isFetching ? summary.data : emptyPaymentsSummary;
+  const shownSummary = summary.kind === 'data' ? summary.data : emptyPaymentsSummary;
   return (
     <View style={styles.summaryRow}>
       <_TodayCollectionCard summary={shownSummary} />

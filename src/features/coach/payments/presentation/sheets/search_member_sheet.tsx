@@ -21,6 +21,7 @@ import { normaliseDigits } from '@/core/utils/digit_normaliser';
 import { AppLoadingIndicator } from '@/core/widgets/app_loading_indicator';
 import { showAppSheet, useSheetTitleId } from '@/core/widgets/app_sheet_host';
 import MaterialIcons from '@/core/widgets/material_icons';
+import { appQueryView, keptWhileLoading } from '@/core/widgets/app_query_view';
 import { MemberStatus, type Member } from '@/features/coach/members/domain/models/member';
 import { useMembersList } from '@/features/coach/members/presentation/providers/members_queries';
 
@@ -60,7 +61,7 @@ function SearchMemberSheetView<T>({ open, onClose }: _SheetProps<T>) {
   const { run } = useSingleFlight();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const list = useMembersList();
+  const view = appQueryView(useMembersList(), keptWhileLoading);
 
   const pick = (member: Member) =>
     void run(async (shown) => {
@@ -70,20 +71,20 @@ function SearchMemberSheetView<T>({ open, onClose }: _SheetProps<T>) {
     });
 
   let body;
-  if (list.isPending) {
+  if (view.kind === 'placeholder') {
     body = (
       <View style={styles.centre}>
         <AppLoadingIndicator />
       </View>
     );
-  } else if (list.isError) {
+  } else if (view.kind === 'error') {
     body = (
       <View style={styles.centre}>
         <Text style={styles.message}>خطا در بارگذاری اعضا</Text>
       </View>
     );
   } else {
-    const found = searchMembers(list.data.members, text);
+    const found = searchMembers(view.data.members, text);
     body =
       found.length === 0 ? (
         <View style={styles.centre}>

@@ -3,8 +3,10 @@ import { useState } from 'react';
 
 import { queryClient } from '@/core/network/query_client';
 import { disposedWhenUnwatched } from '@/core/network/query_lifetimes';
+import { appQueryView, type AppQueryView } from '@/core/widgets/app_query_view';
 
 import { clubInfoRepositoryProvider } from '../../data/repositories/club_info_repository_impl';
+import type { ClubInfo } from '../../domain/models/club_info';
 
 /** Every key of the club's own data; screens never build one by hand. */
 export const clubQueryKeys = {
@@ -29,15 +31,16 @@ export function invalidateClubInfo(): Promise<void> {
 }
 
 /**
- * The club profile for a page with an error view and its retry. A load started by the retry button starts
- * without data or error, so `showsError` stays true until it answers.
+ * The club profile for a page with an error view and its retry: the profile in hand stays through reloads and a
+ * failed one. A load started by the retry button starts without data or error, so the error view stays until
+ * it answers.
  */
-export function useClubInfoWithRetry() {
-  const query = useClubInfo();
+export function useClubInfoWithRetry(): { view: AppQueryView<ClubInfo>; retry: () => void } {
+  const view = appQueryView(useClubInfo(), { keepData: 'always' });
   const [retrying, setRetrying] = useState(false);
   const retry = () => {
     setRetrying(true);
     void invalidateClubInfo().finally(() => setRetrying(false));
   };
-  return { query, showsError: query.isError || retrying, retry };
+  return { view: retrying && view.kind === 'placeholder' ? { kind: 'error' } : view, retry };
 }

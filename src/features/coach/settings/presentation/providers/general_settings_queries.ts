@@ -6,6 +6,7 @@ import { createProvider } from '@/core/di/provider';
 import { queryClient } from '@/core/network/query_client';
 import { keptForTheRun } from '@/core/network/query_lifetimes';
 import { resetOnSignOut } from '@/core/state/account_scope';
+import { appQueryView, keptWhileLoading, type AppQueryView } from '@/core/widgets/app_query_view';
 
 import { coachSettingsRepositoryProvider } from '../../data/repositories/coach_settings_repository_impl';
 import { GeneralSettings, type GeneralSettingsSwitches } from '../../domain/models/general_settings';
@@ -27,15 +28,10 @@ const unsavedSwitchesProvider = createProvider(() => {
 });
 
 /** The settings to show: the server's, with the coach's unsaved switches over them. */
-export function useGeneralSettings():
-  | { readonly status: 'pending' }
-  | { readonly status: 'error' }
-  | { readonly status: 'success'; readonly data: GeneralSettings } {
-  const query = useQuery(generalSettingsProvider);
+export function useGeneralSettings(): AppQueryView<GeneralSettings> {
+  const view = appQueryView(useQuery(generalSettingsProvider), keptWhileLoading);
   const unsaved = useStore(unsavedSwitchesProvider.read());
-  if (query.status === 'pending') return { status: 'pending' };
-  if (query.status === 'error') return { status: 'error' };
-  return { status: 'success', data: GeneralSettings.copyWith(query.data, unsaved) };
+  return view.kind === 'data' ? { kind: 'data', data: GeneralSettings.copyWith(view.data, unsaved) } : view;
 }
 
 function shownSettings(): GeneralSettings | undefined {

@@ -30,7 +30,7 @@ const fridayNote = 'جمعه‌ها و ایام تعطیل رسمی ساعات �
 
 /** The coach's club profile and working shifts, with the editor of both. */
 export function ClubInfoScreen() {
-  const { query, showsError, retry } = useClubInfoWithRetry();
+  const { view, retry } = useClubInfoWithRetry();
   // The editor and the two saves are one flow: a second "ویرایش" meanwhile would interleave two saves.
   const { run } = useSingleFlight();
   const close = () => goBackOr(Routes.coachSettings);
@@ -58,16 +58,15 @@ export function ClubInfoScreen() {
       }
     });
 
-  const info = query.data;
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <SettingsPageBar title="تنظیمات باشگاه" onBack={close} />
-      {info !== undefined ? (
+      {view.kind === 'data' ? (
         <ScrollView contentContainerStyle={styles.content}>
-          <_ClubInfoSection info={info} onEdit={() => edit(info)} />
-          <_ScheduleSection shifts={info.shifts} />
+          <_ClubInfoSection info={view.data} onEdit={() => edit(view.data)} />
+          <_ScheduleSection shifts={view.data.shifts} />
         </ScrollView>
-      ) : showsError ? (
+      ) : view.kind === 'error' ? (
         <AppErrorView message="خطا در بارگذاری اطلاعات باشگاه" onRetry={retry} />
       ) : (
         <_ClubInfoSkeleton />

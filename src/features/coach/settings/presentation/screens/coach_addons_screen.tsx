@@ -12,6 +12,7 @@ import { AppConfirmDialog } from '@/core/widgets/app_confirm_dialog';
 import { AppLoadingIndicator } from '@/core/widgets/app_loading_indicator';
 import MaterialIcons from '@/core/widgets/material_icons';
 import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
+import { appQueryView, keptWhileLoading } from '@/core/widgets/app_query_view';
 
 import type { CoachAddon } from '../../domain/models/coach_addon';
 import { deleteCoachAddon } from '../commands/addons_commands';
@@ -57,18 +58,18 @@ export function CoachAddonsScreen() {
 
   const pull = usePullToRefresh(invalidateCoachAddons);
 
-  const addons = query.data;
+  const view = appQueryView(query, keptWhileLoading);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <SettingsPageBar title="افزودنی‌های شهریه" onBack={close} />
-      {query.isError ? (
+      {view.kind === 'error' ? (
         <View style={styles.center}>
           <Text style={styles.failure}>{`خطا: ${addonFailureText(query.error)}`}</Text>
         </View>
-      ) : addons !== undefined ? (
+      ) : view.kind === 'data' ? (
         <ScrollView contentContainerStyle={styles.content} alwaysBounceVertical refreshControl={pull}>
           <View style={styles.header}>
-            <Text style={styles.count}>{`${PersianNumberFormatter.toPersianDigits(addons.length)} افزودنی`}</Text>
+            <Text style={styles.count}>{`${PersianNumberFormatter.toPersianDigits(view.data.length)} افزودنی`}</Text>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="افزودنی جدید"
@@ -79,10 +80,10 @@ export function CoachAddonsScreen() {
               <Text style={styles.createLabel}>افزودنی جدید</Text>
             </Pressable>
           </View>
-          {addons.length === 0 ? (
+          {view.data.length === 0 ? (
             <Text style={styles.empty}>هنوز افزودنی تعریف نشده</Text>
           ) : (
-            addons.map((addon, index) => (
+            view.data.map((addon, index) => (
               <_AddonCard
                 // Ids come from the server and may repeat or be empty; the place keeps keys apart.
                 key={`${index}:${addon.id}`}

@@ -18,6 +18,7 @@ import type { MaterialIconName } from '@/core/widgets/material_icon_name';
 
 import MaterialIcons from '@/core/widgets/material_icons';
 import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
+import { appQueryView } from '@/core/widgets/app_query_view';
 import { membershipPlanCopyWith, type MembershipPlan } from '@/features/coach/members/domain/models/membership_plan';
 import { membershipPlansNotifier } from '@/features/coach/members/presentation/commands/plans_commands';
 import {
@@ -133,21 +134,21 @@ export function CoachPlansScreen() {
       }
     });
 
-  const plans = query.data;
+  const view = appQueryView(query, { keepData: 'always' });
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <SettingsPageBar title="شهریه‌ها" onBack={close} />
-      {plans !== undefined ? (
+      {view.kind === 'data' ? (
         <ScrollView contentContainerStyle={styles.content} alwaysBounceVertical refreshControl={refreshControl}>
-          <_PlansHeader count={plans.length} onCreate={_openCreate} />
-          {plans.length === 0 ? (
+          <_PlansHeader count={view.data.length} onCreate={_openCreate} />
+          {view.data.length === 0 ? (
             <AppEmptyView
               title="هنوز شهریه‌ای تعریف نشده"
               subtitle="برای شروع، اولین شهریه را اضافه کنید."
               icon="card-membership"
             />
           ) : (
-            plans.map((plan) => (
+            view.data.map((plan) => (
               <_PlanCard
                 key={plan.id}
                 plan={plan}
@@ -158,7 +159,7 @@ export function CoachPlansScreen() {
           )}
           <_GuideCard />
         </ScrollView>
-      ) : query.isError ? (
+      ) : view.kind === 'error' ? (
         <AppErrorView
           message="خطا در بارگذاری شهریه‌ها"
           retryLabel="تلاش مجدد"

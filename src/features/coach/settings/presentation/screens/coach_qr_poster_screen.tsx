@@ -40,7 +40,7 @@ function failureText(failure: unknown): string {
 
 /** The club's printable QR poster, saved to the gallery or handed to the share sheet for printing. */
 export function CoachQrPosterScreen() {
-  const { query, showsError, retry } = useClubInfoWithRetry();
+  const { view, retry } = useClubInfoWithRetry();
   // Save and share are one busy state: either disables both buttons.
   const { busy, run } = useSingleFlight();
   const close = () => goBackOr(Routes.coachSettings);
@@ -50,7 +50,7 @@ export function CoachQrPosterScreen() {
   const posterLayout = useRef({ width: posterWidth, height: 0 });
   // A link too long for any QR code: the poster shows why instead of the code, and gives no image.
   const [unencodableLink, setUnencodableLink] = useState<string | undefined>(undefined);
-  const link = query.data === undefined ? undefined : clubJoinLink(query.data.clubCode);
+  const link = view.kind === 'data' ? clubJoinLink(view.data.clubCode) : undefined;
   const qrFailed = link !== undefined && link === unencodableLink;
 
   // Messages belong to this page: an action that ends after the coach left ends silently.
@@ -112,14 +112,13 @@ export function CoachQrPosterScreen() {
       }
     });
 
-  const info = query.data;
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <SettingsPageBar title="پوستر و بارکد QR" onBack={close} />
-      {info !== undefined && link !== undefined ? (
+      {view.kind === 'data' && link !== undefined ? (
         <_QrContent
-          name={info.name}
-          clubCode={info.clubCode}
+          name={view.data.name}
+          clubCode={view.data.clubCode}
           link={link}
           qrFailed={qrFailed}
           // Told while the code is drawn: the page changes once that render is over.
@@ -132,7 +131,7 @@ export function CoachQrPosterScreen() {
           onDownload={handleDownload}
           onPrint={handlePrint}
         />
-      ) : showsError ? (
+      ) : view.kind === 'error' ? (
         <AppErrorView message="خطا در بارگذاری اطلاعات باشگاه" onRetry={retry} />
       ) : (
         <_QrSkeleton />

@@ -12,6 +12,7 @@ import { AppSkeleton, AppSkeletonCard } from '@/core/widgets/app_skeleton';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
 import MaterialIcons from '@/core/widgets/material_icons';
 import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
+import { appQueryView, keptWhileLoading } from '@/core/widgets/app_query_view';
 import { authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
 import { openChangePassword } from '@/features/auth/presentation/screens/change_password_screen';
 
@@ -41,7 +42,7 @@ export async function _handleNavigation(id: string, shown?: AbortSignal): Promis
 
 /** The coach's "more" tab: the club at a glance, the administration menu and the sign-out. */
 export function CoachSettingsScreen() {
-  const snapshot = useCoachSnapshot();
+  const snapshot = appQueryView(useCoachSnapshot(), keptWhileLoading);
   const sections = moreMenuSectionsProvider.read();
   const refreshControl = usePullToRefresh(invalidateCoachSnapshot);
   // One menu page or sign-out question at a time, held until the page shows: a second tap opens nothing, and
@@ -66,8 +67,8 @@ export function CoachSettingsScreen() {
 
   // After a failure the area stays empty, also while a pull tries again; the skeleton is for the first load only.
   let area = null;
-  if (snapshot.status === 'pending') area = <_SnapshotSkeleton />;
-  else if (snapshot.status === 'success') area = <_ClubSnapshotCard snapshot={snapshot.data} />;
+  if (snapshot.kind === 'placeholder') area = <_SnapshotSkeleton />;
+  else if (snapshot.kind === 'data') area = <_ClubSnapshotCard snapshot={snapshot.data} />;
 
   return (
     <View style={styles.page}>

@@ -25,7 +25,7 @@ function errorText(failure: unknown): string {
 
 /** The coach's general settings: switches kept locally until saved. */
 export function GeneralSettingsScreen({ onClose }: { onClose: () => void }) {
-  const query = useGeneralSettings();
+  const view = useGeneralSettings();
   const { busy: isSaving, run } = useSingleFlight();
 
   useEffect(() => () => GeneralSettingsNotifier.forgetFailure(), []);
@@ -45,14 +45,14 @@ export function GeneralSettingsScreen({ onClose }: { onClose: () => void }) {
     });
 
   let body: ReactNode;
-  if (query.status === 'pending') body = <ActivityIndicator style={styles.center} color={AppColors.brandGreen} />;
-  else if (query.status === 'error') {
+  if (view.kind === 'placeholder') body = <ActivityIndicator style={styles.center} color={AppColors.brandGreen} />;
+  else if (view.kind === 'error') {
     body = (
       <View style={styles.center}>
         <Text style={styles.failure}>خطا در بارگذاری تنظیمات</Text>
       </View>
     );
-  } else body = <_SettingsList settings={query.data} isSaving={isSaving} onSave={save} />;
+  } else body = <_SettingsList settings={view.data} isSaving={isSaving} onSave={save} />;
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>

@@ -14,6 +14,7 @@ import { showAppSheet } from '@/core/widgets/app_sheet_host';
 import { showFailureSnack } from '@/core/widgets/app_snack_bar';
 import MaterialIcons from '@/core/widgets/material_icons';
 import { useAuthState } from '@/core/session/session_state';
+import { appQueryView, keptWhileLoading } from '@/core/widgets/app_query_view';
 import type { OnboardingPlan } from '@/features/member/onboarding/domain/models/member_onboarding_data';
 import {
   onboardingGatewaysProvider,
@@ -81,6 +82,7 @@ function _errorSheet() {
 
 function PlansSheetBody({ clubId, close }: { clubId: string; close: () => void }) {
   const plans = useOnboardingPlans(clubId);
+  const view = appQueryView(plans, keptWhileLoading);
   const addonsQuery = useClubAddons(clubId);
   const [selectedPlanId, setSelectedPlanId] = useState<string | undefined>(undefined);
   // In the order they were added: a removed and re-added add-on goes to the end.
@@ -129,13 +131,13 @@ function PlansSheetBody({ clubId, close }: { clubId: string; close: () => void }
   };
 
   let body;
-  if (plans.isPending) {
+  if (view.kind === 'placeholder') {
     body = (
       <View style={styles.centre}>
         <ActivityIndicator color={AppColors.brandGreen} accessibilityLabel="در حال بارگذاری" />
       </View>
     );
-  } else if (plans.isError) {
+  } else if (view.kind === 'error') {
     body = <_CentreText text="خطا در بارگذاری شهریه‌ها" />;
   } else if (planList.length === 0) {
     body = <_CentreText text="شهریه‌ای موجود نیست" />;

@@ -9,6 +9,7 @@ import { AppSkeletonCard } from '@/core/widgets/app_skeleton';
 import { PersianDatePicker } from '@/core/widgets/persian_date_picker';
 import { useDraft, type WizardDraft } from '@/core/widgets/wizard/wizard_draft';
 import { WizardPageList, WizardSectionHeader } from '@/core/widgets/wizard/wizard_page';
+import { appQueryView, keptWhileLoading } from '@/core/widgets/app_query_view';
 import { AuthInfoBox } from '@/features/auth/presentation/widgets/auth_layout';
 import type { OnboardingPlan } from '@/features/member/onboarding/domain/models/member_onboarding_data';
 import { useOnboardingPlans } from '@/features/member/onboarding/presentation/providers/onboarding_queries';
@@ -27,7 +28,7 @@ export interface SlidePreviousInfoProps {
 export function SlidePreviousInfo({ draft, clubId }: SlidePreviousInfoProps) {
   const date = useDraft(draft, (state) => state.previousDate);
   const plan = useDraft(draft, (state) => state.previousPlan);
-  const plans = useOnboardingPlans(clubId);
+  const view = appQueryView(useOnboardingPlans(clubId), keptWhileLoading);
   // A payment of last Esfand can still be current in Farvardin, so the year before is offered too.
   const [year] = useState(currentJalaliYear);
 
@@ -51,16 +52,16 @@ export function SlidePreviousInfo({ draft, clubId }: SlidePreviousInfoProps) {
         />
       </View>
       <Text style={styles.caption}>شهریه ای که پرداخت کرده‌اید:</Text>
-      {plans.isPending ? (
+      {view.kind === 'placeholder' ? (
         <View style={styles.list}>
           <AppSkeletonCard height={90} />
           <AppSkeletonCard height={90} />
         </View>
-      ) : plans.isError ? (
+      ) : view.kind === 'error' ? (
         <Text style={styles.failure}>خطا در بارگذاری پلن‌ها</Text>
       ) : (
         <View style={styles.list} accessibilityRole="radiogroup">
-          {plans.data.map((candidate) => (
+          {view.data.map((candidate) => (
             <_PlanCard
               key={candidate.id}
               plan={candidate}
