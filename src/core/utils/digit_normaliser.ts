@@ -11,3 +11,8 @@ export function normaliseDigits(text: string): string {
     return String(code >= 0x06f0 ? code - 0x06f0 : code - 0x0660);
   });
 }
+
+/** What a search box holds, as every search compares it: trimmed, in lower case, its digits Latin. */
+export function searchTerm(typed: string): string {
+  return normaliseDigits(typed.trim().toLowerCase());
+}

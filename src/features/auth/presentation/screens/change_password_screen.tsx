@@ -11,8 +11,8 @@ import { AppForm, useAppForm } from '@/core/widgets/app_form';
 import { showAppSheet } from '@/core/widgets/app_sheet_host';
 import { showSnackBar, snackDark } from '@/core/widgets/app_snack_bar';
 import { AppTextField } from '@/core/widgets/app_text_field';
+import { PageBar } from '@/core/widgets/page/page_bar';
 import { authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
-import { AuthTopBar } from '@/features/auth/presentation/widgets/auth_layout';
 
 import { messageOrInvalidAnswer } from './auth_screen_support';
 
@@ -102,7 +102,7 @@ export function ChangePasswordScreen({ onClose = () => router.back() }: ChangePa
   ];
   return (
     <SafeAreaView style={styles.page}>
-      <AuthTopBar title="تغییر رمز عبور" onBack={onClose} backgroundColor={AppColors.white} />
+      <PageBar title="تغییر رمز عبور" onBack={onClose} backgroundColor={AppColors.white} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.fields}>
           <AppForm form={form}>

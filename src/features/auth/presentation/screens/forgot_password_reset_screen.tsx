@@ -8,8 +8,9 @@ import { Routes } from '@/core/routing/routes';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppForm, useAppForm } from '@/core/widgets/app_form';
 import { showFailureSnack, showSuccessSnack } from '@/core/widgets/app_snack_bar';
+import { InfoBox } from '@/core/widgets/page/info_box';
 import { authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
-import { AuthHeading, AuthInfoBox, AuthPage } from '@/features/auth/presentation/widgets/auth_layout';
+import { AuthHeading, AuthPage } from '@/features/auth/presentation/widgets/auth_layout';
 import { NewPasswordFields } from '@/features/auth/presentation/widgets/new_password_fields';
 
 import { messageOrInvalidAnswer } from './auth_screen_support';
@@ -64,7 +65,7 @@ export function ForgotPasswordResetScreen({ resetToken }: ForgotPasswordResetScr
         />
         <AppButton label="تغییر رمز عبور" onPressed={() => void submit()} isLoading={busy} />
         <View style={styles.spacer} />
-        <AuthInfoBox text="رمز عبور شما باید ۶ رقم باشد. از رمزهای ساده مثل ۱۲۳۴۵۶ یا تاریخ تولد خود استفاده نکنید." />
+        <InfoBox text="رمز عبور شما باید ۶ رقم باشد. از رمزهای ساده مثل ۱۲۳۴۵۶ یا تاریخ تولد خود استفاده نکنید." />
       </AppForm>
     </AuthPage>
   );

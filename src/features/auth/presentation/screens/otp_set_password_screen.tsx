@@ -9,8 +9,9 @@ import { AppButton } from '@/core/widgets/app_button';
 import { AppForm, useAppForm } from '@/core/widgets/app_form';
 import { showAppSheet } from '@/core/widgets/app_sheet_host';
 import { showFailureSnack } from '@/core/widgets/app_snack_bar';
+import { InfoBox } from '@/core/widgets/page/info_box';
 import { authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
-import { AuthHeading, AuthInfoBox, AuthPageOrSheet } from '@/features/auth/presentation/widgets/auth_layout';
+import { AuthHeading, AuthPageOrSheet } from '@/features/auth/presentation/widgets/auth_layout';
 import { NewPasswordFields } from '@/features/auth/presentation/widgets/new_password_fields';
 
 import { messageOrInvalidAnswer } from './auth_screen_support';
@@ -51,7 +52,7 @@ export function OtpSetPasswordScreen({ memberId, isModal, onComplete, closeSheet
   };
 
   const info = (
-    <AuthInfoBox text="رمز عبور شما باید حداقل ۶ رقم باشد. از رمزهای ساده مثل ۱۲۳۴۵۶ یا تاریخ تولد خود استفاده نکنید." />
+    <InfoBox text="رمز عبور شما باید حداقل ۶ رقم باشد. از رمزهای ساده مثل ۱۲۳۴۵۶ یا تاریخ تولد خود استفاده نکنید." />
   );
   return (
     <AuthPageOrSheet isModal={isModal} title="تنظیم رمز عبور" sheetHeight="70%" onBack={ignoreBack}>

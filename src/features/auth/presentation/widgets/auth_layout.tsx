@@ -1,50 +1,16 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { useSheetTitleId } from '@/core/widgets/app_sheet_host';
 import { useSnackBarFloor } from '@/core/widgets/app_snack_bar';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
 import MaterialIcons from '@/core/widgets/material_icons';
+import { PageBar, type PageBarProps } from '@/core/widgets/page/page_bar';
 
-export interface AuthTopBarProps {
-  title?: string;
-  /** Absent: no back arrow. */
-  onBack?: () => void;
-  /** Transparent over the page unless given. */
-  backgroundColor?: string;
-}
-
-/** A flat bar with a back arrow at the start and the title centred. */
-export function AuthTopBar({ title, onBack, backgroundColor }: AuthTopBarProps) {
-  // Names the page where it is drawn as a sheet.
-  const titleId = useSheetTitleId();
-  return (
-    <View style={[styles.bar, backgroundColor !== undefined && { backgroundColor }]}>
-      {title !== undefined && (
-        <Text style={styles.barTitle} nativeID={titleId} accessibilityRole="header" numberOfLines={1}>
-          {title}
-        </Text>
-      )}
-      {onBack && (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="بازگشت"
-          onPress={onBack}
-          hitSlop={8}
-          style={styles.back}
-        >
-          {/* In a right-to-left layout back points right. */}
-          <MaterialIcons name="arrow-forward" size={24} color={AppColors.textPrimary} />
-        </Pressable>
-      )}
-    </View>
-  );
-}
-
-export interface AuthPageProps extends AuthTopBarProps {
+export interface AuthPageProps extends PageBarProps {
   children: ReactNode;
 }
 
@@ -52,7 +18,7 @@ export interface AuthPageProps extends AuthTopBarProps {
 export function AuthPage({ children, ...bar }: AuthPageProps) {
   return (
     <SafeAreaView style={styles.page}>
-      <AuthTopBar {...bar} />
+      <PageBar {...bar} />
       <ScrollView contentContainerStyle={styles.pageContent} keyboardShouldPersistTaps="handled">
         {children}
       </ScrollView>
@@ -133,27 +99,8 @@ export function AuthBadge({ icon, size = 80 }: { icon: MaterialIconName; size?: 
   );
 }
 
-/** The blue box with advice on choosing a password. */
-export function AuthInfoBox({ text }: { text: string }) {
-  return (
-    <View style={styles.info}>
-      <MaterialIcons name="info-outline" size={20} color={AppColors.blue} />
-      <Text style={styles.infoText}>{text}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  bar: { height: 56, justifyContent: 'center', paddingHorizontal: 8 },
-  barTitle: {
-    ...appText(16, fontWeights.bold, AppColors.textPrimary),
-    position: 'absolute',
-    start: 56,
-    end: 56,
-    textAlign: 'center',
-  },
-  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', alignSelf: 'flex-start' },
   pageContent: { flexGrow: 1, padding: 20 },
   sheet: {
     backgroundColor: AppColors.pageBackground,
@@ -178,15 +125,4 @@ const styles = StyleSheet.create({
   headingTitle: { ...appText(22, fontWeights.bold, AppColors.textPrimary, 1.4), textAlign: 'center' },
   headingText: { ...appText(14, fontWeights.regular, AppColors.textSecondary, 1.6), textAlign: 'center' },
   badge: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.lightGreen },
-  info: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    gap: 8,
-    padding: 12,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: withOpacity(AppColors.blue, 0.3),
-    backgroundColor: AppColors.blueFill,
-  },
-  infoText: { ...appText(12, fontWeights.regular, AppColors.blueText, 1.7), flex: 1 },
 });

@@ -14,6 +14,8 @@ import { FitText } from '@/core/widgets/fit_text';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
 import MaterialIcons from '@/core/widgets/material_icons';
 import { usePullToRefresh, type PullToRefresh } from '@/core/widgets/pull_to_refresh';
+import { SectionHeader } from '@/core/widgets/page/section_header';
+import { Avatar, initialsOf } from '@/core/widgets/page/avatar';
 
 import {
   ActivityType,
@@ -27,7 +29,6 @@ import {
   donutArcPaths,
   donutStrokeWidth,
   growthText,
-  initialsOf,
   menColour,
   percentText,
   remainingDaysText,
@@ -485,9 +486,12 @@ function _ExpiringMembershipCard({ membership }: { membership: ExpiringMembershi
   const tint = withOpacity(colour, 0.12);
   return (
     <View style={[styles.card, styles.expiringCard]}>
-      <View style={[styles.initials, { backgroundColor: tint }]}>
-        <Text style={[styles.initialsText, { color: colour }]}>{initialsOf(membership.memberName)}</Text>
-      </View>
+      <Avatar
+        initials={initialsOf(membership.memberName)}
+        size={44}
+        background={tint}
+        textStyle={[styles.initialsText, { color: colour }]}
+      />
       <View style={styles.fill}>
         <View style={styles.expiringLine}>
           <Text style={[styles.memberName, styles.fill]} numberOfLines={1} ellipsizeMode="tail">
@@ -528,17 +532,21 @@ function _SectionHeader({
   countColour?: string;
 }) {
   return (
-    <View style={styles.sectionHeader}>
-      <MaterialIcons name={icon} size={18} color={colour} />
-      <Text style={styles.sectionTitle} accessibilityRole="header">
-        {title}
-      </Text>
-      {count !== undefined && (
-        <View style={[styles.countPill, { backgroundColor: withOpacity(countColour, 0.12) }]}>
-          <Text style={[styles.countText, { color: countColour }]}>{toPersianDigits(count)}</Text>
-        </View>
-      )}
-    </View>
+    <SectionHeader
+      icon={icon}
+      iconColour={colour}
+      iconSize={18}
+      title={title}
+      titleStyle={styles.sectionTitle}
+      style={styles.sectionHeader}
+      end={
+        count !== undefined && (
+          <View style={[styles.countPill, { backgroundColor: withOpacity(countColour, 0.12) }]}>
+            <Text style={[styles.countText, { color: countColour }]}>{toPersianDigits(count)}</Text>
+          </View>
+        )
+      }
+    />
   );
 }
 
@@ -653,8 +661,8 @@ const styles = StyleSheet.create({
   singleAmount: appText(24, heavy, AppColors.textPrimary, 1.4),
   singleUnit: appText(12, fontWeights.medium, greyDark),
 
-  sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
-  sectionTitle: appText(14, heavy, AppColors.textPrimary),
+  sectionHeader: { marginBottom: 12 },
+  sectionTitle: { fontWeight: heavy, flex: 0 },
   countPill: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 1, minWidth: 24, alignItems: 'center' },
   countText: appText(12, fontWeights.bold, AppColors.brandGreen),
 
@@ -672,7 +680,6 @@ const styles = StyleSheet.create({
 
   expiringGap: { height: 8 },
   expiringCard: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
-  initials: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   initialsText: appText(15, heavy, AppColors.textPrimary),
   expiringLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   memberName: appText(14, fontWeights.bold, AppColors.textPrimary),

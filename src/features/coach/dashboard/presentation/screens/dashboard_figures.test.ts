@@ -5,7 +5,6 @@ import {
   centreAmountText,
   donutArcPaths,
   growthText,
-  initialsOf,
   menColour,
   percentText,
   remainingDaysText,
@@ -61,19 +60,6 @@ test.each([
   [-10, '۱۰٫۰٪'],
 ])('growth %p reads %s', (percent, text) => {
   expect(growthText(percent)).toBe(text);
-});
-
-test.each([
-  ['Ali', 'Al'],
-  ['علی', 'عل'],
-  ['A', 'A'],
-  ['علی رضایی', 'عر'],
-  ['  علی   رضایی  ', 'عر'],
-  ['محمد علی رضایی', 'مع'],
-  ['', '?'],
-  ['   ', '?'],
-])('the initials of %p are %p', (name, initials) => {
-  expect(initialsOf(name)).toBe(initials);
 });
 
 test.each([

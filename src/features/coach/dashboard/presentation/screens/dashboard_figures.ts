@@ -77,19 +77,6 @@ export function growthText(percent: number): string {
   return `${toPersianDigits(Math.abs(percent), { real: true })}٪`;
 }
 
-export function initialsOf(name: string): string {
-  const parts = name
-    .trim()
-    .split(' ')
-    .filter((part) => part !== '');
-  const [first, second] = parts;
-  if (first === undefined) return '?';
-  // By characters, not UTF-16 units, so a letter outside the basic plane is not cut in half.
-  const letters = (part: string) => Array.from(part);
-  if (second === undefined) return letters(first).slice(0, 2).join('');
-  return `${letters(first)[0] ?? ''}${letters(second)[0] ?? ''}`;
-}
-
 /** Red from the last day on (the day itself and after it), amber two or three days ahead, blue further off. */
 export function urgencyColourOf(remainingDays: number): string {
   if (remainingDays <= 1) return AppColors.red;

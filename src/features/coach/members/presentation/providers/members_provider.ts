@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { create } from 'zustand';
 
 import { resetOnSignOut } from '@/core/state/account_scope';
-import { normaliseDigits } from '@/core/utils/digit_normaliser';
+import { normaliseDigits, searchTerm } from '@/core/utils/digit_normaliser';
 
 import {
   MemberGender,
@@ -93,7 +93,7 @@ function searchKeysOf(members: readonly Member[]): readonly SearchKeys[] {
  * keyboard types "۰۹۱۲" while the server writes phone numbers in Latin digits.
  */
 export function filterMembers(members: readonly Member[], searchText: string, filter: MembersFilter): Member[] {
-  const query = normaliseDigits(searchText.trim().toLowerCase());
+  const query = searchTerm(searchText);
   const keys = searchKeysOf(members);
   return members.filter((member, index) => {
     const key = keys[index] as SearchKeys;

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBackPress } from '@/core/hooks/use_back_press';
@@ -13,12 +13,12 @@ import { AppColors } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { AppLoadingIndicator } from '@/core/widgets/app_loading_indicator';
 import { showFailureSnack, showSnackBar } from '@/core/widgets/app_snack_bar';
-import MaterialIcons from '@/core/widgets/material_icons';
 import { WizardBottomBar } from '@/core/widgets/wizard/wizard_bottom_bar';
 import { useDraft, useWizardDraft } from '@/core/widgets/wizard/wizard_draft';
 import { useWizard, WizardFrame, type WizardStep } from '@/core/widgets/wizard/wizard_frame';
 import { WizardStepStrip } from '@/core/widgets/wizard/wizard_stepper';
 import { appQueryView, keptWhileLoading } from '@/core/widgets/app_query_view';
+import { PageBar } from '@/core/widgets/page/page_bar';
 
 import type { CoachAddonLite } from '../../domain/models/coach_addon_lite';
 import { MemberGender } from '../../domain/models/member';
@@ -198,22 +198,7 @@ export function AddMemberScreen() {
 
   const top = (
     <>
-      <View style={styles.titleRow}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="بازگشت"
-          onPress={handleBack}
-          hitSlop={8}
-          style={styles.backArrow}
-        >
-          {/* Right to left, back points right. */}
-          <MaterialIcons name="arrow-forward" size={24} color={AppColors.textPrimary} />
-        </Pressable>
-        <Text style={styles.title} accessibilityRole="header">
-          عضو جدید
-        </Text>
-        <View style={styles.backArrow} />
-      </View>
+      <PageBar title="عضو جدید" onBack={handleBack} />
       <WizardStepStrip labels={stepLabels} current={step} />
     </>
   );
@@ -257,9 +242,6 @@ export function AddMemberScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
   appBar: { backgroundColor: AppColors.white },
-  titleRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  backArrow: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  title: { ...appText(17, fontWeights.bold, AppColors.textPrimary), flex: 1, textAlign: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loadFailed: appText(14, fontWeights.medium, AppColors.textSecondary),
 });

@@ -1,11 +1,10 @@
-import { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
+import { createContext, useCallback, useContext, useMemo, useRef } from 'react';
 import {
   FlatList,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
@@ -13,7 +12,6 @@ import {
 } from 'react-native';
 
 import { useSingleFlight } from '@/core/hooks/use_single_flight';
-import { noFocusOutline } from '@/core/platform/focus_outline';
 import { openPage } from '@/core/routing/page_shown';
 import { memberFilePath, Routes } from '@/core/routing/routes';
 import { AppColors } from '@/core/theme/app_colors';
@@ -26,6 +24,8 @@ import { AppSkeleton, AppSkeletonCard } from '@/core/widgets/app_skeleton';
 import MaterialIcons from '@/core/widgets/material_icons';
 import { usePullToRefresh, type PullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { appQueryView } from '@/core/widgets/app_query_view';
+import { ChipRow } from '@/core/widgets/page/chip_row';
+import { SearchField } from '@/core/widgets/page/search_field';
 
 import type { Member } from '../../domain/models/member';
 import {
@@ -39,14 +39,14 @@ import { MemberCard, memberCardGap, memberCardPitch } from '../widgets/member_ca
 
 const headerGap = 14;
 
-const chips: readonly [string, MembersFilter][] = [
-  ['همه', MembersFilter.all],
-  ['فعال', MembersFilter.active],
-  ['در آستانه انقضا', MembersFilter.expiring],
-  ['منقضی شده', MembersFilter.expired],
-  ['لغو شده', MembersFilter.cancelled],
-  ['بانوان', MembersFilter.women],
-  ['آقایان', MembersFilter.men],
+const chips: readonly { value: MembersFilter; label: string }[] = [
+  { value: MembersFilter.all, label: 'همه' },
+  { value: MembersFilter.active, label: 'فعال' },
+  { value: MembersFilter.expiring, label: 'در آستانه انقضا' },
+  { value: MembersFilter.expired, label: 'منقضی شده' },
+  { value: MembersFilter.cancelled, label: 'لغو شده' },
+  { value: MembersFilter.women, label: 'بانوان' },
+  { value: MembersFilter.men, label: 'آقایان' },
 ];
 
 const keyOfMember = (member: Member) => member.id;
@@ -196,66 +196,24 @@ function SearchBar() {
   const text = membersSearchProvider((state) => state.text);
   const setText = membersSearchProvider((state) => state.setText);
   const clear = membersSearchProvider((state) => state.clear);
-  const [focused, setFocused] = useState(false);
   // The field shows the kept search text, so it is empty whenever the search was reset elsewhere.
   return (
-    <View style={[styles.search, focused && styles.searchFocused]}>
-      {text !== '' && (
-        <Pressable accessibilityRole="button" accessibilityLabel="پاک کردن جستجو" onPress={clear} hitSlop={8}>
-          <MaterialIcons name="close" size={20} color={AppColors.textMuted} />
-        </Pressable>
-      )}
-      <TextInput
-        value={text}
-        onChangeText={setText}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        accessibilityLabel="جستجوی اعضا"
-        placeholder="جستجو با نام، کد ملی یا شماره موبایل..."
-        placeholderTextColor={AppColors.textMuted}
-        keyboardType="default"
-        returnKeyType="search"
-        numberOfLines={1}
-        cursorColor={AppColors.brandGreen}
-        selectionColor={AppColors.brandGreen}
-        style={styles.searchInput}
-      />
-      <MaterialIcons name="search" size={20} color={AppColors.textMuted} />
-    </View>
+    <SearchField
+      value={text}
+      onChangeText={setText}
+      label="جستجوی اعضا"
+      placeholder="جستجو با نام، کد ملی یا شماره موبایل..."
+      onClear={clear}
+      clearable={text !== ''}
+      look="card"
+    />
   );
 }
 
 function FilterChips() {
   const current = membersFilterProvider((state) => state.filter);
   const setFilter = membersFilterProvider((state) => state.setFilter);
-  return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.chips}
-      keyboardShouldPersistTaps="handled"
-    >
-      {chips.map(([label, filter]) => (
-        <Chip key={filter} label={label} selected={filter === current} onPress={() => setFilter(filter)} />
-      ))}
-    </ScrollView>
-  );
-}
-
-function Chip({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      // A toggle on the web; Android reads the state as selected.
-      aria-pressed={selected}
-      accessibilityState={{ selected: selected }}
-      onPress={onPress}
-      style={[styles.chip, selected && styles.chipSelected]}
-    >
-      <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{label}</Text>
-    </Pressable>
-  );
+  return <ChipRow chips={chips} chosen={current} onChoose={setFilter} />;
 }
 
 function MembersError({ refreshControl, onRetry }: { refreshControl: PullToRefresh; onRetry: () => void }) {
@@ -312,40 +270,6 @@ const styles = StyleSheet.create({
     height: 40,
   },
   addLabel: appText(13, fontWeights.semiBold, AppColors.white),
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    height: 48,
-    paddingHorizontal: 14,
-    backgroundColor: AppColors.white,
-    borderWidth: 1,
-    borderColor: AppColors.line,
-    borderRadius: 14,
-  },
-  searchFocused: { borderColor: AppColors.brandGreen },
-  searchInput: {
-    ...appText(13, fontWeights.regular, AppColors.textPrimary),
-    flex: 1,
-    height: '100%',
-    textAlign: 'right',
-    writingDirection: 'rtl',
-    // The box draws the field's edge and its focus; the browser's ring would draw a second one inside it.
-    ...noFocusOutline,
-  },
-  chips: { gap: 8 },
-  chip: {
-    paddingHorizontal: 14,
-    height: 34,
-    justifyContent: 'center',
-    borderRadius: 999,
-    backgroundColor: AppColors.white,
-    borderWidth: 1,
-    borderColor: AppColors.line,
-  },
-  chipSelected: { backgroundColor: AppColors.brandGreen, borderColor: AppColors.brandGreen },
-  chipText: appText(12, fontWeights.medium, AppColors.textSecondary),
-  chipTextSelected: { color: AppColors.white, fontWeight: fontWeights.semiBold },
   empty: { marginTop: 32 },
   fill: { flexGrow: 1 },
   skeleton: { padding: 16 },

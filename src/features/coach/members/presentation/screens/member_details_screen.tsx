@@ -7,7 +7,7 @@ import { Routes } from '@/core/routing/routes';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppErrorView } from '@/core/widgets/app_error_view';
 import { appQueryView } from '@/core/widgets/app_query_view';
-import { AuthTopBar } from '@/features/auth/presentation/widgets/auth_layout';
+import { PageBar } from '@/core/widgets/page/page_bar';
 
 import type { MemberDetail } from '../../domain/models/member_detail';
 import { useMemberDetail } from '../providers/members_queries';
@@ -48,7 +48,7 @@ export function MemberDetailsScreen({ memberId }: { memberId: string }) {
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <AuthTopBar title="جزئیات عضو" onBack={() => goBackOr(Routes.coachMembers)} backgroundColor={AppColors.white} />
+      <PageBar title="جزئیات عضو" onBack={() => goBackOr(Routes.coachMembers)} backgroundColor={AppColors.white} />
       {body}
     </SafeAreaView>
   );

@@ -9,7 +9,7 @@ import { normaliseDigits } from '@/core/utils/digit_normaliser';
 import { openExternalLink } from '@/core/utils/external_link';
 import { AppConfirmDialog } from '@/core/widgets/app_confirm_dialog';
 import { showSnackBar } from '@/core/widgets/app_snack_bar';
-import { showFeeDateDialog } from '@/features/coach/notifications/presentation/widgets/fee_date_dialog';
+import { showFeeDateDialog } from '@/features/coach/presentation/fee_date_dialog';
 import { viewReloaded } from '@/features/coach/presentation/stale_views';
 
 import type { MemberDetail } from '../../domain/models/member_detail';

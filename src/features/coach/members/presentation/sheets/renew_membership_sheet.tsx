@@ -21,6 +21,7 @@ import { showFailureSnack, useSnackBarFloor } from '@/core/widgets/app_snack_bar
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
 import MaterialIcons from '@/core/widgets/material_icons';
 import { appQueryView, keptWhileLoading } from '@/core/widgets/app_query_view';
+import { BackArrowButton } from '@/core/widgets/page/page_bar';
 
 import type { MemberDetail } from '../../domain/models/member_detail';
 import type { MembershipPlan } from '../../domain/models/membership_plan';
@@ -130,11 +131,7 @@ function RenewMembershipSheetBody({ member, close }: _SheetProps) {
       {/* Messages show above the sheet, whose buttons are at its foot: its top is the handle's. */}
       <View {...floor} style={styles.handle} />
       <View style={styles.header}>
-        {!busy && (
-          <Pressable accessibilityRole="button" accessibilityLabel="بازگشت" onPress={() => close(false)} hitSlop={8}>
-            <MaterialIcons name="arrow-forward" size={24} color={AppColors.textPrimary} />
-          </Pressable>
-        )}
+        {!busy && <BackArrowButton onPress={() => close(false)} />}
         <View style={styles.titles}>
           <Text style={styles.title} nativeID={titleId} accessibilityRole="header">
             تمدید عضویت

@@ -15,7 +15,7 @@ import {
 } from '@/features/coach/members/presentation/commands/memberships_commands';
 import { notificationsProvider } from '@/features/coach/notifications/presentation/providers/notifications_provider';
 
-import { showFeeDateDialog } from './fee_date_dialog';
+import { showFeeDateDialog } from '@/features/coach/presentation/fee_date_dialog';
 
 interface _Look {
   icon: MaterialIconName;

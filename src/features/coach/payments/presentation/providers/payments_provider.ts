@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { create } from 'zustand';
 
 import { resetOnSignOut } from '@/core/state/account_scope';
-import { normaliseDigits } from '@/core/utils/digit_normaliser';
+import { normaliseDigits, searchTerm } from '@/core/utils/digit_normaliser';
 
 import type { Payment } from '../../domain/models/payment';
 import { PaymentsFilter } from '../../domain/models/payments_filter';
@@ -48,7 +48,7 @@ function passesFilter(payment: Payment, filter: PaymentsFilter): boolean {
  * Persian keyboard types "۴۲" where the server writes "42".
  */
 export function filterPayments(payments: readonly Payment[], searchText: string, filter: PaymentsFilter): Payment[] {
-  const query = normaliseDigits(searchText.trim().toLowerCase());
+  const query = searchTerm(searchText);
   return payments.filter(
     (payment) =>
       (query === '' ||

@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useSingleFlight } from '@/core/hooks/use_single_flight';
 import { queryClient } from '@/core/network/query_client';
 import { physicalLeft } from '@/core/platform/physical_left';
 import { loadOnDemand } from '@/core/routing/lazy_route';
-import { noFocusOutline } from '@/core/platform/focus_outline';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
@@ -19,6 +18,8 @@ import type { MaterialIconName } from '@/core/widgets/material_icon_name';
 import MaterialIcons from '@/core/widgets/material_icons';
 import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { appQueryView } from '@/core/widgets/app_query_view';
+import { SearchField } from '@/core/widgets/page/search_field';
+import { Avatar } from '@/core/widgets/page/avatar';
 import type { Member } from '@/features/coach/members/domain/models/member';
 import type { MemberDetail } from '@/features/coach/members/domain/models/member_detail';
 import { memberDetailProvider } from '@/features/coach/members/presentation/providers/members_queries';
@@ -256,31 +257,15 @@ interface SearchBarProps {
 }
 
 function SearchBar({ text, storedSearch, onChanged, onClear }: SearchBarProps) {
-  const [focused, setFocused] = useState(false);
   return (
-    <View style={[styles.search, focused && styles.searchFocused]}>
-      <MaterialIcons name="search" size={20} color={AppColors.textMuted} />
-      <TextInput
-        value={text}
-        onChangeText={onChanged}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        accessibilityLabel="جستجوی پرداخت‌ها"
-        placeholder="جستجوی نام عضو، فاکتور یا پیگیری..."
-        placeholderTextColor={AppColors.textMuted}
-        keyboardType="default"
-        returnKeyType="search"
-        numberOfLines={1}
-        cursorColor={AppColors.brandGreen}
-        selectionColor={AppColors.brandGreen}
-        style={styles.searchInput}
-      />
-      {storedSearch !== '' ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="پاک کردن جستجو" hitSlop={8} onPress={onClear}>
-          <MaterialIcons name="close" size={20} color={AppColors.textMuted} />
-        </Pressable>
-      ) : null}
-    </View>
+    <SearchField
+      value={text}
+      onChangeText={onChanged}
+      label="جستجوی پرداخت‌ها"
+      placeholder="جستجوی نام عضو، فاکتور یا پیگیری..."
+      onClear={onClear}
+      clearable={storedSearch !== ''}
+    />
   );
 }
 
@@ -380,11 +365,7 @@ function _Avatar({ initials }: { initials: string }) {
       </View>
     );
   }
-  return (
-    <View style={[styles.avatar, { backgroundColor: AppColors.lightGreen }]}>
-      <Text style={styles.initials}>{initials}</Text>
-    </View>
-  );
+  return <Avatar initials={initials} size={44} background={AppColors.lightGreen} textStyle={styles.initials} />;
 }
 
 const statusLook: Record<PaymentStatus, { colour: string; icon: MaterialIconName; label: string }> = {
@@ -486,27 +467,6 @@ const styles = StyleSheet.create({
   dot: { width: 8, height: 8, borderRadius: 4 },
   legendText: { ...appText(11, fontWeights.medium, AppColors.textSecondary), flexShrink: 1 },
   searchGap: { marginTop: 16 },
-  search: {
-    flexDirection: 'row-reverse',
-    alignItems: 'center',
-    gap: 8,
-    height: 48,
-    paddingHorizontal: 12,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: AppColors.fieldBorder,
-    backgroundColor: AppColors.fieldFill,
-  },
-  searchFocused: { borderColor: AppColors.brandGreen },
-  searchInput: {
-    ...appText(14, fontWeights.regular, AppColors.textPrimary),
-    // The box draws the field's edge and its focus.
-    ...noFocusOutline,
-    flex: 1,
-    height: '100%',
-    textAlign: 'right',
-    writingDirection: 'rtl',
-  },
   tabsGap: { marginTop: 12 },
   tabs: { flexDirection: 'row', gap: 4, height: 34, alignItems: 'center' },
   tab: { height: 32, borderRadius: 16, paddingHorizontal: 16, justifyContent: 'center', borderWidth: 1 },

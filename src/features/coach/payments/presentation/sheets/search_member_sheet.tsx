@@ -7,14 +7,12 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   useWindowDimensions,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSingleFlight } from '@/core/hooks/use_single_flight';
-import { noFocusOutline } from '@/core/platform/focus_outline';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import { normaliseDigits } from '@/core/utils/digit_normaliser';
@@ -22,6 +20,8 @@ import { AppLoadingIndicator } from '@/core/widgets/app_loading_indicator';
 import { showAppSheet, useSheetTitleId } from '@/core/widgets/app_sheet_host';
 import MaterialIcons from '@/core/widgets/material_icons';
 import { appQueryView, keptWhileLoading } from '@/core/widgets/app_query_view';
+import { BackArrowButton } from '@/core/widgets/page/page_bar';
+import { SearchField } from '@/core/widgets/page/search_field';
 import { MemberStatus, type Member } from '@/features/coach/members/domain/models/member';
 import { useMembersList } from '@/features/coach/members/presentation/providers/members_queries';
 
@@ -55,7 +55,6 @@ interface _SheetProps<T> {
 function SearchMemberSheetView<T>({ open, onClose }: _SheetProps<T>) {
   const titleId = useSheetTitleId();
   const [text, setText] = useState('');
-  const [focused, setFocused] = useState(false);
   // The member whose row waits for what the pick opens; the other rows wait with it.
   const [opening, setOpening] = useState<string>();
   const { run } = useSingleFlight();
@@ -116,14 +115,7 @@ function SearchMemberSheetView<T>({ open, onClose }: _SheetProps<T>) {
       <View style={[styles.sheet, { height: height * 0.85 }]}>
         <View style={styles.handle} />
         <View style={styles.header}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="بازگشت"
-            hitSlop={8}
-            onPress={() => onClose(undefined)}
-          >
-            <MaterialIcons name="arrow-forward" size={24} color={AppColors.textPrimary} />
-          </Pressable>
+          <BackArrowButton onPress={() => onClose(undefined)} />
           <View style={styles.titles}>
             <Text style={styles.title} nativeID={titleId} accessibilityRole="header">
               انتخاب عضو
@@ -139,23 +131,12 @@ function SearchMemberSheetView<T>({ open, onClose }: _SheetProps<T>) {
             <MaterialIcons name="close" size={22} color={AppColors.textSecondary} />
           </Pressable>
         </View>
-        <View style={[styles.search, focused && styles.searchFocused]}>
-          <TextInput
-            value={text}
-            onChangeText={setText}
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
-            accessibilityLabel="جستجوی عضو"
-            placeholder="جستجو با نام، کد ملی یا موبایل..."
-            placeholderTextColor={AppColors.textMuted}
-            returnKeyType="search"
-            numberOfLines={1}
-            cursorColor={AppColors.brandGreen}
-            selectionColor={AppColors.brandGreen}
-            style={styles.searchInput}
-          />
-          <MaterialIcons name="search" size={20} color={AppColors.textMuted} />
-        </View>
+        <SearchField
+          value={text}
+          onChangeText={setText}
+          label="جستجوی عضو"
+          placeholder="جستجو با نام، کد ملی یا موبایل..."
+        />
         <View style={styles.body}>{body}</View>
       </View>
     </KeyboardAvoidingView>
@@ -239,27 +220,6 @@ const styles = StyleSheet.create({
   titles: { flex: 1, alignItems: 'center', gap: 2 },
   title: appText(16, fontWeights.bold, AppColors.textPrimary),
   subtitle: appText(12, fontWeights.regular, AppColors.textSecondary),
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    height: 48,
-    paddingHorizontal: 12,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: AppColors.fieldBorder,
-    backgroundColor: AppColors.fieldFill,
-  },
-  searchFocused: { borderColor: AppColors.brandGreen },
-  searchInput: {
-    ...appText(14, fontWeights.regular, AppColors.textPrimary),
-    // The box draws the field's edge and its focus.
-    ...noFocusOutline,
-    flex: 1,
-    height: '100%',
-    textAlign: 'right',
-    writingDirection: 'rtl',
-  },
   body: { flex: 1, marginTop: 8 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
   message: appText(14, fontWeights.medium, AppColors.textSecondary),

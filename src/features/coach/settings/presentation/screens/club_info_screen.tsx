@@ -14,6 +14,8 @@ import { AppSkeleton, AppSkeletonCard } from '@/core/widgets/app_skeleton';
 import { showFailureSnack, showSnackBar, snackDark } from '@/core/widgets/app_snack_bar';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
 import MaterialIcons from '@/core/widgets/material_icons';
+import { PageBar } from '@/core/widgets/page/page_bar';
+import { SectionHeader } from '@/core/widgets/page/section_header';
 
 import { clubShiftLabel, type ClubShift } from '@/features/coach/club/domain/club_shift';
 import { ShiftGenderIcon } from '@/features/coach/club/presentation/shift_gender_icon';
@@ -22,7 +24,6 @@ import type { ClubInfo } from '../../domain/models/club_info';
 import { saveClubProfile } from '../commands/club_commands';
 import { useClubInfoWithRetry } from '../providers/club_queries';
 import type { EditClubInfoResult } from '../widgets/edit_club_info_sheet';
-import { SettingsPageBar } from '../widgets/settings_page_bar';
 
 export const clubInfoSavedMessage = 'مشخصات باشگاه با موفقیت به‌روزرسانی شد';
 export const clubInfoSaveFailedMessage = 'ذخیره مشخصات باشگاه ممکن نشد. لطفاً دوباره تلاش کنید.';
@@ -60,7 +61,7 @@ export function ClubInfoScreen() {
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <SettingsPageBar title="تنظیمات باشگاه" onBack={close} />
+      <PageBar title="تنظیمات باشگاه" onBack={close} backgroundColor={AppColors.white} />
       {view.kind === 'data' ? (
         <ScrollView contentContainerStyle={styles.content}>
           <_ClubInfoSection info={view.data} onEdit={() => edit(view.data)} />
@@ -97,23 +98,31 @@ interface _SectionHeaderProps {
 
 function _SectionHeader({ icon, title, actionLabel, onAction, tag }: _SectionHeaderProps) {
   return (
-    <View style={styles.sectionHeader}>
-      <MaterialIcons name={icon} size={20} color={AppColors.brandGreen} />
-      <Text style={styles.sectionTitle} accessibilityRole="header">
-        {title}
-      </Text>
-      {actionLabel !== undefined && onAction !== undefined && (
-        <Pressable accessibilityRole="button" accessibilityLabel={actionLabel} onPress={onAction} style={styles.action}>
-          <MaterialIcons name="edit" size={16} color={AppColors.brandGreen} />
-          <Text style={styles.actionLabel}>{actionLabel}</Text>
-        </Pressable>
-      )}
-      {tag !== undefined && (
-        <View style={styles.tag}>
-          <Text style={styles.tagText}>{tag}</Text>
-        </View>
-      )}
-    </View>
+    <SectionHeader
+      icon={icon}
+      title={title}
+      titleStyle={styles.sectionTitle}
+      end={
+        <>
+          {actionLabel !== undefined && onAction !== undefined && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={actionLabel}
+              onPress={onAction}
+              style={styles.action}
+            >
+              <MaterialIcons name="edit" size={16} color={AppColors.brandGreen} />
+              <Text style={styles.actionLabel}>{actionLabel}</Text>
+            </Pressable>
+          )}
+          {tag !== undefined && (
+            <View style={styles.tag}>
+              <Text style={styles.tagText}>{tag}</Text>
+            </View>
+          )}
+        </>
+      }
+    />
   );
 }
 
@@ -210,8 +219,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
   content: { padding: 16, gap: 16 },
   section: { gap: 10 },
-  sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  sectionTitle: { ...appText(15, fontWeights.bold, AppColors.textPrimary), flex: 1 },
+  sectionTitle: appText(15, fontWeights.bold, AppColors.textPrimary),
   action: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 8, paddingVertical: 4 },
   actionLabel: appText(13, fontWeights.bold, AppColors.brandGreen),
   tag: { paddingHorizontal: 10, paddingVertical: 3, borderRadius: 999, backgroundColor: AppColors.softSurface },

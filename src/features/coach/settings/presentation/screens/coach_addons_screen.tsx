@@ -13,13 +13,13 @@ import { AppLoadingIndicator } from '@/core/widgets/app_loading_indicator';
 import MaterialIcons from '@/core/widgets/material_icons';
 import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { appQueryView, keptWhileLoading } from '@/core/widgets/app_query_view';
+import { PageBar } from '@/core/widgets/page/page_bar';
 
 import type { CoachAddon } from '../../domain/models/coach_addon';
 import { deleteCoachAddon } from '../commands/addons_commands';
 import { addonFailureText, invalidateCoachAddons, useCoachAddons } from '../providers/addons_queries';
 import { _AddonFormSheet, showAddonFailure } from '../widgets/addon_form_sheet';
 import { EditDeleteButtons } from '../widgets/edit_delete_buttons';
-import { SettingsPageBar } from '../widgets/settings_page_bar';
 
 /** The club's add-ons with their create, edit and delete. */
 export function CoachAddonsScreen() {
@@ -61,7 +61,7 @@ export function CoachAddonsScreen() {
   const view = appQueryView(query, keptWhileLoading);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <SettingsPageBar title="افزودنی‌های شهریه" onBack={close} />
+      <PageBar title="افزودنی‌های شهریه" onBack={close} backgroundColor={AppColors.white} />
       {view.kind === 'error' ? (
         <View style={styles.center}>
           <Text style={styles.failure}>{`خطا: ${addonFailureText(query.error)}`}</Text>

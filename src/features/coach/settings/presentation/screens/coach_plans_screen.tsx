@@ -19,6 +19,7 @@ import type { MaterialIconName } from '@/core/widgets/material_icon_name';
 import MaterialIcons from '@/core/widgets/material_icons';
 import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { appQueryView } from '@/core/widgets/app_query_view';
+import { PageBar } from '@/core/widgets/page/page_bar';
 import { membershipPlanCopyWith, type MembershipPlan } from '@/features/coach/members/domain/models/membership_plan';
 import { membershipPlansNotifier } from '@/features/coach/members/presentation/commands/plans_commands';
 import {
@@ -29,7 +30,6 @@ import type { PlanFormResult } from '@/features/coach/club/domain/plan_draft';
 import { PlanFormSheet } from '@/features/coach/club/presentation/plan_form_sheet';
 
 import { EditDeleteButtons } from '../widgets/edit_delete_buttons';
-import { SettingsPageBar } from '../widgets/settings_page_bar';
 
 export const planCreatedMessage = 'شهریه جدید اضافه شد';
 export const planEditedMessage = 'شهریه با موفقیت ویرایش شد';
@@ -137,7 +137,7 @@ export function CoachPlansScreen() {
   const view = appQueryView(query, { keepData: 'always' });
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <SettingsPageBar title="شهریه‌ها" onBack={close} />
+      <PageBar title="شهریه‌ها" onBack={close} backgroundColor={AppColors.white} />
       {view.kind === 'data' ? (
         <ScrollView contentContainerStyle={styles.content} alwaysBounceVertical refreshControl={refreshControl}>
           <_PlansHeader count={view.data.length} onCreate={_openCreate} />

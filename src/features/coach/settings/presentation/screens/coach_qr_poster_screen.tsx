@@ -16,12 +16,12 @@ import { AppSkeleton, AppSkeletonCard } from '@/core/widgets/app_skeleton';
 import { showSnackBar, snackDark, snackRed } from '@/core/widgets/app_snack_bar';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
 import MaterialIcons from '@/core/widgets/material_icons';
+import { PageBar } from '@/core/widgets/page/page_bar';
 
 import { admissionCode, clubJoinLink } from '../../domain/models/club_join_link';
 import { useClubInfoWithRetry } from '../providers/club_queries';
 import { capturePosterPng } from '../qr_poster/poster_capture';
 import { sharePosterPng } from '../qr_poster/poster_share';
-import { SettingsPageBar } from '../widgets/settings_page_bar';
 
 export const posterSavedMessage = 'تصویر QR با موفقیت ذخیره شد';
 export const posterNoImageMessage = 'خطا در ساخت تصویر QR';
@@ -114,7 +114,7 @@ export function CoachQrPosterScreen() {
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <SettingsPageBar title="پوستر و بارکد QR" onBack={close} />
+      <PageBar title="پوستر و بارکد QR" onBack={close} backgroundColor={AppColors.white} />
       {view.kind === 'data' && link !== undefined ? (
         <_QrContent
           name={view.data.name}

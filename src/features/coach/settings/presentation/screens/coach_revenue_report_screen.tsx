@@ -13,6 +13,9 @@ import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
 import { AppErrorView } from '@/core/widgets/app_error_view';
 import { AppSkeleton, AppSkeletonCard } from '@/core/widgets/app_skeleton';
 import MaterialIcons from '@/core/widgets/material_icons';
+import { PageBar } from '@/core/widgets/page/page_bar';
+import { ChipRow, type ChipLook } from '@/core/widgets/page/chip_row';
+import { Avatar } from '@/core/widgets/page/avatar';
 
 import {
   DepositMethod,
@@ -29,7 +32,6 @@ import {
   revenueTimeFilterProvider,
   useRevenueReport,
 } from '../providers/revenue_provider';
-import { SettingsPageBar } from '../widgets/settings_page_bar';
 
 const barAreaHeight = 160;
 const tallestBar = 110;
@@ -73,7 +75,7 @@ export function CoachRevenueReportScreen() {
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <SettingsPageBar title="گزارش درآمد" onBack={close} />
+      <PageBar title="گزارش درآمد" onBack={close} backgroundColor={AppColors.white} />
       {report !== undefined ? (
         <ScrollView contentContainerStyle={styles.content}>
           <_TotalCard report={report} />
@@ -219,69 +221,43 @@ function _FigureCard({
   );
 }
 
-function _Chip({
-  label,
-  chosen,
-  onPress,
-  filled,
-}: {
-  label: string;
-  chosen: boolean;
-  onPress: () => void;
-  filled: boolean;
-}) {
-  const chosenStyle = filled ? styles.chipFilled : styles.chipLight;
-  const chosenText = filled ? styles.chipFilledText : styles.chipLightText;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      // A toggle on the web; Android reads the state as selected.
-      aria-pressed={chosen}
-      accessibilityState={{ selected: chosen }}
-      onPress={onPress}
-      style={[styles.chip, chosen && chosenStyle]}
-    >
-      <Text style={[styles.chipText, chosen && chosenText]}>{label}</Text>
-    </Pressable>
-  );
-}
+const timeChips = revenueTimeFilterLabels.map(([value, label]) => ({ value, label }));
+const methodChips = revenueMethodFilterLabels.map(([value, label]) => ({ value, label }));
 
 function _Filters() {
   const timeframe = revenueTimeFilterProvider((state) => state.value);
   const method = revenueMethodFilterProvider((state) => state.value);
   return (
     <View style={styles.filters}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-        {revenueTimeFilterLabels.map(([value, label]) => (
-          <_Chip
-            key={value}
-            label={label}
-            filled
-            chosen={value === timeframe}
-            onPress={() => {
-              if (value !== timeframe) revenueTimeFilterProvider.setState({ value });
-            }}
-          />
-        ))}
-      </ScrollView>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-        <Text style={styles.methodCaption}>روش:</Text>
-        {revenueMethodFilterLabels.map(([value, label]) => (
-          <_Chip
-            key={value}
-            label={label}
-            filled={false}
-            chosen={value === method}
-            onPress={() => {
-              if (value !== method) revenueMethodFilterProvider.setState({ value });
-            }}
-          />
-        ))}
-      </ScrollView>
+      <ChipRow
+        chips={timeChips}
+        chosen={timeframe}
+        onChoose={(value) => {
+          if (value !== timeframe) revenueTimeFilterProvider.setState({ value });
+        }}
+        look={filledChips}
+      />
+      <ChipRow
+        chips={methodChips}
+        chosen={method}
+        onChoose={(value) => {
+          if (value !== method) revenueMethodFilterProvider.setState({ value });
+        }}
+        look={lightChips}
+        leading={<Text style={styles.methodCaption}>روش:</Text>}
+      />
     </View>
   );
 }
+
+// The report's chips take their height from their text; the period's chosen one is filled, the method's light.
+const chipSize = { height: 'auto', paddingVertical: 7 } as const;
+const filledChips: ChipLook = { chip: chipSize, chosenText: { fontWeight: fontWeights.bold } };
+const lightChips: ChipLook = {
+  chip: chipSize,
+  chosen: { backgroundColor: AppColors.lightGreen, borderColor: AppColors.lightGreen },
+  chosenText: { color: AppColors.brandGreen, fontWeight: fontWeights.bold },
+};
 
 function RevenueBar({ entry, height }: { entry: WeeklyRevenue; height: number }) {
   const [animated] = useState(() => new Animated.Value(0));
@@ -362,9 +338,12 @@ function _DepositCard({ deposit }: { deposit: RecentDeposit }) {
   const online = deposit.method === DepositMethod.online;
   return (
     <View style={[styles.card, styles.depositCard]}>
-      <View style={styles.initials}>
-        <Text style={styles.initialsText}>{deposit.memberInitials}</Text>
-      </View>
+      <Avatar
+        initials={deposit.memberInitials}
+        size={40}
+        background={AppColors.lightGreen}
+        textStyle={styles.initialsText}
+      />
       <View style={styles.grow}>
         <Text style={styles.memberName} numberOfLines={1}>
           {deposit.memberName}
@@ -426,20 +405,6 @@ const styles = StyleSheet.create({
   shareCaption: appText(11, fontWeights.regular, AppColors.textMuted),
   share: appText(12, fontWeights.bold, AppColors.brandGreen),
   filters: { gap: 8 },
-  chips: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  chip: {
-    paddingHorizontal: 14,
-    paddingVertical: 7,
-    borderRadius: 999,
-    borderWidth: 1,
-    borderColor: AppColors.line,
-    backgroundColor: AppColors.white,
-  },
-  chipFilled: { backgroundColor: AppColors.brandGreen, borderColor: AppColors.brandGreen },
-  chipLight: { backgroundColor: AppColors.lightGreen, borderColor: AppColors.lightGreen },
-  chipText: appText(12, fontWeights.medium, AppColors.textSecondary),
-  chipFilledText: appText(12, fontWeights.bold, AppColors.white),
-  chipLightText: appText(12, fontWeights.bold, AppColors.brandGreen),
   methodCaption: appText(12, fontWeights.bold, AppColors.textSecondary),
   sectionTitle: appText(14, fontWeights.bold, AppColors.textPrimary),
   mean: appText(12, fontWeights.bold, AppColors.brandGreen),
@@ -457,14 +422,6 @@ const styles = StyleSheet.create({
   link: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   linkText: appText(12, fontWeights.bold, AppColors.brandGreen),
   depositCard: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  initials: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: AppColors.lightGreen,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   initialsText: appText(13, fontWeights.bold, AppColors.brandGreen),
   memberName: appText(14, fontWeights.bold, AppColors.textPrimary),
   planName: appText(11, fontWeights.regular, AppColors.textSecondary),

@@ -10,10 +10,10 @@ import { showSnackBar, snackDark, snackRed } from '@/core/widgets/app_snack_bar'
 import { AppSwitch } from '@/core/widgets/app_switch';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
 import MaterialIcons from '@/core/widgets/material_icons';
+import { PageBar } from '@/core/widgets/page/page_bar';
 
 import type { GeneralSettings } from '../../domain/models/general_settings';
 import { GeneralSettingsNotifier, useGeneralSettings } from '../providers/general_settings_queries';
-import { SettingsPageBar } from '../widgets/settings_page_bar';
 
 export const settingsSavedMessage = 'تنظیمات با موفقیت ذخیره شد';
 export const settingsSaveFailedPrefix = 'خطا در ذخیره تنظیمات: ';
@@ -56,7 +56,7 @@ export function GeneralSettingsScreen({ onClose }: { onClose: () => void }) {
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <SettingsPageBar title="تنظیمات عمومی" onBack={onClose} />
+      <PageBar title="تنظیمات عمومی" onBack={onClose} backgroundColor={AppColors.white} />
       {body}
     </SafeAreaView>
   );

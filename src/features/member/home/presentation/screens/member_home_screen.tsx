@@ -11,7 +11,7 @@ import { AppButton, AppButtonVariant } from '@/core/widgets/app_button';
 import { AppSkeletonCard } from '@/core/widgets/app_skeleton';
 import MaterialIcons from '@/core/widgets/material_icons';
 import { useAuthState } from '@/core/session/session_state';
-import { PlansSheetButton } from '@/features/member/membership/presentation/widgets/open_plans_sheet';
+import { PlansSheetButton } from '@/features/member/presentation/open_plans_sheet';
 import { MemberTabPage, MemberTabQueryBody } from '@/features/member/presentation/member_tab_page';
 import { MembershipBadge, StatusPill } from '@/features/member/presentation/status_pill';
 

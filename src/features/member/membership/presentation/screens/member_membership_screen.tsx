@@ -18,7 +18,7 @@ import {
   type PaymentTransaction,
 } from '../../domain/models/member_fees_data';
 import { invalidateMemberFees, useMemberFees } from '../providers/member_fees_queries';
-import { PlansSheetButton } from '../widgets/open_plans_sheet';
+import { PlansSheetButton } from '@/features/member/presentation/open_plans_sheet';
 
 const { toPersianDigits, formatWithCommas } = PersianNumberFormatter;
 

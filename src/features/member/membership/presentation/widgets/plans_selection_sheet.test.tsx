@@ -21,7 +21,7 @@ import { fakeSession, pending, renderWithHosts, setUpScreenTest } from '@/test_s
 
 import { memberFeesRepositoryProvider } from '../../data/repositories/member_fees_repository_impl';
 import type { MembershipAddon } from '../../domain/models/membership_addon';
-import { PlansSheetButton } from './open_plans_sheet';
+import { PlansSheetButton } from '@/features/member/presentation/open_plans_sheet';
 import { _resolveGatewayId, PlansSelectionSheet } from './plans_selection_sheet';
 
 jest.mock('@/core/utils/external_link', () => ({ openExternalLink: jest.fn(async () => true) }));

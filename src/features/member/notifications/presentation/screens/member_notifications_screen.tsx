@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { appText, fontWeights } from '@/core/theme/app_text_styles';
@@ -8,6 +8,7 @@ import { AppEmptyView } from '@/core/widgets/app_empty_view';
 import { AppSkeleton, AppSkeletonCard } from '@/core/widgets/app_skeleton';
 import MaterialIcons from '@/core/widgets/material_icons';
 import { NotificationFeedBody } from '@/core/widgets/notification_feed_body';
+import { ChipRow, type ChipLook } from '@/core/widgets/page/chip_row';
 import {
   MemberNotification,
   MemberNotificationsFilter,
@@ -21,6 +22,11 @@ import {
 import { MemberAppBar } from '@/features/member/presentation/member_app_bar';
 
 const { toPersianDigits } = PersianNumberFormatter;
+
+const chipLook: ChipLook = {
+  chip: { borderColor: AppColors.fieldBorder },
+  chosenText: { fontWeight: fontWeights.bold },
+};
 
 export const loadFailedMessage = 'خطا در بارگذاری اعلان‌ها';
 
@@ -96,32 +102,15 @@ function FilterChips({ unreadCount }: { unreadCount: number }) {
   const current = useMemberNotificationsFilter((state) => state.filter);
   const setFilter = useMemberNotificationsFilter((state) => state.setFilter);
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
+    <ChipRow
+      chips={chips.map(({ filter, label }) => ({ value: filter, label: label(unreadCount) }))}
+      chosen={current}
+      onChoose={setFilter}
+      look={chipLook}
       // The row runs to the screen's edges, so a chip cut there reads as more to scroll to.
       style={styles.chipsRow}
       contentContainerStyle={styles.chips}
-    >
-      {chips.map(({ filter, label }) => {
-        const selected = filter === current;
-        const text = label(unreadCount);
-        return (
-          <Pressable
-            key={filter}
-            accessibilityRole="button"
-            accessibilityLabel={text}
-            // A toggle on the web; Android reads the state as selected.
-            aria-pressed={selected}
-            accessibilityState={{ selected: selected }}
-            onPress={() => setFilter(filter)}
-            style={[styles.chip, selected && styles.chipSelected]}
-          >
-            <Text style={selected ? styles.chipTextSelected : styles.chipText}>{text}</Text>
-          </Pressable>
-        );
-      })}
-    </ScrollView>
+    />
   );
 }
 
@@ -211,20 +200,7 @@ const styles = StyleSheet.create({
   readAll: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 4 },
   readAllText: appText(12, fontWeights.bold, AppColors.brandGreen),
   chipsRow: { marginHorizontal: -16 },
-  chips: { gap: 8, paddingHorizontal: 16 },
-  chip: {
-    height: 34,
-    paddingHorizontal: 14,
-    borderRadius: 17,
-    borderWidth: 1,
-    borderColor: AppColors.fieldBorder,
-    backgroundColor: AppColors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  chipSelected: { backgroundColor: AppColors.brandGreen, borderColor: AppColors.brandGreen },
-  chipText: appText(12, fontWeights.medium, AppColors.textSecondary),
-  chipTextSelected: appText(12, fontWeights.bold, AppColors.white),
+  chips: { paddingHorizontal: 16 },
   card: {
     backgroundColor: AppColors.white,
     borderRadius: 14,

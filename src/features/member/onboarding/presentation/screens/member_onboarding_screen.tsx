@@ -10,7 +10,7 @@ import { WizardBottomBar, type WizardAction } from '@/core/widgets/wizard/wizard
 import { useWizardDraft } from '@/core/widgets/wizard/wizard_draft';
 import { useWizard, WizardFrame, type WizardStep } from '@/core/widgets/wizard/wizard_frame';
 import { WizardProgressLine } from '@/core/widgets/wizard/wizard_stepper';
-import { AuthTopBar } from '@/features/auth/presentation/widgets/auth_layout';
+import { PageBar } from '@/core/widgets/page/page_bar';
 import {
   memberOnboardingProvider,
   useMemberOnboarding,
@@ -133,7 +133,7 @@ export function MemberOnboardingScreen() {
       steps={steps}
       top={
         <>
-          <AuthTopBar title="ثبت‌نام در باشگاه" onBack={back} />
+          <PageBar title="ثبت‌نام در باشگاه" onBack={back} />
           <WizardProgressLine title="ثبت‌نام در باشگاه" step={index + 1} total={totalSteps} />
         </>
       }

@@ -12,7 +12,7 @@ import { AppButton, AppButtonVariant } from '@/core/widgets/app_button';
 import { showSnackBar } from '@/core/widgets/app_snack_bar';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
 import MaterialIcons from '@/core/widgets/material_icons';
-import { AuthTopBar } from '@/features/auth/presentation/widgets/auth_layout';
+import { PageBar } from '@/core/widgets/page/page_bar';
 import { memberOnboardingRepositoryProvider } from '@/features/member/onboarding/data/repositories/member_onboarding_repository_impl';
 import type { OnboardingClub } from '@/features/member/onboarding/domain/models/member_onboarding_data';
 import { memberOnboardingProvider } from '@/features/member/onboarding/presentation/providers/member_onboarding_provider';
@@ -115,7 +115,7 @@ export function QrScannerScreen() {
 
   return (
     <SafeAreaView style={styles.page}>
-      <AuthTopBar title="ثبت‌نام در باشگاه" onBack={() => goBackOr(Routes.login)} />
+      <PageBar title="ثبت‌نام در باشگاه" onBack={() => goBackOr(Routes.login)} />
       <View style={styles.body}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.banner}>

@@ -5,7 +5,7 @@ import { appText, fontWeights } from '@/core/theme/app_text_styles';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
 import MaterialIcons from '@/core/widgets/material_icons';
 import { WizardPageList, WizardSectionHeader } from '@/core/widgets/wizard/wizard_page';
-import { AuthInfoBox } from '@/features/auth/presentation/widgets/auth_layout';
+import { InfoBox } from '@/core/widgets/page/info_box';
 
 export interface SlideExistingMemberQuestionProps {
   /** Absent: not answered yet, and no card is selected. */
@@ -34,7 +34,7 @@ export function SlideExistingMemberQuestion({ answer, onChanged }: SlideExisting
           onTap={() => onChanged(false)}
         />
       </View>
-      <AuthInfoBox text="اگر قبلاً عضو باشگاه بوده‌اید و شهریه‌تان را پرداخت کرده‌اید، عضویت شما فعال خواهد شد." />
+      <InfoBox text="اگر قبلاً عضو باشگاه بوده‌اید و شهریه‌تان را پرداخت کرده‌اید، عضویت شما فعال خواهد شد." />
     </WizardPageList>
   );
 }

@@ -10,7 +10,7 @@ import { PersianDatePicker } from '@/core/widgets/persian_date_picker';
 import { useDraft, type WizardDraft } from '@/core/widgets/wizard/wizard_draft';
 import { WizardPageList, WizardSectionHeader } from '@/core/widgets/wizard/wizard_page';
 import { appQueryView, keptWhileLoading } from '@/core/widgets/app_query_view';
-import { AuthInfoBox } from '@/features/auth/presentation/widgets/auth_layout';
+import { InfoBox } from '@/core/widgets/page/info_box';
 import type { OnboardingPlan } from '@/features/member/onboarding/domain/models/member_onboarding_data';
 import { useOnboardingPlans } from '@/features/member/onboarding/presentation/providers/onboarding_queries';
 import {
@@ -71,7 +71,7 @@ export function SlidePreviousInfo({ draft, clubId }: SlidePreviousInfoProps) {
           ))}
         </View>
       )}
-      <AuthInfoBox text="عضویت شما از تاریخ پرداخت قبلی فعال می‌شود. از دوره‌ی بعدی باید به صورت آنلاین پرداخت کنید." />
+      <InfoBox text="عضویت شما از تاریخ پرداخت قبلی فعال می‌شود. از دوره‌ی بعدی باید به صورت آنلاین پرداخت کنید." />
     </WizardPageList>
   );
 }

@@ -19,7 +19,7 @@ import {
 
 import { memberProfileRepositoryProvider } from '../../data/repositories/member_profile_repository_impl';
 import { memberProfileDataFromJson, type MemberProfileData } from '../../domain/models/member_profile_data';
-import { _initials, draggedSheetSize, MemberProfileScreen, profileSavedMessage } from './member_profile_screen';
+import { draggedSheetSize, MemberProfileScreen, profileSavedMessage } from './member_profile_screen';
 
 let mockTabFocused = true;
 jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useIsFocused: () => mockTabFocused }));
@@ -73,17 +73,6 @@ async function openSheet() {
   await settle();
   press('ویرایش پروفایل');
 }
-
-test.each([
-  ['', '?'],
-  ['   ', '?'],
-  ['ع', 'ع'],
-  ['سارا', 'سا'],
-  ['  سارا    رضایی  ', 'سر'],
-  ['سارا رضایی تهرانی', 'سر'],
-])('the initials of %j are %j', (fullName, initials) => {
-  expect(_initials(fullName)).toBe(initials);
-});
 
 test.each([
   [0.85, -1000, 0.95],

@@ -31,6 +31,7 @@ import { showFailureSnack, showSuccessSnack, useSnackBarFloor } from '@/core/wid
 import { FullNameField, MobileField, NationalCodeField } from '@/core/widgets/person_fields';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
 import MaterialIcons from '@/core/widgets/material_icons';
+import { Avatar, initialsOf } from '@/core/widgets/page/avatar';
 import { authControllerProvider } from '@/features/auth/presentation/controllers/auth_controller';
 import { openChangePassword } from '@/features/auth/presentation/screens/change_password_screen';
 import { MemberTabPage, MemberTabQueryBody } from '@/features/member/presentation/member_tab_page';
@@ -112,18 +113,6 @@ function useClosedWhenTabLeft(): () => AbortSignal {
     current.current = new AbortController();
     return current.current.signal;
   };
-}
-
-/** "?" for no name, the first two characters of a single word, else the first characters of the first two words. */
-export function _initials(fullName: string): string {
-  const words = fullName
-    .trim()
-    .split(/\s+/)
-    .filter((word) => word !== '');
-  const [first, second] = words;
-  if (first === undefined) return '?';
-  if (second === undefined) return [...first].slice(0, 2).join('');
-  return [...first][0]! + [...second][0]!;
 }
 
 function _ProfileSkeleton() {
@@ -210,11 +199,12 @@ function _ProfileHeroCard({ profile }: { profile: MemberProfileData }) {
   return (
     <View style={[styles.card, styles.hero]}>
       <View style={styles.heroHead}>
-        <View style={styles.avatar}>
-          <Text style={styles.initials} numberOfLines={1}>
-            {_initials(profile.fullName)}
-          </Text>
-        </View>
+        <Avatar
+          initials={initialsOf(profile.fullName)}
+          size={60}
+          background={AppColors.lightGreen}
+          textStyle={styles.initials}
+        />
         <View style={styles.fill}>
           <Text style={styles.heroName} numberOfLines={1} ellipsizeMode="tail">
             {profile.fullName}
@@ -481,14 +471,6 @@ const styles = StyleSheet.create({
 
   hero: { padding: 16, gap: 16 },
   heroHead: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  avatar: {
-    width: 60,
-    height: 60,
-    borderRadius: 30,
-    backgroundColor: AppColors.lightGreen,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   initials: appText(20, fontWeights.bold, AppColors.brandGreen),
   heroName: appText(17, fontWeights.bold, AppColors.textPrimary),
   phoneLine: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },

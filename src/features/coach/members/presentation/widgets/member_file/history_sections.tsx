@@ -4,6 +4,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { PersianNumberFormatter } from '@/core/utils/persian_number_formatter';
 import type { MaterialIconName } from '@/core/widgets/material_icon_name';
 import MaterialIcons from '@/core/widgets/material_icons';
+import { SectionHeader } from '@/core/widgets/page/section_header';
 
 import { paymentIsOnline, type MemberAddonItem, type PaymentRecord } from '../../../domain/models/member_detail';
 import { fileStyles as styles, notFoundText } from './file_styles';
@@ -21,11 +22,7 @@ function _Amount({ amount }: { amount: number }) {
 
 function _SectionHeader({ icon, title, count }: { icon: MaterialIconName; title: string; count: string }) {
   return (
-    <View style={[styles.row, styles.gap6]}>
-      <MaterialIcons name={icon} size={20} color={AppColors.brandGreen} />
-      <Text style={[styles.sectionTitle, styles.fill]}>{title}</Text>
-      <Text style={styles.small}>{count}</Text>
-    </View>
+    <SectionHeader icon={icon} title={title} style={styles.gap6} end={<Text style={styles.small}>{count}</Text>} />
   );
 }
 

@@ -5,7 +5,7 @@ import type { MaterialIconName } from '@/core/widgets/material_icon_name';
 
 /** Opens the plans and add-ons sheet, fetched on its first opening; settles when it closes or `shown` is aborted. */
 export async function openPlansSheet(shown: AbortSignal): Promise<void> {
-  const sheet = await loadOnDemand(() => import('./plans_selection_sheet'));
+  const sheet = await loadOnDemand(() => import('@/features/member/membership/presentation/widgets/plans_selection_sheet'));
   if (sheet === undefined || shown.aborted) return;
   await sheet.PlansSelectionSheet.show(shown);
 }
