@@ -19,7 +19,8 @@ import {
 
 import { memberProfileRepositoryProvider } from '../../data/repositories/member_profile_repository_impl';
 import { memberProfileDataFromJson, type MemberProfileData } from '../../domain/models/member_profile_data';
-import { draggedSheetSize, MemberProfileScreen, profileSavedMessage } from './member_profile_screen';
+import { draggedSheetSize, profileSavedMessage } from '../widgets/profile/edit_profile_sheet';
+import { MemberProfileScreen } from './member_profile_screen';
 
 let mockTabFocused = true;
 jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useIsFocused: () => mockTabFocused }));
