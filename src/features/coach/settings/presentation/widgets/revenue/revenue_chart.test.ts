@@ -1,4 +1,4 @@
-import { barHeights, chartMean, chartTitle, growthPill, percentText } from './coach_revenue_report_screen';
+import { barHeights, chartMean, chartTitle, growthPill, percentText } from './revenue_chart';
 
 test.each([
   [12.5, '+۱۲٫۵٪', true],
