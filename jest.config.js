@@ -1,6 +1,7 @@
 /** @type {import('jest').Config} */
 module.exports = {
-  preset: 'jest-expo',
+  // The app ships for Android only: modules resolve, and `Platform.OS` reads, as on Android.
+  preset: 'jest-expo/android',
   roots: ['<rootDir>/src', '<rootDir>/app', '<rootDir>/scripts'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   setupFiles: ['<rootDir>/jest.setup.js'],

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { MemberGender } from '@/features/coach/members/domain/models/member';
 import type { MembershipPlan } from '@/features/coach/members/domain/models/membership_plan';
 import { renderWithHosts, setUpScreenTest } from '@/test_support/screen_test';
+import { switchIsOn } from '@/test_support/switch_state';
 
 import type { PlanFormResult } from '../domain/plan_draft';
 import { PlanFormSheet } from './plan_form_sheet';
@@ -113,7 +114,7 @@ test('editing fills the form from the plan, its price shown whole; a save that l
   expect(field('نام شهریه')).toHaveProp('value', 'بدن‌سازی');
   expect(field('قیمت (تومان)')).toHaveProp('value', '650000');
   expect(field('مدت اعتبار (روز)')).toHaveProp('value', '30');
-  expect(field('وضعیت فعال بودن شهریه')).toHaveProp('value', false);
+  expect(switchIsOn(field('وضعیت فعال بودن شهریه'))).toBe(false);
   await save();
   expect(outcome.result).toEqual({
     title: 'بدن‌سازی',

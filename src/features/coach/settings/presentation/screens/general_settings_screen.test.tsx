@@ -6,6 +6,7 @@ import { MalformedAnswerError } from '@/core/errors/program_error';
 import { queryClient } from '@/core/network/query_client';
 import { discardAccountData } from '@/core/state/account_scope';
 import { pending, renderWithHosts, settleScreen, setUpScreenTest } from '@/test_support/screen_test';
+import { switchIsOn } from '@/test_support/switch_state';
 
 import { coachSettingsRepositoryProvider } from '../../data/repositories/coach_settings_repository_impl';
 import type { CoachSettingsRepository } from '../../domain/repositories/coach_settings_repository';
@@ -39,7 +40,7 @@ function show() {
 
 const settle = settleScreen;
 const switchOf = (title: string) => screen.getByLabelText(title);
-const flip = (title: string) => fireEvent(switchOf(title), 'valueChange', !switchOf(title).props.value);
+const flip = (title: string) => fireEvent(switchOf(title), 'valueChange', !switchIsOn(switchOf(title)));
 const save = () => fireEvent.press(screen.getByRole('button', { name: /ذخیره تنظیمات|در حال ذخیره/ }));
 
 const switches = {
@@ -58,7 +59,7 @@ test('the loaded values: spinner first, then the switches, the time with "صبح
   screen.getByText('17:30 صبح');
   screen.getByText('آرام');
   screen.getByText('همگام‌سازی لحظه‌ای فعال است');
-  for (const [title, key] of Object.entries(switches)) expect(switchOf(title).props.value).toBe(loaded[key]);
+  for (const [title, key] of Object.entries(switches)) expect(switchIsOn(switchOf(title))).toBe(loaded[key]);
 });
 
 test.each(Object.entries(switches))('"%s" switches only %s, locally', async (title, key) => {
@@ -68,7 +69,7 @@ test.each(Object.entries(switches))('"%s" switches only %s, locally', async (tit
   flip(title);
   await settle();
   for (const [other, otherKey] of Object.entries(switches)) {
-    expect(switchOf(other).props.value).toBe(otherKey === key ? !loaded[key] : loaded[otherKey]);
+    expect(switchIsOn(switchOf(other))).toBe(otherKey === key ? !loaded[key] : loaded[otherKey]);
   }
   expect(repository.updateSettings).not.toHaveBeenCalled();
 });
@@ -87,7 +88,7 @@ test('save sends the whole settings once on a double press, busy meanwhile, and 
   await act(async () => reply.resolve({ ...loaded, biometricLock: false, welcomeAndReceipt: false }));
   await settle();
   screen.getByText('تنظیمات با موفقیت ذخیره شد');
-  expect(switchOf('اعلان ثبت‌نام و فیش پرداخت').props.value).toBe(false);
+  expect(switchIsOn(switchOf('اعلان ثبت‌نام و فیش پرداخت'))).toBe(false);
   screen.getByText('ذخیره تنظیمات');
 });
 
@@ -101,7 +102,7 @@ test('a reply that is not an object: the red snack with the validation text, the
   save();
   await settle();
   screen.getByText(/^خطا در ذخیره تنظیمات: .*پاسخ سرور نامعتبر است\./);
-  expect(switchOf('یادآوری انقضای عضویت').props.value).toBe(false);
+  expect(switchIsOn(switchOf('یادآوری انقضای عضویت'))).toBe(false);
   expect(screen.getByRole('button', { name: /ذخیره تنظیمات/ })).toBeEnabled();
 });
 
@@ -112,7 +113,7 @@ test('unsaved switches are shown again on the next opening without a GET, and fo
   flip('یادآوری انقضای عضویت');
   first.unmount();
   const second = show();
-  expect(switchOf('یادآوری انقضای عضویت').props.value).toBe(false);
+  expect(switchIsOn(switchOf('یادآوری انقضای عضویت'))).toBe(false);
   expect(repository.getSettings).toHaveBeenCalledTimes(1);
   second.unmount();
 
@@ -120,7 +121,7 @@ test('unsaved switches are shown again on the next opening without a GET, and fo
   show();
   await settle();
   expect(repository.getSettings).toHaveBeenCalledTimes(2);
-  expect(switchOf('یادآوری انقضای عضویت').props.value).toBe(true);
+  expect(switchIsOn(switchOf('یادآوری انقضای عضویت'))).toBe(true);
 });
 
 test('a failed load shows its message and is tried again on the next opening', async () => {

@@ -6,6 +6,7 @@ import type { HttpClient } from '@/core/network/http_client';
 import { FailureKind, HttpFailure } from '@/core/network/http_exchange';
 import { dioProvider } from '@/core/network/providers';
 import { pending, renderWithHosts, settleScreen, setUpScreenTest } from '@/test_support/screen_test';
+import { switchIsOn } from '@/test_support/switch_state';
 
 import { CoachAddon } from '../../domain/models/coach_addon';
 import { _AddonFormSheet } from './addon_form_sheet';
@@ -84,7 +85,7 @@ test.each([
   expect(field('عنوان').props.value).toBe('حوله');
   expect(field('توضیحات (اختیاری)').props.value).toBe('');
   expect(field('قیمت (تومان)').props.value).toBe(shownPrice);
-  expect(field('فعال').props.value).toBe(values.isActive);
+  expect(switchIsOn(field('فعال'))).toBe(values.isActive);
 });
 
 test.each(['ب', '    ', ' ب '])('the title %p is refused and nothing is sent', async (title) => {
