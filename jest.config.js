@@ -1,6 +1,7 @@
 /** @type {import('jest').Config} */
 module.exports = {
-  // The app ships for Android only: modules resolve, and `Platform.OS` reads, as on Android.
+  // As the app ships on phones: modules resolve, and `Platform.OS` reads, as on Android; the web build is the
+  // browser tests' (e2e/).
   preset: 'jest-expo/android',
   roots: ['<rootDir>/src', '<rootDir>/app', '<rootDir>/scripts'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
