@@ -16,6 +16,8 @@ export interface SectionHeaderProps {
   titleStyle?: StyleProp<TextStyle>;
   /** At the line's end: a count, a tag, an action. */
   end?: ReactNode;
+  /** The title fills the line, so what is at the end stands at its end; without, it follows the title. */
+  fills?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -27,12 +29,13 @@ export function SectionHeader({
   iconSize = 20,
   titleStyle,
   end,
+  fills = true,
   style,
 }: SectionHeaderProps) {
   return (
     <View style={[styles.header, style]}>
       <MaterialIcons name={icon} size={iconSize} color={iconColour} />
-      <Text style={[styles.title, titleStyle]} accessibilityRole="header">
+      <Text style={[styles.title, fills && styles.fill, titleStyle]} accessibilityRole="header">
         {title}
       </Text>
       {end}
@@ -42,5 +45,6 @@ export function SectionHeader({
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { ...appText(14, fontWeights.bold, AppColors.textPrimary), flex: 1 },
+  title: appText(14, fontWeights.bold, AppColors.textPrimary),
+  fill: { flex: 1 },
 });

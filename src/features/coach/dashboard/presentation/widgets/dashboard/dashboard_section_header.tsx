@@ -29,6 +29,7 @@ export function DashboardSectionHeader({
       iconSize={18}
       title={title}
       titleStyle={styles.sectionTitle}
+      fills={false}
       style={styles.sectionHeader}
       end={
         count !== undefined && (

@@ -102,7 +102,7 @@ export const dashboardStyles = StyleSheet.create({
   singleUnit: appText(12, fontWeights.medium, greyDark),
 
   sectionHeader: { marginBottom: 12 },
-  sectionTitle: { fontWeight: heavy, flex: 0 },
+  sectionTitle: { fontWeight: heavy },
   countPill: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 1, minWidth: 24, alignItems: 'center' },
   countText: appText(12, fontWeights.bold, AppColors.brandGreen),
 
