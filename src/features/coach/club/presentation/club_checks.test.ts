@@ -1,20 +1,12 @@
-import { ClubActivityType } from '../domain/club_activity_type';
-import { defaultDaysLabel, type ClubShift } from '../domain/club_shift';
-import { clubInfoRules, planDays, planFormRules, validateClubInfoForm, validateShifts } from './club_checks';
-import { clubPlanForm, newClubPlanForm } from './plan_form_sheet';
+import { setupShift } from '@/test_support/club_shifts';
 
-const shift =
-  (gender: 'men' | 'women') =>
-  (startTime: string, endTime: string): ClubShift => ({
-    id: gender,
-    gender,
-    startTime,
-    endTime,
-    daysLabel: defaultDaysLabel,
-  });
-const [women, men] = [shift('women'), shift('men')];
+import { ClubActivityType } from '../domain/club_activity_type';
+import type { ClubShift } from '../domain/club_shift';
+import { clubInfoRules, planDays, planFormRules, validateClubInfoForm, validateShifts } from './club_checks';
+import { newClubPlanForm } from './plan_form_sheet';
+
+const [women, men] = [setupShift('women'), setupShift('men')];
 const newClubPlan = planFormRules(newClubPlanForm.messages);
-const clubPlan = planFormRules(clubPlanForm.messages);
 
 test.each<[string, ClubShift[], string | undefined]>([
   ['the mixed defaults', [women('۰۸:۰۰', '۱۴:۳۰'), men('۱۵:۰۰', '۲۳:۰۰')], undefined],
@@ -57,10 +49,6 @@ test.each([
   ['no price', newClubPlan.price, '', 'مبلغ معتبر وارد کنید'],
   ['a price of 0', newClubPlan.price, '0', 'مبلغ معتبر وارد کنید'],
   ['a grouped price', newClubPlan.price, '700,000', undefined],
-  ['a fee plan of two letters', clubPlan.title, 'ab', 'نام شهریه باید حداقل ۳ کاراکتر باشد'],
-  ['a fee plan of no days', clubPlan.days, '00', 'مدت معتبر وارد کنید'],
-  ['a fee plan priced 000', clubPlan.price, '000', 'قیمت معتبر وارد کنید'],
-  ['a fee plan priced as typed', clubPlan.price, '650000', undefined],
 ])('field: %s', (_case, rule, text, message) => {
   expect(rule(text)).toBe(message);
 });

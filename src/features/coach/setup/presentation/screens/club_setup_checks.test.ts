@@ -1,18 +1,9 @@
 import { ClubActivityType } from '@/features/coach/club/domain/club_activity_type';
-import { defaultDaysLabel, type ClubShift } from '@/features/coach/club/domain/club_shift';
+import { setupShift } from '@/test_support/club_shifts';
 
 import { checkActivityTypeStep, checkHoursStep, checkPlansStep, setupMessages } from './club_setup_checks';
 
-const shift =
-  (gender: 'men' | 'women') =>
-  (startTime: string, endTime: string): ClubShift => ({
-    id: gender,
-    gender,
-    startTime,
-    endTime,
-    daysLabel: defaultDaysLabel,
-  });
-const [women, men] = [shift('women'), shift('men')];
+const [women, men] = [setupShift('women'), setupShift('men')];
 
 test.each([
   ['no activity type', checkActivityTypeStep(undefined), setupMessages.noActivityType],

@@ -1,17 +1,9 @@
-import { defaultDaysLabel, type ClubShift } from '@/features/coach/club/domain/club_shift';
+import type { ClubShift } from '@/features/coach/club/domain/club_shift';
+import { setupShift } from '@/test_support/club_shifts';
 
 import { hoursLabel } from './slide_review';
 
-const shift =
-  (gender: 'men' | 'women') =>
-  (startTime: string, endTime: string): ClubShift => ({
-    id: gender,
-    gender,
-    startTime,
-    endTime,
-    daysLabel: defaultDaysLabel,
-  });
-const [women, men] = [shift('women'), shift('men')];
+const [women, men] = [setupShift('women'), setupShift('men')];
 
 test.each<[string, ClubShift[], string]>([
   ['no shift', [], '—'],
